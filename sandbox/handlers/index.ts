@@ -1,0 +1,19 @@
+import type { Handler } from "./Handler.ts";
+
+export type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
+
+/**
+ * The method handlers by four-digit method number. Each feature adds its own module and spreads its
+ * map in here, for example `...signinHandlers`.
+ */
+export const handlers: Record<string, Handler> = {};
+
+/** Adds handlers (tests add their own); returns a function that takes exactly these out again. */
+export function registerHandlers(map: Record<string, Handler>): () => void {
+  Object.assign(handlers, map);
+  return () => {
+    for (const [method, handler] of Object.entries(map)) {
+      if (handlers[method] === handler) delete handlers[method];
+    }
+  };
+}

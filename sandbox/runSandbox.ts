@@ -1,0 +1,51 @@
+import { loadData } from "./data.ts";
+import { type SandboxHandle, type SandboxOptions, startSandbox } from "./server.ts";
+
+interface CustomerRow {
+  username?: unknown;
+  user_name?: unknown;
+  password?: unknown;
+}
+
+/** The banner of a sandbox a developer started: its address and the customers who can sign in. */
+export function sandboxBanner(url: string, customers: unknown = loadData().customers): string {
+  const lines = [`Morvia Mobile sandbox: ${url}`];
+  const rows = Array.isArray(customers) ? (customers as CustomerRow[]) : [];
+  if (rows.length === 0) {
+    lines.push("no sandbox customers yet");
+    return lines.join("\n");
+  }
+  const table = rows.map((row) => [String(row.username ?? row.user_name ?? ""), String(row.password ?? "")]);
+  const width = Math.max("user name".length, ...table.map(([name]) => name!.length));
+  lines.push("Sandbox customers:", `  ${"user name".padEnd(width)}  password`);
+  for (const [name, password] of table) lines.push(`  ${name!.padEnd(width)}  ${password}`);
+  return lines.join("\n");
+}
+
+/** Stops the given closers once on SIGINT or SIGTERM, then exits. */
+export function closeOnSignals(...closers: (() => Promise<void>)[]): void {
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    Promise.allSettled(closers.map((close) => close())).then(() => process.exit(0));
+  };
+  process.once("SIGINT", stop);
+  process.once("SIGTERM", stop);
+}
+
+/** Starts a sandbox for a developer (not for tests): prints its banner and stops cleanly on a signal. */
+export async function runSandbox(options: SandboxOptions): Promise<SandboxHandle> {
+  const sandbox = await startSandbox(options);
+  console.log(sandboxBanner(sandbox.url));
+  closeOnSignals(() => sandbox.close());
+  return sandbox;
+}
+
+/** The port a developer asked for in PORT, else the sandbox's usual 8787. */
+export function portFromEnv(fallback = 8787): number {
+  const port = Number(process.env.PORT ?? fallback);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT ${process.env.PORT} is not a port`);
+  return port;
+}

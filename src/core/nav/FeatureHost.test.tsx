@@ -1,0 +1,75 @@
+import { act, render, screen } from "@testing-library/react";
+import { observer } from "mobx-react-lite";
+import { StrictMode } from "react";
+import { describe, expect, it } from "vitest";
+import { RouteStack } from "../ui/RouteStack.tsx";
+import { defaultControllerDeps, FeatureController } from "./FeatureController.ts";
+import { FeatureHost, useController } from "./FeatureHost.tsx";
+import { Navigator, type Route, type RouteProps } from "./Navigator.ts";
+
+let created = 0;
+let started = 0;
+let closed = 0;
+
+class CountingController extends FeatureController {
+  constructor(route: Route, navigator: Navigator) {
+    super(route, { ...defaultControllerDeps, navigator });
+    created++;
+  }
+  override onInit(): void {
+    started++;
+    super.onInit();
+  }
+  override onClose(): void {
+    if (!this.closed) closed++;
+    super.onClose();
+  }
+  protected handleReply(): void {}
+  override onBackPressed(): boolean {
+    if (this.page > 0) this.goToPage(this.page - 1);
+    else this.closeScreen();
+    return false;
+  }
+}
+
+const First = observer(() => {
+  const c = useController<CountingController>();
+  return (
+    <button type="button" onClick={() => c.goToPage(1)}>
+      Halaman satu
+    </button>
+  );
+});
+const Second = () => <p>Halaman dua</p>;
+
+const nav = new Navigator();
+const Home = (_: RouteProps) => <p>Beranda</p>;
+const Host = ({ route }: RouteProps) => (
+  <FeatureHost route={route} create={(r) => new CountingController(r, nav)} pages={[First, Second]} />
+);
+
+describe("FeatureHost", () => {
+  it("owns one controller through StrictMode, shows its page, and closes it with the route", async () => {
+    created = started = closed = 0;
+    void nav.replaceAll(Home);
+    render(
+      <StrictMode>
+        <RouteStack navigator={nav} />
+      </StrictMode>,
+    );
+    act(() => {
+      void nav.push(Host);
+    });
+    expect(created).toBe(1);
+    expect(started).toBe(1);
+    // the screen below stays mounted but hidden
+    expect((screen.getByText("Beranda").closest(".route") as HTMLElement).hidden).toBe(true);
+    act(() => screen.getByRole("button", { name: "Halaman satu" }).click());
+    expect(screen.getByText("Halaman dua")).toBeTruthy();
+    act(() => nav.back());
+    expect(screen.getByRole("button", { name: "Halaman satu" })).toBeTruthy();
+    act(() => nav.back());
+    expect((screen.getByText("Beranda").closest(".route") as HTMLElement).hidden).toBe(false);
+    expect(closed).toBe(1);
+  });
+});

@@ -1,0 +1,91 @@
+import { appConfig } from "../config/AppConfig.ts";
+import { ApiReply, apiRequest } from "./ApiReply.ts";
+import { BodyScrambler } from "./BodyScrambler.ts";
+import { requestHeaders } from "./requestHeaders.ts";
+
+/** The HTTP transport: `fetch` or a stand-in with its shape. */
+export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+
+/** A named file part of a document upload. */
+export interface UploadFile {
+  field: string;
+  file: Blob;
+  /** The file's path or name; the last "/" segment is sent as the file name. */
+  path: string;
+}
+
+export interface ApiClientOptions {
+  /** An exchange that takes longer ends as a failure, so the blocking loading dialog can never hang. */
+  timeoutMs?: number;
+  baseUrl?: string;
+  scramblerKey?: string;
+}
+
+export const DEFAULT_TIMEOUT_MS = 60_000;
+
+const defaultTransport: Transport = (url, init) => fetch(url, init);
+
+/**
+ * The one gateway to the bank's server. A controller makes a new client for each request. Every failure
+ * of the exchange becomes a "03" reply; nothing of a request or reply is ever logged.
+ */
+export class ApiClient {
+  constructor(
+    private readonly transport: Transport = defaultTransport,
+    private readonly options: ApiClientOptions = {},
+  ) {}
+
+  private envelope(request: Record<string, string>, method: string): string {
+    const key = this.options.scramblerKey ?? appConfig.scramblerKey;
+    const scrambled = BodyScrambler.scrambleRequest(JSON.stringify(request), method, key).replace(/\n/g, "");
+    return JSON.stringify(apiRequest(method, scrambled));
+  }
+
+  private url(path: string): string {
+    return `${this.options.baseUrl ?? appConfig.apiBaseUrl}${path}`;
+  }
+
+  postMethod(request: Record<string, string>, method: string): Promise<ApiReply> {
+    return this.exchange(this.url("/api/adapters/general"), {
+      method: "POST",
+      headers: requestHeaders(),
+      body: this.envelope(request, method),
+    });
+  }
+
+  postMultipart(request: Record<string, string>, method: string, files: UploadFile[]): Promise<ApiReply> {
+    const form = new FormData();
+    form.append("data", this.envelope(request, method));
+    for (const { field, file, path } of files) {
+      form.append(field, file, path.split("/").pop() || field);
+    }
+    // The browser sets the multipart content type with its boundary (and the length) itself.
+    const { "content-type": _json, ...headers } = requestHeaders();
+    return this.exchange(this.url("/api/adapters/general/files"), { method: "POST", headers, body: form });
+  }
+
+  private async exchange(url: string, init: RequestInit): Promise<ApiReply> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+    try {
+      const response = await this.transport(url, { ...init, signal: controller.signal });
+      if (response.status === 200) {
+        let json: unknown;
+        try {
+          json = JSON.parse(await response.text());
+        } catch {
+          return ApiReply.failure();
+        }
+        return ApiReply.fromJson(json) ?? ApiReply.failure();
+      }
+      if (response.status > 200 && response.status <= 299) {
+        return ApiReply.failure(`Terjadi Kesalahan\nError : ${response.status}`);
+      }
+      return ApiReply.failure();
+    } catch {
+      return ApiReply.failure();
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

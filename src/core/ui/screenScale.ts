@@ -1,0 +1,54 @@
+import { action, makeObservable, observable } from "mobx";
+
+/** The size the screens are designed for. */
+export const DESIGN_WIDTH = 360;
+export const DESIGN_HEIGHT = 690;
+/** On wide screens the app is shown in a phone-width frame of at most this width. */
+export const MAX_FRAME_WIDTH = 480;
+
+/** Scales design sizes to the app frame: text and widths by its width, heights by its height. */
+export class ScreenScale {
+  width = DESIGN_WIDTH;
+  height = DESIGN_HEIGHT;
+
+  constructor() {
+    makeObservable(this, { width: observable, height: observable, setSize: action });
+  }
+
+  /** Takes the app frame's logical size; sizes that are not positive numbers are ignored. */
+  setSize(width: number, height: number): void {
+    if (Number.isFinite(width) && width > 0) this.width = width;
+    if (Number.isFinite(height) && height > 0) this.height = height;
+  }
+
+  /** A font size. */
+  sp(size: number): number {
+    return (size * this.width) / DESIGN_WIDTH;
+  }
+
+  /** A width. */
+  w(size: number): number {
+    return (size * this.width) / DESIGN_WIDTH;
+  }
+
+  /** A height. */
+  h(size: number): number {
+    return (size * this.height) / DESIGN_HEIGHT;
+  }
+}
+
+export const screenScale = new ScreenScale();
+
+function fitToWindow(target: Window): void {
+  screenScale.setSize(Math.min(target.innerWidth, MAX_FRAME_WIDTH), target.innerHeight);
+}
+
+if (typeof window !== "undefined") fitToWindow(window);
+
+/** Follows the window's size (the frame is at most 480 wide) from now on; the returned function stops it. */
+export function startScreenScale(target: Window = window): () => void {
+  const update = () => fitToWindow(target);
+  update();
+  target.addEventListener("resize", update);
+  return () => target.removeEventListener("resize", update);
+}

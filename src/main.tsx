@@ -1,0 +1,37 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { wireBrowserBack } from "./core/nav/backButton.ts";
+import { setLandingPage } from "./core/nav/landingPage.ts";
+import { appNavigator } from "./core/nav/Navigator.ts";
+import { initializeApp } from "./core/startup/initializeApp.ts";
+import { AppRoot } from "./core/ui/AppRoot.tsx";
+import { StartupErrorScreen } from "./core/ui/StartupErrorScreen.tsx";
+import { LandingHost } from "./features/public/LandingHost.tsx";
+import { installDeviceSimulation } from "./platform/browser/deviceSimulation.ts";
+import { choosePlatform, platform, setPlatform } from "./platform/Platform.ts";
+import "./styles.css";
+
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById("root")!);
+  setPlatform(choosePlatform());
+  installDeviceSimulation();
+  setLandingPage(LandingHost);
+  try {
+    await initializeApp();
+  } catch (error) {
+    root.render(<StartupErrorScreen error={error} />);
+    return;
+  }
+  await platform()
+    .orientation.lockPortrait()
+    .catch(() => {});
+  wireBrowserBack(appNavigator);
+  platform().appControl.onBackButton(() => appNavigator.back());
+  root.render(
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,40 @@
+import { Capacitor } from "@capacitor/core";
+import type { AppControlService } from "./appControl/AppControlService.ts";
+import type { AppInfoService } from "./appInfo/AppInfoService.ts";
+import type { BoxFileService } from "./boxFiles/BoxFileService.ts";
+import { browserPlatform } from "./browserPlatform.ts";
+import { capacitorPlatform } from "./capacitorPlatform.ts";
+import type { DeviceService } from "./device/DeviceService.ts";
+import type { OrientationService } from "./orientation/OrientationService.ts";
+import type { PreferencesService } from "./preferences/PreferencesService.ts";
+import type { SecureStorageService } from "./secureStorage/SecureStorageService.ts";
+import type { SecureWindowService } from "./secureWindow/SecureWindowService.ts";
+
+/** The device services the app uses; features reach the phone only through these. */
+export interface Platform {
+  device: DeviceService;
+  appInfo: AppInfoService;
+  secureWindow: SecureWindowService;
+  orientation: OrientationService;
+  preferences: PreferencesService;
+  secureStorage: SecureStorageService;
+  boxFiles: BoxFileService;
+  appControl: AppControlService;
+}
+
+let chosen: Platform | undefined;
+
+/** The platform chosen at start-up. */
+export function platform(): Platform {
+  if (!chosen)
+    throw new Error("No platform chosen yet: start-up must call setPlatform(choosePlatform()) first");
+  return chosen;
+}
+
+export function setPlatform(p: Platform): void {
+  chosen = p;
+}
+
+export function choosePlatform(): Platform {
+  return Capacitor.isNativePlatform() ? capacitorPlatform() : browserPlatform();
+}

@@ -1,0 +1,9 @@
+export interface AppInfo {
+  name: string;
+  packageName: string;
+  version: string;
+}
+
+export interface AppInfoService {
+  getInfo(): Promise<AppInfo>;
+}

@@ -1,0 +1,24 @@
+import { BrowserAppControl } from "./appControl/BrowserAppControl.ts";
+import { BrowserAppInfo } from "./appInfo/BrowserAppInfo.ts";
+import { BrowserBoxFiles } from "./boxFiles/BrowserBoxFiles.ts";
+import { BrowserDevice } from "./device/BrowserDevice.ts";
+import { BrowserOrientation } from "./orientation/BrowserOrientation.ts";
+import type { Platform } from "./Platform.ts";
+import { BrowserPreferences } from "./preferences/BrowserPreferences.ts";
+import { BrowserSecureStorage } from "./secureStorage/BrowserSecureStorage.ts";
+import { BrowserSecureWindow } from "./secureWindow/BrowserSecureWindow.ts";
+
+/** The browser build: real where the browser can, no-ops where it cannot. */
+export function browserPlatform(): Platform {
+  const preferences = new BrowserPreferences();
+  return {
+    device: new BrowserDevice(preferences),
+    appInfo: new BrowserAppInfo(),
+    secureWindow: new BrowserSecureWindow(),
+    orientation: new BrowserOrientation(),
+    preferences,
+    secureStorage: new BrowserSecureStorage(),
+    boxFiles: new BrowserBoxFiles(),
+    appControl: new BrowserAppControl(),
+  };
+}

@@ -1,0 +1,32 @@
+import { BrowserAppControl } from "./appControl/BrowserAppControl.ts";
+import { CapacitorAppControl } from "./appControl/CapacitorAppControl.ts";
+import { BrowserAppInfo } from "./appInfo/BrowserAppInfo.ts";
+import { CapacitorAppInfo } from "./appInfo/CapacitorAppInfo.ts";
+import { BrowserBoxFiles } from "./boxFiles/BrowserBoxFiles.ts";
+import { CapacitorBoxFiles } from "./boxFiles/CapacitorBoxFiles.ts";
+import { BrowserDevice } from "./device/BrowserDevice.ts";
+import { CapacitorDevice } from "./device/CapacitorDevice.ts";
+import { BrowserOrientation } from "./orientation/BrowserOrientation.ts";
+import { CapacitorOrientation } from "./orientation/CapacitorOrientation.ts";
+import type { Platform } from "./Platform.ts";
+import { BrowserPreferences } from "./preferences/BrowserPreferences.ts";
+import { CapacitorPreferences } from "./preferences/CapacitorPreferences.ts";
+import { BrowserSecureStorage } from "./secureStorage/BrowserSecureStorage.ts";
+import { CapacitorSecureStorage } from "./secureStorage/CapacitorSecureStorage.ts";
+import { BrowserSecureWindow } from "./secureWindow/BrowserSecureWindow.ts";
+import { CapacitorSecureWindow } from "./secureWindow/CapacitorSecureWindow.ts";
+
+/** The phone: each service through its plugin, the browser behaviour where a plugin is not implemented. */
+export function capacitorPlatform(): Platform {
+  const preferences = new CapacitorPreferences(new BrowserPreferences());
+  return {
+    device: new CapacitorDevice(new BrowserDevice(preferences)),
+    appInfo: new CapacitorAppInfo(new BrowserAppInfo()),
+    secureWindow: new CapacitorSecureWindow(new BrowserSecureWindow()),
+    orientation: new CapacitorOrientation(new BrowserOrientation()),
+    preferences,
+    secureStorage: new CapacitorSecureStorage(new BrowserSecureStorage()),
+    boxFiles: new CapacitorBoxFiles(new BrowserBoxFiles()),
+    appControl: new CapacitorAppControl(new BrowserAppControl()),
+  };
+}

@@ -1,0 +1,4 @@
+export interface OrientationService {
+  /** No landscape on any page. */
+  lockPortrait(): Promise<void>;
+}

@@ -1,0 +1,69 @@
+import { BrowserAppControl } from "../appControl/BrowserAppControl.ts";
+import type { BoxFileService } from "../boxFiles/BoxFileService.ts";
+import type { DeviceService } from "../device/DeviceService.ts";
+import type { Platform } from "../Platform.ts";
+import type { PreferencesService } from "../preferences/PreferencesService.ts";
+import type { SecureStorageService } from "../secureStorage/SecureStorageService.ts";
+
+export type FakePlatform = Platform & {
+  prefsData: Map<string, string>;
+  secureData: Map<string, string>;
+  boxData: Map<string, string>;
+  /** The built-in app control (`pressBack()` plays a system back press); unused when `appControl` is overridden. */
+  fakeAppControl: BrowserAppControl;
+};
+
+/** In-memory services for unit tests; hand in overrides (for example `vi.fn` spies) where a test needs them. */
+export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
+  const prefsData = new Map<string, string>();
+  const secureData = new Map<string, string>();
+  const boxData = new Map<string, string>();
+  const fakeAppControl = new BrowserAppControl();
+
+  const device: DeviceService = {
+    getInfo: async () => ({
+      platform: "android",
+      osVersion: "13",
+      manufacturer: "samsung",
+      model: "SM-A125F",
+    }),
+    getId: async () => "fake-device-id",
+  };
+  const preferences: PreferencesService = {
+    get: async (key) => prefsData.get(key) ?? null,
+    set: async (key, value) => {
+      prefsData.set(key, value);
+    },
+    keys: async () => [...prefsData.keys()],
+  };
+  const secureStorage: SecureStorageService = {
+    get: async (key) => secureData.get(key) ?? null,
+    set: async (key, value) => {
+      secureData.set(key, value);
+    },
+  };
+  const boxFiles: BoxFileService = {
+    read: async (name) => boxData.get(name) ?? null,
+    write: async (name, text) => {
+      boxData.set(name, text);
+    },
+  };
+
+  return {
+    device,
+    appInfo: {
+      getInfo: async () => ({ name: "Morvia Mobile", packageName: "id.morvia.mobile", version: "1.0.0" }),
+    },
+    secureWindow: { enable: async () => {} },
+    orientation: { lockPortrait: async () => {} },
+    preferences,
+    secureStorage,
+    boxFiles,
+    appControl: fakeAppControl,
+    ...overrides,
+    prefsData,
+    secureData,
+    boxData,
+    fakeAppControl,
+  };
+}
