@@ -21,7 +21,6 @@ const CSP = [
   "object-src 'none'",
   "base-uri 'none'",
   "form-action 'none'",
-  "frame-ancestors 'none'",
 ].join("; ");
 
 function contentSecurityPolicy(): Plugin {

@@ -1,4 +1,7 @@
+import { fromBase64Url, toBase64Url } from "./base64url.ts";
+
 const encoder = new TextEncoder();
+const asciiDecoder = new TextDecoder("latin1");
 
 /** Replies stamped further than this from the device clock are refused (both ends included). */
 export const FRESHNESS_WINDOW_SECONDS = 300;
@@ -10,30 +13,6 @@ export const FRESHNESS_WINDOW_SECONDS = 300;
  */
 export function escapeNonAscii(json: string): string {
   return json.replace(/[\u0080-\uffff]/g, (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, "0")}`);
-}
-
-function toBase64Url(bytes: Uint8Array): string {
-  let binary = "";
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary).replace(/=/g, "").replace(/\+/g, "-").replace(/\//g, "_");
-}
-
-function fromBase64Url(text: string): Uint8Array | null {
-  let b64 = text.replace(/-/g, "+").replace(/_/g, "/");
-  while (b64.length % 4 !== 0) b64 += "=";
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(b64)) return null;
-  let binary: string;
-  try {
-    binary = atob(b64);
-  } catch {
-    return null;
-  }
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
 }
 
 /**
@@ -95,12 +74,8 @@ export class BodyScrambler {
       BodyScrambler.subtractKeyPass(bytes, methodKey),
       configuredKey,
     );
-    let text = "";
-    const chunk = 0x8000;
-    for (let i = 0; i < plain.length; i += chunk) {
-      text += String.fromCharCode(...plain.subarray(i, i + chunk));
-    }
-    return text;
+    // The key passes leave every byte below 128, so this is exactly one character per byte.
+    return asciiDecoder.decode(plain);
   }
 
   static splitAtFirstDot(text: string): string[] {

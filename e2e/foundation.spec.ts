@@ -1,0 +1,57 @@
+import { expect, pressBack, test } from "./fixtures.ts";
+
+test.describe("start-up", () => {
+  test("opens the start screen under the content-security policy, writing nothing to the console", async ({
+    page,
+  }) => {
+    const console: string[] = [];
+    const violations: string[] = [];
+    page.on("console", (m) => console.push(`${m.type()}: ${m.text()}`));
+    page.on("pageerror", (e) => console.push(`pageerror: ${e.message}`));
+    await page.addInitScript(() => {
+      document.addEventListener("securitypolicyviolation", (e) => {
+        (window as unknown as { __csp: string[] }).__csp ??= [];
+        (window as unknown as { __csp: string[] }).__csp.push(`${e.violatedDirective} ${e.blockedURI}`);
+      });
+    });
+    await page.goto("/");
+    await expect(page).toHaveTitle("Morvia Mobile");
+    await expect(page.getByRole("heading", { name: "Morvia Mobile" })).toBeVisible();
+
+    const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+    expect(csp).toContain("script-src 'self'");
+    expect(csp).not.toContain("unsafe-eval");
+    expect(csp).not.toMatch(/script-src[^;]*unsafe-inline/);
+    violations.push(...(await page.evaluate(() => (window as unknown as { __csp?: string[] }).__csp ?? [])));
+    expect(violations).toEqual([]);
+    expect(console).toEqual([]);
+  });
+
+  test("keeps no secret or configuration value in plain browser storage", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Morvia Mobile" })).toBeVisible();
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    for (const plain of ["sandbox-scrambler-Key-2026", "SandboxFieldKey", "SandboxFieldIV01"]) {
+      expect(stored).not.toContain(plain);
+    }
+  });
+
+  test("the system back on the first screen stays in the app", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Morvia Mobile" })).toBeVisible();
+    const url = page.url();
+    await pressBack(page);
+    await pressBack(page);
+    expect(page.url()).toBe(url);
+    await expect(page.getByRole("heading", { name: "Morvia Mobile" })).toBeVisible();
+  });
+
+  test("exposes the device-simulation handle in the sandbox build", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Morvia Mobile" })).toBeVisible();
+    const version = await page.evaluate(
+      () => (window as unknown as { morviaDevice?: { version: number } }).morviaDevice?.version,
+    );
+    expect(version).toBe(1);
+  });
+});
