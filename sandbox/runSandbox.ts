@@ -1,10 +1,13 @@
 import { loadData } from "./data.ts";
+import { SANDBOX_OTP_CODE } from "./handlers/signin.ts";
 import { type SandboxHandle, type SandboxOptions, startSandbox } from "./server.ts";
 
 interface CustomerRow {
   username?: unknown;
   user_name?: unknown;
   password?: unknown;
+  mpin?: unknown;
+  road?: unknown;
 }
 
 /** The banner of a sandbox a developer started: its address and the customers who can sign in. */
@@ -15,10 +18,22 @@ export function sandboxBanner(url: string, customers: unknown = loadData().custo
     lines.push("no sandbox customers yet");
     return lines.join("\n");
   }
-  const table = rows.map((row) => [String(row.username ?? row.user_name ?? ""), String(row.password ?? "")]);
+  const table = rows.map((row) => [
+    String(row.username ?? row.user_name ?? ""),
+    String(row.password ?? ""),
+    String(row.mpin || "-"),
+    String(row.road ?? ""),
+  ]);
   const width = Math.max("user name".length, ...table.map(([name]) => name!.length));
-  lines.push("Sandbox customers:", `  ${"user name".padEnd(width)}  password`);
-  for (const [name, password] of table) lines.push(`  ${name!.padEnd(width)}  ${password}`);
+  const passwordWidth = Math.max("password".length, ...table.map(([, password]) => password!.length));
+  const header = `${"user name".padEnd(width)}  ${"password".padEnd(passwordWidth)}  MPIN    road`;
+  lines.push("Sandbox customers:", `  ${header}`);
+  for (const [name, password, mpin, road] of table) {
+    lines.push(
+      `  ${name!.padEnd(width)}  ${password!.padEnd(passwordWidth)}  ${mpin!.padEnd(6)}  ${road}`.trimEnd(),
+    );
+  }
+  lines.push(`One-time code for every customer: ${SANDBOX_OTP_CODE}`);
   return lines.join("\n");
 }
 

@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FieldCipher } from "../src/core/config/FieldCipher.ts";
 import { BodyScrambler } from "../src/core/net/BodyScrambler.ts";
+import { loadData } from "./data.ts";
 import type { HandlerContext } from "./handlers/Handler.ts";
 import { registerHandlers } from "./handlers/index.ts";
 import { loadSandboxKeys } from "./sandboxKeys.ts";
@@ -191,10 +192,11 @@ describe("dispatch", () => {
   });
 
   it("gives each start and each reset a fresh copy of the seeded data", async () => {
+    const seed = loadData().customers as unknown[];
     sandbox.state.dataSet<unknown[]>("customers").push({ username: "changed" });
-    expect(sandbox.state.dataSet<unknown[]>("customers")).toHaveLength(1);
+    expect(sandbox.state.dataSet<unknown[]>("customers")).toHaveLength(seed.length + 1);
     await control("reset", {});
-    expect(sandbox.state.dataSet("customers")).toEqual([]);
+    expect(sandbox.state.dataSet("customers")).toEqual(seed);
   });
 });
 

@@ -3,12 +3,14 @@ import { createRoot } from "react-dom/client";
 import { wireBrowserBack } from "./core/nav/backButton.ts";
 import { setLandingPage } from "./core/nav/landingPage.ts";
 import { appNavigator } from "./core/nav/Navigator.ts";
+import { pushStartupHooks } from "./core/other/startupHooks.ts";
 import { initializeApp } from "./core/startup/initializeApp.ts";
 import { AppRoot } from "./core/ui/AppRoot.tsx";
 import { StartupErrorScreen } from "./core/ui/StartupErrorScreen.tsx";
 import { LandingHost } from "./features/public/LandingHost.tsx";
 import { installDeviceSimulation } from "./platform/browser/deviceSimulation.ts";
 import { choosePlatform, platform, setPlatform } from "./platform/Platform.ts";
+import "./core/ui/icons.ts";
 import "./styles.css";
 
 async function main(): Promise<void> {
@@ -17,7 +19,7 @@ async function main(): Promise<void> {
   installDeviceSimulation();
   setLandingPage(LandingHost);
   try {
-    await initializeApp();
+    await initializeApp({ ...pushStartupHooks });
   } catch (error) {
     root.render(<StartupErrorScreen error={error} />);
     return;

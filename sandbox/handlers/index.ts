@@ -1,4 +1,6 @@
 import type { Handler } from "./Handler.ts";
+import { publicHandlers } from "./public.ts";
+import { signinHandlers } from "./signin.ts";
 
 export type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
 
@@ -6,7 +8,10 @@ export type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
  * The method handlers by four-digit method number. Each feature adds its own module and spreads its
  * map in here, for example `...signinHandlers`.
  */
-export const handlers: Record<string, Handler> = {};
+export const handlers: Record<string, Handler> = {
+  ...publicHandlers,
+  ...signinHandlers,
+};
 
 /** Adds handlers (tests add their own); returns a function that takes exactly these out again. */
 export function registerHandlers(map: Record<string, Handler>): () => void {

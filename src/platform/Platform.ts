@@ -1,17 +1,21 @@
 import { Capacitor } from "@capacitor/core";
 import type { AppControlService } from "./appControl/AppControlService.ts";
 import type { AppInfoService } from "./appInfo/AppInfoService.ts";
+import type { BiometricService } from "./biometrics/BiometricService.ts";
 import type { BoxFileService } from "./boxFiles/BoxFileService.ts";
 import { browserPlatform } from "./browserPlatform.ts";
 import { capacitorPlatform } from "./capacitorPlatform.ts";
 import type { DeviceService } from "./device/DeviceService.ts";
+import type { FileServices } from "./files/FileServices.ts";
+import type { LocalNotificationService } from "./localNotifications/LocalNotificationService.ts";
 import type { OrientationService } from "./orientation/OrientationService.ts";
 import type { PreferencesService } from "./preferences/PreferencesService.ts";
+import type { PushMessagingService } from "./push/PushMessagingService.ts";
 import type { SecureStorageService } from "./secureStorage/SecureStorageService.ts";
 import type { SecureWindowService } from "./secureWindow/SecureWindowService.ts";
 
 /** The device services the app uses; features reach the phone only through these. */
-export interface Platform {
+export interface Platform extends FileServices {
   device: DeviceService;
   appInfo: AppInfoService;
   secureWindow: SecureWindowService;
@@ -20,6 +24,9 @@ export interface Platform {
   secureStorage: SecureStorageService;
   boxFiles: BoxFileService;
   appControl: AppControlService;
+  biometrics: BiometricService;
+  pushMessaging: PushMessagingService;
+  localNotifications: LocalNotificationService;
 }
 
 let chosen: Platform | undefined;

@@ -1,10 +1,14 @@
 import { BrowserAppControl } from "./appControl/BrowserAppControl.ts";
 import { BrowserAppInfo } from "./appInfo/BrowserAppInfo.ts";
+import { BrowserBiometrics } from "./biometrics/BrowserBiometrics.ts";
 import { BrowserBoxFiles } from "./boxFiles/BrowserBoxFiles.ts";
 import { BrowserDevice } from "./device/BrowserDevice.ts";
+import { browserFileServices } from "./files/browserFileServices.ts";
+import { BrowserLocalNotifications } from "./localNotifications/BrowserLocalNotifications.ts";
 import { BrowserOrientation } from "./orientation/BrowserOrientation.ts";
 import type { Platform } from "./Platform.ts";
 import { BrowserPreferences } from "./preferences/BrowserPreferences.ts";
+import { BrowserPushMessaging } from "./push/BrowserPushMessaging.ts";
 import { BrowserSecureStorage } from "./secureStorage/BrowserSecureStorage.ts";
 import { BrowserSecureWindow } from "./secureWindow/BrowserSecureWindow.ts";
 
@@ -20,5 +24,9 @@ export function browserPlatform(): Platform {
     secureStorage: new BrowserSecureStorage(),
     boxFiles: new BrowserBoxFiles(),
     appControl: new BrowserAppControl(),
+    biometrics: new BrowserBiometrics(),
+    ...browserFileServices(),
+    pushMessaging: new BrowserPushMessaging(),
+    localNotifications: new BrowserLocalNotifications(),
   };
 }

@@ -2,15 +2,22 @@ import { BrowserAppControl } from "./appControl/BrowserAppControl.ts";
 import { CapacitorAppControl } from "./appControl/CapacitorAppControl.ts";
 import { BrowserAppInfo } from "./appInfo/BrowserAppInfo.ts";
 import { CapacitorAppInfo } from "./appInfo/CapacitorAppInfo.ts";
+import { BrowserBiometrics } from "./biometrics/BrowserBiometrics.ts";
+import { CapacitorBiometrics } from "./biometrics/CapacitorBiometrics.ts";
 import { BrowserBoxFiles } from "./boxFiles/BrowserBoxFiles.ts";
 import { CapacitorBoxFiles } from "./boxFiles/CapacitorBoxFiles.ts";
 import { BrowserDevice } from "./device/BrowserDevice.ts";
 import { CapacitorDevice } from "./device/CapacitorDevice.ts";
+import { capacitorFileServices } from "./files/capacitorFileServices.ts";
+import { BrowserLocalNotifications } from "./localNotifications/BrowserLocalNotifications.ts";
+import { CapacitorLocalNotifications } from "./localNotifications/CapacitorLocalNotifications.ts";
 import { BrowserOrientation } from "./orientation/BrowserOrientation.ts";
 import { CapacitorOrientation } from "./orientation/CapacitorOrientation.ts";
 import type { Platform } from "./Platform.ts";
 import { BrowserPreferences } from "./preferences/BrowserPreferences.ts";
 import { CapacitorPreferences } from "./preferences/CapacitorPreferences.ts";
+import { BrowserPushMessaging } from "./push/BrowserPushMessaging.ts";
+import { CapacitorPushMessaging } from "./push/CapacitorPushMessaging.ts";
 import { BrowserSecureStorage } from "./secureStorage/BrowserSecureStorage.ts";
 import { CapacitorSecureStorage } from "./secureStorage/CapacitorSecureStorage.ts";
 import { BrowserSecureWindow } from "./secureWindow/BrowserSecureWindow.ts";
@@ -28,5 +35,9 @@ export function capacitorPlatform(): Platform {
     secureStorage: new CapacitorSecureStorage(new BrowserSecureStorage()),
     boxFiles: new CapacitorBoxFiles(new BrowserBoxFiles()),
     appControl: new CapacitorAppControl(new BrowserAppControl()),
+    biometrics: new CapacitorBiometrics(new BrowserBiometrics()),
+    ...capacitorFileServices(),
+    pushMessaging: new CapacitorPushMessaging(new BrowserPushMessaging()),
+    localNotifications: new CapacitorLocalNotifications(new BrowserLocalNotifications()),
   };
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { appConfig, ConfigError, encryptSecretField, loadConfig } from "./AppConfig.ts";
+import { appConfig, ConfigError, decryptWithBuiltKey, encryptSecretField, loadConfig } from "./AppConfig.ts";
 import { FieldCipher } from "./FieldCipher.ts";
 
 const FRAGMENT = "abcd";
@@ -61,5 +61,12 @@ describe("loadConfig", () => {
     });
     expect(values.apiBaseUrl).toBe("http://127.0.0.1:5000");
     expect(values.ipLookupUrl).toBe("http://127.0.0.1:5000/ip-lookup");
+  });
+});
+
+describe("decryptWithBuiltKey", () => {
+  it("deciphers server parameters with the key built from the stored fragment", () => {
+    expect(decryptWithBuiltKey(enc("00A4040008"), store())).toBe("00A4040008");
+    expect(() => decryptWithBuiltKey("abcd", store())).toThrow();
   });
 });

@@ -1,3 +1,4 @@
+import { buildConfigStore } from "./buildConfigStore.ts";
 import { FieldCipher } from "./FieldCipher.ts";
 
 /** Deciphered deployment values; filled once by `loadConfig` at start-up, read-only afterwards. */
@@ -117,4 +118,16 @@ export function loadConfig(store: Store, options: LoadConfigOptions = {}): AppCo
 /** The one entry point features use to encipher a PIN, MPIN or password field. */
 export function encryptSecretField(text: string): string {
   return FieldCipher.encryptField(text, appConfig.fieldCipherKey, appConfig.fieldCipherIv);
+}
+
+/**
+ * Deciphers a value enciphered like the build-time configuration (server parameters of the app
+ * configuration), with the key built from the stored fragment on each call and kept nowhere.
+ * Throws when the text does not decipher.
+ */
+export function decryptWithBuiltKey(hex: string, store: Store = buildConfigStore()): string {
+  return FieldCipher.decryptConfigValue(
+    hex,
+    FieldCipher.buildConfigKey(readConfigValue(store, "CONFIG_FRAGMENT")),
+  );
 }

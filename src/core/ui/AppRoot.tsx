@@ -5,6 +5,7 @@ import { appNavigator, type Navigator } from "../nav/Navigator.ts";
 import { RouteStack } from "./RouteStack.tsx";
 import { SnackbarView } from "./SnackbarView.tsx";
 import { startScreenScale } from "./screenScale.ts";
+import { ToastView } from "./ToastView.tsx";
 
 /** The root: a phone-width frame holding the navigation stack, whose first screen is the start screen. */
 export const AppRoot = observer(function AppRoot({ navigator = appNavigator }: { navigator?: Navigator }) {
@@ -16,6 +17,7 @@ export const AppRoot = observer(function AppRoot({ navigator = appNavigator }: {
     <div className="app-frame">
       <RouteStack navigator={navigator} />
       <SnackbarView />
+      <ToastView />
     </div>
   );
 });

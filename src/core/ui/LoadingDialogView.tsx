@@ -1,9 +1,30 @@
+import { observer } from "mobx-react-lite";
+import { AppTextStyles } from "./AppTextStyles.ts";
+import { screenScale } from "./screenScale.ts";
+import { AnimationAsset } from "./widgets/AnimationAsset.tsx";
+
 /** The loading dialog's content: the progress animation and "Mohon tunggu...". */
-export function LoadingDialogView() {
+export const LoadingDialogView = observer(function LoadingDialogView() {
   return (
-    <div className="loading-dialog" role="alertdialog" aria-label="Mohon tunggu..." aria-busy="true">
-      <div className="loading-dialog__spinner" aria-hidden="true" />
-      <span className="loading-dialog__text">Mohon tunggu...</span>
+    <div
+      className="loading-dialog"
+      role="alertdialog"
+      aria-label="Mohon tunggu..."
+      aria-busy="true"
+      style={{ display: "flex", alignItems: "center", padding: "24px 40px", gap: 0 }}
+    >
+      <AnimationAsset
+        asset="assets/progress.json"
+        width={80}
+        height={80}
+        fallback={<div className="loading-dialog__spinner" />}
+      />
+      <span
+        className="loading-dialog__text"
+        style={{ ...AppTextStyles.plain12, marginLeft: screenScale.w(10), minWidth: 0 }}
+      >
+        Mohon tunggu...
+      </span>
     </div>
   );
-}
+});

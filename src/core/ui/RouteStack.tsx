@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { appNavigator, type Navigator, type Route } from "../nav/Navigator.ts";
+import { NavigatorContext } from "../nav/NavigatorContext.ts";
 
 function RouteLayer({ route, hidden, navigator }: { route: Route; hidden: boolean; navigator: Navigator }) {
   const Component = route.component;
@@ -38,10 +39,10 @@ export const RouteStack = observer(function RouteStack({
     if (route.kind === "page") lastPage = i;
   });
   return (
-    <>
+    <NavigatorContext value={navigator}>
       {stack.map((route, i) => (
         <RouteLayer key={route.id} route={route} hidden={i < lastPage} navigator={navigator} />
       ))}
-    </>
+    </NavigatorContext>
   );
 });

@@ -1,8 +1,12 @@
 import { BrowserAppControl } from "../appControl/BrowserAppControl.ts";
+import { BrowserBiometrics } from "../biometrics/BrowserBiometrics.ts";
 import type { BoxFileService } from "../boxFiles/BoxFileService.ts";
 import type { DeviceService } from "../device/DeviceService.ts";
+import { createFakeFileServices, type FakeFileServices } from "../files/fakeFileServices.ts";
+import { FakeLocalNotifications } from "../localNotifications/FakeLocalNotifications.ts";
 import type { Platform } from "../Platform.ts";
 import type { PreferencesService } from "../preferences/PreferencesService.ts";
+import { FakePushMessaging } from "../push/FakePushMessaging.ts";
 import type { SecureStorageService } from "../secureStorage/SecureStorageService.ts";
 
 export type FakePlatform = Platform & {
@@ -11,6 +15,10 @@ export type FakePlatform = Platform & {
   boxData: Map<string, string>;
   /** The built-in app control (`pressBack()` plays a system back press); unused when `appControl` is overridden. */
   fakeAppControl: BrowserAppControl;
+  /** What the app saved, shared, copied and opened; `storagePermission` sets the permission answer. */
+  fileFakes: FakeFileServices;
+  /** The built-in biometrics: no sensor until `setAvailable`/`setEnrolled`; `answerNext` answers a prompt. */
+  fakeBiometrics: BrowserBiometrics;
 };
 
 /** In-memory services for unit tests; hand in overrides (for example `vi.fn` spies) where a test needs them. */
@@ -19,6 +27,12 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
   const secureData = new Map<string, string>();
   const boxData = new Map<string, string>();
   const fakeAppControl = new BrowserAppControl();
+  const fileFakes = createFakeFileServices();
+  const fakeBiometrics = new BrowserBiometrics({
+    available: false,
+    enrolled: false,
+    exposeSimulation: false,
+  });
 
   const device: DeviceService = {
     getInfo: async () => ({
@@ -60,10 +74,20 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     secureStorage,
     boxFiles,
     appControl: fakeAppControl,
+    biometrics: fakeBiometrics,
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    files: fileFakes.files,
+    clipboard: fileFakes.clipboard,
+    share: fileFakes.share,
+    links: fileFakes.links,
+    permissions: fileFakes.permissions,
     ...overrides,
     prefsData,
     secureData,
     boxData,
     fakeAppControl,
+    fileFakes,
+    fakeBiometrics,
   };
 }

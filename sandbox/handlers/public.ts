@@ -1,0 +1,129 @@
+import { FieldCipher } from "../../src/core/config/FieldCipher.ts";
+import { readSandboxEnv } from "../sandboxKeys.ts";
+import type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
+
+type Json = Record<string, unknown>;
+
+/** A server parameter as seeded: "encipher" marks a value the bank sends enciphered. */
+interface ConfigEntry {
+  name: string;
+  value: string | null;
+  encipher?: boolean;
+}
+
+/** A terms text as seeded: HTML kept as a list of lines so the data file stays readable. */
+interface TermsEntry {
+  name: string;
+  value: string | string[];
+}
+
+const SUCCESS = "Sukses";
+
+/** The data set each "tipe" of the information method answers from. */
+const INFO_TYPES: Record<string, string> = { tentang: "about", help: "help" };
+
+// A host name, IPv4 or bracketed IPv6 address with an optional port; anything else is not echoed back.
+const HOST_HEADER = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+function refuse(description: string): HandlerReply {
+  return { status: "05", description, data: null };
+}
+
+function success(data: unknown): HandlerReply {
+  return { status: "00", description: SUCCESS, data };
+}
+
+function shown(text: string): string {
+  return text.length > 40 ? `${text.slice(0, 40)}...` : text;
+}
+
+/** Refuses a field the method does not take, and a required field that is missing or no text. */
+function checkFields(body: Record<string, unknown>, required: string[] = []): HandlerReply | null {
+  const allowed = new Set(["method", ...required]);
+  for (const key of Object.keys(body)) {
+    if (!allowed.has(key)) return refuse(`Parameter ${shown(key)} tidak dikenal`);
+  }
+  for (const key of required) {
+    const value = body[key];
+    if (typeof value !== "string" || value === "") return refuse(`Parameter ${key} wajib diisi`);
+  }
+  return null;
+}
+
+/**
+ * Seeded pictures and downloads live under /files/; the app gets them as absolute addresses on the
+ * origin it called, so they load whatever port the sandbox runs on.
+ */
+function fileAddress(context: HandlerContext, value: unknown): unknown {
+  if (typeof value !== "string" || !value.startsWith("/files/")) return value;
+  const host = context.headers.host ?? "";
+  return HOST_HEADER.test(host) ? `http://${host}${value}` : value;
+}
+
+function withFileAddresses(context: HandlerContext, records: Json[], keys: string[]): Json[] {
+  return records.map((record) => {
+    const copy = { ...record };
+    for (const key of keys) if (key in copy) copy[key] = fileAddress(context, copy[key]);
+    return copy;
+  });
+}
+
+/** A list method without fields of its own whose records carry picture or file addresses. */
+function listHandler(dataSet: string, fileKeys: string[]): Handler {
+  return (context) =>
+    checkFields(context.body) ??
+    success(withFileAddresses(context, context.state.dataSet<Json[]>(dataSet), fileKeys));
+}
+
+/** The app deciphers server parameters with its own configuration key, so the bank uses the same one. */
+function serverParameterKey(): string {
+  const fragment = readSandboxEnv().VITE_CONFIG_FRAGMENT ?? "";
+  if (fragment === "") throw new Error("VITE_CONFIG_FRAGMENT is not set (.env.sandbox)");
+  return FieldCipher.buildConfigKey(fragment);
+}
+
+const information: Handler = (context) => {
+  const refusal = checkFields(context.body, ["tipe"]);
+  if (refusal) return refusal;
+  const tipe = context.body.tipe!;
+  const dataSet = Object.hasOwn(INFO_TYPES, tipe) ? INFO_TYPES[tipe]! : null;
+  if (dataSet === null) return refuse(`Tipe informasi "${shown(tipe)}" tidak dikenal`);
+  return success(context.state.dataSet<Json[]>(dataSet));
+};
+
+const appConfig: Handler = (context) => {
+  const refusal = checkFields(context.body);
+  if (refusal) return refusal;
+  const entries = context.state.dataSet<ConfigEntry[]>("app_config");
+  const key = entries.some((entry) => entry.encipher) ? serverParameterKey() : "";
+  return success(
+    entries.map(({ name, value, encipher }) => ({
+      name,
+      value: encipher && typeof value === "string" ? FieldCipher.encryptConfigValue(value, key) : value,
+    })),
+  );
+};
+
+const terms: Handler = (context) => {
+  const refusal = checkFields(context.body);
+  if (refusal) return refusal;
+  return success(
+    context.state.dataSet<TermsEntry[]>("terms").map(({ name, value }) => ({
+      name,
+      value: Array.isArray(value) ? value.join("\n") : value,
+    })),
+  );
+};
+
+/** The bank's public pages, the guest home's settings and the version check; none needs a sign-in. */
+export const publicHandlers: Record<string, Handler> = {
+  "1013": listHandler("news", ["gambar"]),
+  "1014": listHandler("branches", ["gambar"]),
+  "1015": listHandler("products", ["icon"]),
+  "1016": listHandler("promotions", ["gambar"]),
+  "1017": information,
+  "1018": listHandler("banners", ["gambar"]),
+  "1065": appConfig,
+  "1080": terms,
+  "1090": listHandler("version", ["url"]),
+};

@@ -1,0 +1,84 @@
+import { type ChangeEvent, useEffect, useRef } from "react";
+import { AppTextStyles } from "../ui/AppTextStyles.ts";
+import "./screens.css";
+
+export const PIN_LENGTH = 6;
+
+export interface PinBoxesFieldProps {
+  /** The entered digits; the field shows exactly this. */
+  value: string;
+  /** Every change, with non-digits dropped and cut to six digits. */
+  onChange: (value: string) => void;
+  /** The field's accessible name (the prompt above it). */
+  label: string;
+  /** Show "*" instead of each digit. */
+  obscure?: boolean;
+  autoFocus?: boolean;
+  /** Outline of a box that holds a digit. */
+  filledColor?: string;
+  /** Outline of a box still empty. */
+  emptyColor?: string;
+}
+
+/** Keeps only digits, at most six. */
+export function pinDigits(text: string): string {
+  return text.replace(/\D/g, "").slice(0, PIN_LENGTH);
+}
+
+/**
+ * A six-digit code field drawn as six boxes. It is one real input (number keyboard, SMS-code autofill,
+ * paste) lying transparent over the boxes.
+ */
+export function PinBoxesField({
+  value,
+  onChange,
+  label,
+  obscure = true,
+  autoFocus = false,
+  filledColor = "#DC1011",
+  emptyColor = "#CDCDCD",
+}: PinBoxesFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (autoFocus) input.current?.focus();
+  }, [autoFocus]);
+  const onInput = (e: ChangeEvent<HTMLInputElement>) => {
+    // The input is controlled, so a refused character never stays in it.
+    const digits = pinDigits(e.target.value);
+    if (digits !== value) onChange(digits);
+  };
+  const shown = pinDigits(value);
+  const textStyle = AppTextStyles.black18Bold;
+  return (
+    <div className="pin-boxes">
+      {Array.from({ length: PIN_LENGTH }, (_, i) => {
+        const digit = shown[i];
+        return (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: the six boxes are fixed positions
+            key={i}
+            className="pin-boxes__box"
+            aria-hidden="true"
+            data-filled={digit !== undefined}
+            style={{ ...textStyle, borderColor: digit !== undefined ? filledColor : emptyColor }}
+          >
+            {digit === undefined ? "" : obscure ? "*" : digit}
+          </span>
+        );
+      })}
+      <input
+        ref={input}
+        className="pin-boxes__input"
+        type="text"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        autoComplete="one-time-code"
+        enterKeyHint="done"
+        maxLength={PIN_LENGTH}
+        aria-label={label}
+        value={shown}
+        onChange={onInput}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { downloadToDocuments } from "../files/downloadToDocuments.ts";
+import type { DownloadTransport } from "../files/downloadUrlToFile.ts";
+
+/** Every viewed document is kept under this one name; each opening overwrites it. */
+export const REPORT_FILE_NAME = "report.pdf";
+
+/**
+ * Downloads the document with a plain GET (none of the app's request headers) into the documents folder
+ * as "report.pdf". Gives the bytes that were saved, or null when the answer is not 200, the address is
+ * refused or the transfer or the write fails.
+ */
+export async function downloadPdf(url: string): Promise<Uint8Array | null> {
+  // The bytes are kept as they arrive, so the viewer never reads back a file a later download replaced.
+  let body: Uint8Array | null = null;
+  const keepBody: DownloadTransport = async (address, init) => {
+    const response = await fetch(address, init);
+    if (response.status !== 200) return response;
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    body = bytes;
+    return new Response(bytes, { status: 200, headers: response.headers });
+  };
+  const path = await downloadToDocuments(url, REPORT_FILE_NAME, keepBody);
+  return path === "" ? null : body;
+}

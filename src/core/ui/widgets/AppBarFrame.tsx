@@ -1,0 +1,49 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { AppTextStyles } from "../AppTextStyles.ts";
+import { widgetColors } from "./widgetColors.ts";
+
+const BAR_HEIGHT = 56;
+// Room kept free on both sides so a long title stays centred and clear of the leading badge.
+const SIDE_ROOM = 64;
+
+/** A white bar without shadow, its title centred in bold black; `leading` sits at the start edge. */
+export const AppBarFrame = observer(function AppBarFrame({
+  title,
+  leading,
+}: {
+  title: string;
+  leading?: ReactNode;
+}) {
+  return (
+    <header
+      style={{
+        position: "relative",
+        display: "flex",
+        alignItems: "center",
+        height: BAR_HEIGHT,
+        padding: "0 16px",
+        background: widgetColors.white,
+        flexShrink: 0,
+      }}
+    >
+      {leading}
+      <h1
+        style={{
+          ...AppTextStyles.plain16Bold,
+          color: widgetColors.black,
+          position: "absolute",
+          left: SIDE_ROOM,
+          right: SIDE_ROOM,
+          margin: 0,
+          textAlign: "center",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          whiteSpace: "nowrap",
+        }}
+      >
+        {title}
+      </h1>
+    </header>
+  );
+});

@@ -1,0 +1,11 @@
+import { FullWidthButton } from "./FullWidthButton.tsx";
+import { widgetColors } from "./widgetColors.ts";
+
+/** A black button with a white label. */
+export function BlackButton({ onPressed, text }: { onPressed: () => void; text: string }) {
+  return (
+    <FullWidthButton onPressed={onPressed} background={widgetColors.black} color={widgetColors.white}>
+      {text}
+    </FullWidthButton>
+  );
+}

@@ -1,0 +1,19 @@
+import { observer } from "mobx-react-lite";
+import { AppTextStyles } from "../AppTextStyles.ts";
+import { screenScale } from "../screenScale.ts";
+
+/** Two equal halves under a space of 10: the label at the left, the value right-aligned; both size 10. */
+export const LabelValueRow = observer(function LabelValueRow({
+  label,
+  value,
+}: {
+  label: string;
+  value: string;
+}) {
+  return (
+    <div style={{ display: "flex", marginTop: screenScale.h(10), ...AppTextStyles.plain10 }}>
+      <span style={{ flex: 1, minWidth: 0 }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, textAlign: "right" }}>{value}</span>
+    </div>
+  );
+});

@@ -1,0 +1,16 @@
+import { FullWidthButton } from "./FullWidthButton.tsx";
+import { widgetColors } from "./widgetColors.ts";
+
+/** A white button with a brand-red outline and label. */
+export function OutlinedButton({ onPressed, text }: { onPressed: () => void; text: string }) {
+  return (
+    <FullWidthButton
+      onPressed={onPressed}
+      background={widgetColors.white}
+      color={widgetColors.brandRed}
+      border={`1px solid ${widgetColors.brandRed}`}
+    >
+      {text}
+    </FullWidthButton>
+  );
+}

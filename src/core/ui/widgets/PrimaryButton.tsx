@@ -1,0 +1,16 @@
+import { FullWidthButton } from "./FullWidthButton.tsx";
+import { widgetColors } from "./widgetColors.ts";
+
+/** The raised brand-red button; without an action it is shown disabled. */
+export function PrimaryButton({ onPressed, text }: { onPressed?: (() => void) | null; text: string }) {
+  return (
+    <FullWidthButton
+      onPressed={onPressed}
+      background={widgetColors.brandRed}
+      color={widgetColors.white}
+      raised
+    >
+      {text}
+    </FullWidthButton>
+  );
+}

@@ -1,0 +1,129 @@
+import { action, makeObservable, observableShallow, runInAction } from "mobx";
+import { openUrl } from "../../core/links/openUrl.ts";
+import {
+  type ControllerDeps,
+  defaultControllerDeps,
+  FeatureController,
+} from "../../core/nav/FeatureController.ts";
+import type { Route } from "../../core/nav/Navigator.ts";
+import { ApiReply } from "../../core/net/ApiReply.ts";
+import { BodyScrambler } from "../../core/net/BodyScrambler.ts";
+import { parseRecordList } from "../../core/records/readers.ts";
+import { appFacts } from "../../core/startup/appFacts.ts";
+import { HelpContent } from "./HelpContent.ts";
+import type { HelpEntry } from "./HelpEntry.ts";
+
+export const WHATSAPP_GREETING = "Halo, Saya ingin bertanya tentang Morvia Mobile";
+/** WhatsApp's public chat-link host, used by the iOS form of the link. */
+export const WHATSAPP_CHAT_HOST = "wa.me";
+
+/** The chat link: iOS opens the public chat host through the app's scheme, Android the send action. */
+export function whatsAppLink(number: string, deviceType: string): string {
+  // encodeURI writes each space as %20 and leaves the comma as it is.
+  const greeting = encodeURI(WHATSAPP_GREETING);
+  if (deviceType === "ios") return `whatsapp://${WHATSAPP_CHAT_HOST}/${number}/?text=${greeting}`;
+  return `whatsapp://send?phone=${number}&text=${greeting}`;
+}
+
+export interface HelpOptions {
+  openUrl?: (url: string) => unknown;
+  /** "ios" or "android", as start-up found it. */
+  deviceType?: () => string;
+}
+
+/**
+ * The help screen: frequent questions and a WhatsApp chat with the bank. It is shown before and after
+ * sign-in, so its one request carries no customer and "09" means nothing special here.
+ */
+export class HelpController extends FeatureController {
+  /** Every element of the last reply; only the first is shown. */
+  helpContents: HelpContent[] = [];
+  faqEntries: HelpEntry[] = [];
+  whatsappNumber = "";
+
+  private readonly open: (url: string) => unknown;
+  private readonly deviceType: () => string;
+
+  constructor(route: Route, deps: ControllerDeps = defaultControllerDeps, options: HelpOptions = {}) {
+    super(route, deps);
+    this.open = options.openUrl ?? openUrl;
+    this.deviceType = options.deviceType ?? (() => appFacts.deviceType);
+    makeObservable(this, {
+      faqEntries: observableShallow,
+      loadHelp: action,
+      onHelpContent: action,
+      toggleEntry: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.loadHelp();
+  }
+
+  loadHelp(): void {
+    this.faqEntries = [];
+    void this.sendRequest({ method: "1017", tipe: "help" }, "1017", "Help");
+  }
+
+  override sendRequest(body: Record<string, string>, method = "1017", name = "Help"): Promise<void> {
+    this.setLoading(true);
+    let pending: Promise<ApiReply>;
+    try {
+      pending = this.deps.createClient().postMethod(body, method);
+    } catch {
+      pending = Promise.resolve(ApiReply.failure());
+    }
+    return pending.catch(() => ApiReply.failure()).then((reply) => this.onReply(reply, method, name, true));
+  }
+
+  protected override onReply(reply: ApiReply, method: string, label: string, _inPage: boolean): void {
+    this.setLoading(false);
+    if (reply.status !== "00") {
+      this.onRequestFailed(reply.description);
+      return;
+    }
+    if (reply.data === "") return;
+    const text = BodyScrambler.unscrambleReply(reply.data, method, this.deps.scramblerKey(), this.deps.now());
+    if (text === "") {
+      // Garbled, or stamped too far from this phone's clock.
+      this.onRequestFailed("Terjadi Kesalahan");
+      return;
+    }
+    runInAction(() => this.handleReply(method, label, text));
+  }
+
+  protected handleReply(_method: string, _label: string, data: unknown): void {
+    this.onHelpContent(typeof data === "string" ? data : JSON.stringify(data));
+  }
+
+  /** The first element gives the chat number and the questions; the others are kept, not shown. */
+  onHelpContent(jsonText: string): void {
+    const contents = parseRecordList(jsonText, HelpContent.fromJson, "skip");
+    if (!contents) return;
+    this.helpContents.push(...contents);
+    const first = contents[0];
+    if (!first) return;
+    this.whatsappNumber = first.whatsapp;
+    this.faqEntries = [...first.helps];
+  }
+
+  /** At most one card open; tapping the open card closes it. */
+  toggleEntry(index: number): void {
+    this.faqEntries = this.faqEntries.map((e, i) => ({
+      ...e,
+      isExpanded: i === index ? !e.isExpanded : false,
+    }));
+  }
+
+  /** The number goes into the link as the server gave it; an empty one still opens the chat app. */
+  openWhatsApp(): void {
+    void this.open(whatsAppLink(this.whatsappNumber, this.deviceType()));
+  }
+
+  /** Closes the screen itself; the system must not close it a second time. */
+  override onBackPressed(): boolean {
+    this.closeScreen();
+    return false;
+  }
+}

@@ -1,0 +1,56 @@
+import type { ControllerDeps } from "../../../core/nav/FeatureController.ts";
+import { ApiReply } from "../../../core/net/ApiReply.ts";
+import { BodyScrambler } from "../../../core/net/BodyScrambler.ts";
+
+export interface SentRequest {
+  method: string;
+  body: Record<string, string>;
+}
+
+/** A gateway for controller tests: records every request and holds it open until the test answers it. */
+export class FakeGateway {
+  readonly sent: SentRequest[] = [];
+  private readonly open: { method: string; resolve: (reply: ApiReply) => void }[] = [];
+
+  constructor(readonly key: string) {}
+
+  readonly createClient: ControllerDeps["createClient"] = () => ({
+    postMethod: (body, method) =>
+      new Promise<ApiReply>((resolve) => {
+        this.sent.push({ method, body: { ...body } });
+        this.open.push({ method, resolve });
+      }),
+    postMultipart: async () => ApiReply.failure(),
+  });
+
+  methods(): string[] {
+    return this.sent.map((r) => r.method);
+  }
+
+  pending(method?: string): number {
+    return this.open.filter((o) => method === undefined || o.method === method).length;
+  }
+
+  /** A "00" reply carrying the data, scrambled as the server does with the current clock. */
+  ok(method: string, data: unknown): ApiReply {
+    return new ApiReply(
+      "00",
+      "Sukses",
+      BodyScrambler.scrambleRequest(JSON.stringify(data), method, this.key),
+    );
+  }
+
+  /** Answers the oldest open request of the method (`last` the newest). */
+  answer(method: string, reply: ApiReply, which: "first" | "last" = "first"): void {
+    const matches = this.open.map((o, i) => (o.method === method ? i : -1)).filter((i) => i >= 0);
+    const at = which === "first" ? matches[0] : matches[matches.length - 1];
+    if (at === undefined) throw new Error(`no open request of method ${method}`);
+    const [entry] = this.open.splice(at, 1);
+    entry!.resolve(reply);
+  }
+}
+
+/** Lets every queued continuation (replies, preference reads) run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 25; i++) await Promise.resolve();
+}
