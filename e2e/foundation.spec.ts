@@ -16,7 +16,7 @@ test.describe("start-up", () => {
     });
     await page.goto("/");
     await expect(page).toHaveTitle("Morvia Mobile");
-    await expect(page.getByRole("heading", { name: "Morvia Mobile" })).toBeVisible();
+    await expect(page.getByText("Terdaftar dan diawasi oleh")).toBeVisible();
 
     const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
     expect(csp).toContain("script-src 'self'");
@@ -29,26 +29,32 @@ test.describe("start-up", () => {
 
   test("keeps no secret or configuration value in plain browser storage", async ({ page }) => {
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "Morvia Mobile" })).toBeVisible();
+    await expect(page.getByText("Terdaftar dan diawasi oleh")).toBeVisible();
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
     for (const plain of ["sandbox-scrambler-Key-2026", "SandboxFieldKey", "SandboxFieldIV01"]) {
       expect(stored).not.toContain(plain);
     }
   });
 
-  test("the system back on the first screen stays in the app", async ({ page }) => {
+  test("the system back on the first screen reaches the app's own rule instead of leaving the page", async ({
+    page,
+    bank,
+  }) => {
+    await page.clock.install();
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "Morvia Mobile" })).toBeVisible();
+    await bank.syncClockWith(page);
+    await expect(page.getByText("Terdaftar dan diawasi oleh")).toBeVisible();
+    // Later than 2 s after the start: the first press only warns.
+    await page.clock.runFor(2_100);
     const url = page.url();
     await pressBack(page);
-    await pressBack(page);
+    await expect(page.getByText("Tap sekali lagi untuk keluar aplikasi")).toBeVisible();
     expect(page.url()).toBe(url);
-    await expect(page.getByRole("heading", { name: "Morvia Mobile" })).toBeVisible();
   });
 
   test("exposes the device-simulation handle in the sandbox build", async ({ page }) => {
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "Morvia Mobile" })).toBeVisible();
+    await expect(page.getByText("Terdaftar dan diawasi oleh")).toBeVisible();
     const version = await page.evaluate(
       () => (window as unknown as { morviaDevice?: { version: number } }).morviaDevice?.version,
     );

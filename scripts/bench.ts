@@ -1,6 +1,9 @@
 /**
  * `npm run bench`: the figures the app must hold, each printed beside a baseline from the same run.
- * - first load: gzipped JavaScript that index.html loads before anything is lazily imported, vs. the budget;
+ * - first load: gzipped JavaScript that headless Chromium fetched until the guest home was shown, vs. the
+ *   budget (and, beside it, what index.html itself names);
+ * - start-up: median of 7 runs from navigation start to the guest home in headless Chromium against a
+ *   sandbox started here, beside the same for a static page of that sandbox;
  * - wire codec: scramble + unscramble of 1, 10 and 100 KB bodies; a linear codec takes about ten times
  *   as long for ten times the body, so each size is shown against a tenth of it.
  */
@@ -8,15 +11,25 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { gzipSync } from "node:zlib";
+import { type Browser, chromium } from "@playwright/test";
 import { build } from "vite";
+import { startSandbox } from "../sandbox/server.ts";
 import { BodyScrambler } from "../src/core/net/BodyScrambler.ts";
+import { CHROMIUM_NOT_FOUND, findChromium } from "./findChromium.ts";
 
 const FIRST_LOAD_BUDGET_KIB = 150;
 
-async function firstLoad(): Promise<void> {
+const START_RUNS = 7;
+const kib = (n: number) => (n / 1024).toFixed(1);
+
+async function buildApp(): Promise<void> {
   if (!process.argv.includes("--no-build") || !existsSync("dist/index.html")) {
     await build({ mode: "sandbox", logLevel: "warn" });
   }
+}
+
+/** What index.html itself loads: the entry script and its preloaded chunks. */
+function entryScripts(): { raw: number; gz: number; files: number } {
   const html = readFileSync("dist/index.html", "utf8");
   const scripts = new Set<string>();
   for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) scripts.add(m[1]!);
@@ -28,10 +41,120 @@ async function firstLoad(): Promise<void> {
     raw += bytes.length;
     gz += gzipSync(bytes, { level: 9 }).length;
   }
-  const kib = (n: number) => (n / 1024).toFixed(1);
-  console.log(
-    `first-load JavaScript: ${kib(gz)} KiB gzipped (${kib(raw)} KiB raw, ${scripts.size} files); budget ${FIRST_LOAD_BUDGET_KIB} KiB`,
+  return { raw, gz, files: scripts.size };
+}
+
+interface StartRun {
+  /** Navigation start to the guest home's heading on screen, ms. */
+  guestHome: number;
+  /** Navigation start to the splash on screen, ms. */
+  splash: number;
+  /** Script bodies Chromium fetched before the guest home was shown. */
+  scripts: Map<string, Buffer>;
+}
+
+// Runs in the page: notes when the splash and the guest home first stand on screen. Kept as text, so
+// the script runner's function wrappers never reach the page.
+const WATCH_START = `(() => {
+  const marks = {};
+  window.__startMarks = marks;
+  const check = () => {
+    for (const heading of document.querySelectorAll("h1")) {
+      if (heading.offsetParent === null) continue;
+      const text = heading.textContent || "";
+      if (text === "Morvia Mobile" && marks.splash === undefined) marks.splash = performance.now();
+      if (text.startsWith("Selamat Datang") && marks.guestHome === undefined) marks.guestHome = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
+
+async function startRun(browser: Browser, url: string): Promise<StartRun> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  // The guide was seen before: the start decision goes to the guest home (LocalPrefs' browser keys).
+  await context.addInitScript('localStorage.setItem("morvia.pref.isGuide", "true");');
+  await context.addInitScript(WATCH_START);
+  const page = await context.newPage();
+  const scripts = new Map<string, Buffer>();
+  let homeShown = false;
+  const pending: Promise<void>[] = [];
+  page.on("response", (response) => {
+    if (homeShown || response.request().resourceType() !== "script") return;
+    pending.push(
+      response
+        .body()
+        .then((body) => void scripts.set(response.url(), body))
+        .catch(() => {}),
+    );
+  });
+  await page.goto(url);
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __startMarks: Record<string, number> }).__startMarks.guestHome !== undefined,
+    undefined,
+    { timeout: 30_000 },
   );
+  homeShown = true;
+  await Promise.all(pending);
+  const marks = (await page.evaluate("window.__startMarks")) as Record<string, number>;
+  await context.close();
+  return { guestHome: marks.guestHome!, splash: marks.splash ?? Number.NaN, scripts };
+}
+
+/** Navigation start to the load event of a static page served by the same sandbox. */
+async function staticRun(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: "load" });
+  const ms = (await page.evaluate(
+    `(() => { const [nav] = performance.getEntriesByType("navigation"); return nav ? nav.loadEventEnd || nav.duration : NaN; })()`,
+  )) as number;
+  await context.close();
+  return ms;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+async function startUpAndFirstLoad(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_NOT_FOUND);
+  const sandbox = await startSandbox({ port: 0, staticDir: "dist", quiet: true });
+  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+  try {
+    const runs: StartRun[] = [];
+    const statics: number[] = [];
+    for (let i = 0; i < START_RUNS; i++) {
+      runs.push(await startRun(browser, `${sandbox.url}/`));
+      statics.push(await staticRun(browser, `${sandbox.url}/favicon.svg`));
+    }
+    const scripts = runs[0]!.scripts;
+    let raw = 0;
+    let gz = 0;
+    for (const body of scripts.values()) {
+      raw += body.length;
+      gz += gzipSync(body, { level: 9 }).length;
+    }
+    const entry = entryScripts();
+    console.log(
+      `first-load JavaScript (until the guest home is shown): ${kib(gz)} KiB gzipped (${kib(raw)} KiB raw, ${scripts.size} files); budget ${FIRST_LOAD_BUDGET_KIB} KiB; index.html's own scripts ${kib(entry.gz)} KiB in ${entry.files} files`,
+    );
+    const home = median(runs.map((r) => r.guestHome));
+    const splash = median(runs.map((r) => r.splash));
+    console.log(
+      `start-up to the guest home: ${home.toFixed(0)} ms median of ${START_RUNS} (splash on screen at ${splash.toFixed(0)} ms, then the 3000 ms splash wait; without it ${(home - 3000).toFixed(0)} ms); static page of the same sandbox ${median(statics).toFixed(0)} ms`,
+    );
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
 }
 
 function body(bytes: number): string {
@@ -59,7 +182,8 @@ function timeCodec(text: string): number {
   return best;
 }
 
-await firstLoad();
+await buildApp();
+await startUpAndFirstLoad();
 for (const kb of [1, 10, 100]) {
   const ms = timeCodec(body(kb * 1024));
   const tenth = timeCodec(body((kb * 1024) / 10));

@@ -1,4 +1,5 @@
 import type { Handler } from "./Handler.ts";
+import { homeHandlers } from "./home.ts";
 import { publicHandlers } from "./public.ts";
 import { signinHandlers } from "./signin.ts";
 
@@ -11,6 +12,7 @@ export type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
 export const handlers: Record<string, Handler> = {
   ...publicHandlers,
   ...signinHandlers,
+  ...homeHandlers,
 };
 
 /** Adds handlers (tests add their own); returns a function that takes exactly these out again. */

@@ -1,5 +1,6 @@
 import { FieldCipher } from "../../src/core/config/FieldCipher.ts";
 import { readSandboxEnv } from "../sandboxKeys.ts";
+import { checkFields, fileAddress, invalid, shown } from "./fields.ts";
 import type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
 
 type Json = Record<string, unknown>;
@@ -22,42 +23,8 @@ const SUCCESS = "Sukses";
 /** The data set each "tipe" of the information method answers from. */
 const INFO_TYPES: Record<string, string> = { tentang: "about", help: "help" };
 
-// A host name, IPv4 or bracketed IPv6 address with an optional port; anything else is not echoed back.
-const HOST_HEADER = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-function refuse(description: string): HandlerReply {
-  return { status: "05", description, data: null };
-}
-
 function success(data: unknown): HandlerReply {
   return { status: "00", description: SUCCESS, data };
-}
-
-function shown(text: string): string {
-  return text.length > 40 ? `${text.slice(0, 40)}...` : text;
-}
-
-/** Refuses a field the method does not take, and a required field that is missing or no text. */
-function checkFields(body: Record<string, unknown>, required: string[] = []): HandlerReply | null {
-  const allowed = new Set(["method", ...required]);
-  for (const key of Object.keys(body)) {
-    if (!allowed.has(key)) return refuse(`Parameter ${shown(key)} tidak dikenal`);
-  }
-  for (const key of required) {
-    const value = body[key];
-    if (typeof value !== "string" || value === "") return refuse(`Parameter ${key} wajib diisi`);
-  }
-  return null;
-}
-
-/**
- * Seeded pictures and downloads live under /files/; the app gets them as absolute addresses on the
- * origin it called, so they load whatever port the sandbox runs on.
- */
-function fileAddress(context: HandlerContext, value: unknown): unknown {
-  if (typeof value !== "string" || !value.startsWith("/files/")) return value;
-  const host = context.headers.host ?? "";
-  return HOST_HEADER.test(host) ? `http://${host}${value}` : value;
 }
 
 function withFileAddresses(context: HandlerContext, records: Json[], keys: string[]): Json[] {
@@ -71,7 +38,7 @@ function withFileAddresses(context: HandlerContext, records: Json[], keys: strin
 /** A list method without fields of its own whose records carry picture or file addresses. */
 function listHandler(dataSet: string, fileKeys: string[]): Handler {
   return (context) =>
-    checkFields(context.body) ??
+    checkFields(context.body, []) ??
     success(withFileAddresses(context, context.state.dataSet<Json[]>(dataSet), fileKeys));
 }
 
@@ -83,16 +50,16 @@ function serverParameterKey(): string {
 }
 
 const information: Handler = (context) => {
-  const refusal = checkFields(context.body, ["tipe"]);
+  const refusal = checkFields(context.body, ["tipe"], { nonEmpty: true });
   if (refusal) return refusal;
   const tipe = context.body.tipe!;
   const dataSet = Object.hasOwn(INFO_TYPES, tipe) ? INFO_TYPES[tipe]! : null;
-  if (dataSet === null) return refuse(`Tipe informasi "${shown(tipe)}" tidak dikenal`);
+  if (dataSet === null) return invalid(`Tipe informasi "${shown(tipe)}" tidak dikenal`);
   return success(context.state.dataSet<Json[]>(dataSet));
 };
 
 const appConfig: Handler = (context) => {
-  const refusal = checkFields(context.body);
+  const refusal = checkFields(context.body, []);
   if (refusal) return refusal;
   const entries = context.state.dataSet<ConfigEntry[]>("app_config");
   const key = entries.some((entry) => entry.encipher) ? serverParameterKey() : "";
@@ -105,7 +72,7 @@ const appConfig: Handler = (context) => {
 };
 
 const terms: Handler = (context) => {
-  const refusal = checkFields(context.body);
+  const refusal = checkFields(context.body, []);
   if (refusal) return refusal;
   return success(
     context.state.dataSet<TermsEntry[]>("terms").map(({ name, value }) => ({

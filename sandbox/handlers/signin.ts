@@ -2,6 +2,7 @@ import { createHmac, randomBytes } from "node:crypto";
 import { FieldCipher } from "../../src/core/config/FieldCipher.ts";
 import type { SandboxState } from "../SandboxState.ts";
 import { loadSandboxKeys } from "../sandboxKeys.ts";
+import { checkFields, decipher, invalid, refuse } from "./fields.ts";
 import type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
 
 /**
@@ -83,39 +84,6 @@ const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 const PIN_TAG_KEY = randomBytes(32);
 
 let fieldKeys: { key: string; iv: string } | null = null;
-
-function refuse(status: string, description: string): HandlerReply {
-  return { status, description, data: null };
-}
-
-function invalid(description: string): HandlerReply {
-  return refuse("05", description);
-}
-
-function shown(text: string): string {
-  return text.length > 40 ? `${text.slice(0, 40)}...` : text;
-}
-
-/** Refuses a field the method does not take and a field it needs that is missing or not a text. */
-function checkFields(body: Record<string, unknown>, fields: string[]): HandlerReply | null {
-  const allowed = new Set(["method", ...fields]);
-  for (const key of Object.keys(body)) {
-    if (!allowed.has(key)) return invalid(`Parameter ${shown(key)} tidak dikenal`);
-  }
-  for (const key of fields) {
-    if (typeof body[key] !== "string") return invalid(`Parameter ${key} wajib ada`);
-  }
-  return null;
-}
-
-/** A field-ciphered secret as plain text, or null when it does not decipher. */
-function decipher(context: HandlerContext, hex: string): string | null {
-  try {
-    return context.decryptField(hex);
-  } catch {
-    return null;
-  }
-}
 
 function sessionState(state: SandboxState): SigninState {
   const existing = state.data[STATE_KEY] as SigninState | undefined;

@@ -196,3 +196,18 @@ describe("LocalPrefs across a restart", () => {
     expect(await LocalPrefs.getString("no_id", "")).toBe("3201010101010001");
   });
 });
+
+describe("LocalPrefs write order", () => {
+  it("a plain preference reaches the device without waiting behind a slow secret write", async () => {
+    const stalled = createFakePlatform({
+      secureStorage: { get: async () => null, set: () => new Promise<void>(() => {}) },
+    });
+    setPlatform(stalled);
+    LocalPrefs.resetForTests();
+    await LocalPrefs.setValue("token", "opaque");
+    await LocalPrefs.setValue("isLogin", true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stalled.prefsData.get("isLogin")).toBe("true");
+    expect(stalled.prefsData.has("token")).toBe(false);
+  });
+});

@@ -33,7 +33,9 @@ interface Stores {
   values: Map<string, string>;
   /** Secrets read so far (null: known to be absent). */
   secrets: Map<string, string | null>;
-  writes: WriteQueue;
+  /** One queue per store: a plain preference never waits behind a slower secure-storage write. */
+  preferenceWrites: WriteQueue;
+  secretWrites: WriteQueue;
 }
 
 let opening: Promise<Stores> | undefined;
@@ -50,7 +52,14 @@ async function open(): Promise<Stores> {
         if (value !== null) values.set(key, value);
       }),
   );
-  return { preferences, secureStorage, values, secrets: new Map(), writes: new WriteQueue() };
+  return {
+    preferences,
+    secureStorage,
+    values,
+    secrets: new Map(),
+    preferenceWrites: new WriteQueue(),
+    secretWrites: new WriteQueue(),
+  };
 }
 
 function stores(): Promise<Stores> {
@@ -96,16 +105,20 @@ export class LocalPrefs {
     const s = await stores();
     if (secretKeys.has(key)) {
       s.secrets.set(key, text);
-      s.writes.add(() => s.secureStorage.set(key, text));
+      s.secretWrites.add(() => s.secureStorage.set(key, text));
     } else {
       s.values.set(key, text);
-      s.writes.add(() => s.preferences.set(key, text));
+      s.preferenceWrites.add(() => s.preferences.set(key, text));
     }
   }
 
   /** Resolves when every write so far has reached the device; rejects with the first that failed. */
   static async flush(): Promise<void> {
-    if (opening) await (await opening).writes.flush();
+    if (!opening) return;
+    const s = await opening;
+    const results = await Promise.allSettled([s.preferenceWrites.flush(), s.secretWrites.flush()]);
+    const failed = results.find((r): r is PromiseRejectedResult => r.status === "rejected");
+    if (failed) throw failed.reason;
   }
 
   /** Forgets the cache and the store handles, as a restart of the app would. */

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
+import { platform } from "../../platform/Platform.ts";
 import { landingPage } from "../nav/landingPage.ts";
 import { appNavigator, type Navigator } from "../nav/Navigator.ts";
 import { RouteStack } from "./RouteStack.tsx";
@@ -13,6 +14,14 @@ export const AppRoot = observer(function AppRoot({ navigator = appNavigator }: {
   useEffect(() => {
     if (navigator.stack.length === 0) void navigator.replaceAll(landingPage());
   }, [navigator]);
+  // A web page cannot close itself: after leaving the app only this plain screen remains.
+  if (platform().appControl.closed) {
+    return (
+      <div className="app-frame" style={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <p style={{ margin: 0, color: "#9d9d9d" }}>Aplikasi ditutup</p>
+      </div>
+    );
+  }
   return (
     <div className="app-frame">
       <RouteStack navigator={navigator} />

@@ -1,0 +1,430 @@
+import { readFileSync } from "node:fs";
+import type { Locator, Page } from "@playwright/test";
+import { type Bank, expect, pressBack, test } from "./fixtures.ts";
+
+interface Customer {
+  username: string;
+  password: string;
+  idNasabah: string;
+}
+
+const customers = JSON.parse(
+  readFileSync(new URL("../sandbox/data/customers.json", import.meta.url), "utf8"),
+) as Customer[];
+const customer = (username: string) => customers.find((c) => c.username === username)!;
+
+const PUSH_TOKEN = "sandbox-push-token-0001";
+const SESSION_ENDED = "Sesi Anda telah berakhir, silahkan login kembali";
+const RED = "rgb(255, 0, 0)";
+
+const bar = (page: Page) => page.getByRole("navigation", { name: "Navigasi utama" });
+const tab = (page: Page, name: string) => bar(page).getByRole("button", { name, exact: true });
+const menu = (page: Page) => page.getByRole("navigation", { name: "Menu" });
+const notificationList = (page: Page) => page.getByRole("list", { name: "Daftar notifikasi" });
+const messageList = (page: Page) => page.getByRole("list", { name: "Daftar pesan" });
+const historyList = (page: Page) => page.getByRole("list", { name: "Riwayat transaksi" });
+
+/** Starts the app on the guest home: the intro guide already seen, the 3 s splash run on the test clock. */
+async function openGuestHome(page: Page, bank: Bank): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
+  await page.clock.install();
+  await page.goto("/");
+  await bank.syncClockWith(page);
+  await page.clock.runFor(3_000);
+}
+
+/** Signs in on the form and waits for the home shell. */
+async function signIn(page: Page, bank: Bank, username: string): Promise<void> {
+  await openGuestHome(page, bank);
+  await page.getByRole("button", { name: "Sudah punya Akun?" }).click();
+  await page.getByLabel("Username", { exact: true }).fill(username);
+  await page.getByLabel("Password", { exact: true }).fill(customer(username).password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(bar(page)).toBeVisible();
+}
+
+/** Scrolls a windowed list to its end, again and again, until `done` holds. */
+async function scrollToEnd(list: Locator, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      await list.locator("xpath=..").evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+      return done();
+    })
+    .toBe(true);
+}
+
+async function deliverPush(page: Page, data: Record<string, string>): Promise<void> {
+  await page.evaluate((message) => {
+    (window.morviaDevice!.push as { deliver(data: Record<string, string>): void }).deliver(message);
+  }, data);
+}
+
+test.describe("home menu and bar", () => {
+  for (const [username, tiles] of [
+    ["rinaanggraini", ["Bantuan", "Tracking"]],
+    ["hendrawijaya", ["Informasi Rekening", "Transfer", "Bantuan", "Tracking"]],
+    ["yuliarahmawati", ["Informasi Rekening", "Transfer", "PPOB", "Bantuan", "Tracking"]],
+  ] as const) {
+    test(`${username} sees ${tiles.length} tiles and no QRIS button`, async ({ page, bank }) => {
+      await signIn(page, bank, username);
+      await expect(page.getByText("Selamat Datang")).toBeVisible();
+      await expect(menu(page).getByRole("button")).toHaveText(
+        tiles.map((t) => (t === "Informasi Rekening" ? "Informasi\nRekening" : t)),
+      );
+      const items = bar(page).getByRole("button");
+      await expect(items).toHaveCount(4);
+      for (const [i, label] of ["Beranda", "Riwayat", "Notifikasi", "Profil"].entries()) {
+        await expect(items.nth(i)).toHaveAccessibleName(label);
+      }
+      await expect(page.getByRole("button", { name: "QRIS" })).toHaveCount(0);
+    });
+  }
+
+  test('with "stat_menu_qris" "1" the centre button opens QRIS and its closing returns to Beranda', async ({
+    page,
+    bank,
+  }) => {
+    await signIn(page, bank, "ekosaputro");
+    await tab(page, "Profil").click();
+    await page.getByRole("button", { name: "QRIS" }).click();
+    await expect(page.getByRole("heading", { name: "QrisHost" })).toBeVisible();
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await expect(page.getByText("Selamat Datang")).toBeVisible();
+    await expect(tab(page, "Beranda")).toHaveAttribute("aria-current", "page");
+  });
+
+  test("registers the push token with exactly one 1042 per start", async ({ page, bank }) => {
+    const id = customer("sariwulandari").idNasabah;
+    await signIn(page, bank, "sariwulandari");
+    await tab(page, "Riwayat").click();
+    await tab(page, "Notifikasi").click();
+    await tab(page, "Beranda").click();
+    await expect(page.getByText("Selamat Datang")).toBeVisible();
+    const sent = await bank.requests("1042");
+    expect(sent.map((r) => r.body)).toEqual([{ method: "1042", id_nasabah: id, token: PUSH_TOKEN }]);
+    expect(Object.keys(sent[0]!.body)).toEqual(["method", "id_nasabah", "token"]);
+  });
+
+  test("sends no 1042 when the device has no token", async ({ page, bank }) => {
+    await openGuestHome(page, bank);
+    await page.evaluate(() => (window.morviaDevice!.push as { setToken(t: string): void }).setToken(""));
+    await page.getByRole("button", { name: "Sudah punya Akun?" }).click();
+    await page.getByLabel("Username", { exact: true }).fill("sariwulandari");
+    await page.getByLabel("Password", { exact: true }).fill("Sari@2024");
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    await expect(bar(page)).toBeVisible();
+    await tab(page, "Notifikasi").click();
+    await expect(notificationList(page)).toBeVisible();
+    expect(await bank.requests("1042")).toEqual([]);
+  });
+
+  test("the menu opens the features; the account screens hand on to transfers and bill payments", async ({
+    page,
+    bank,
+  }) => {
+    await signIn(page, bank, "yuliarahmawati");
+    for (const [tile, heading, args] of [
+      ["Transfer", "TransferHost", '{"page":0}'],
+      ["PPOB", "PpobHost", "{}"],
+      ["Tracking", "TrackingHost", "{}"],
+    ] as const) {
+      await menu(page).getByRole("button", { name: tile, exact: true }).click();
+      await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+      await expect(page.getByText(args, { exact: true })).toBeVisible();
+      await pressBack(page);
+      await expect(page.getByText("Selamat Datang")).toBeVisible();
+    }
+    await menu(page).getByRole("button", { name: "Bantuan" }).click();
+    await expect(page.getByRole("heading", { name: "Bantuan" })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText("Selamat Datang")).toBeVisible();
+
+    await menu(page).getByRole("button", { name: "Informasi Rekening" }).click();
+    await expect(page.getByRole("heading", { name: "AccountsHost" })).toBeVisible();
+    await page.getByRole("button", { name: "Transfer", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "TransferHost" })).toBeVisible();
+    await expect(page.getByText('{"page":0}', { exact: true })).toBeVisible();
+    await pressBack(page);
+    await menu(page).getByRole("button", { name: "Informasi Rekening" }).click();
+    await page.getByRole("button", { name: "PPOB", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "PpobHost" })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText("Selamat Datang")).toBeVisible();
+  });
+
+  test("back twice within 2 s on Beranda leaves the app; on Profil it never does", async ({ page, bank }) => {
+    await signIn(page, bank, "sariwulandari");
+    await page.clock.runFor(2_500);
+    await tab(page, "Profil").click();
+    await pressBack(page);
+    await expect(page.getByText("Tap sekali lagi untuk keluar aplikasi")).toBeVisible();
+    await pressBack(page);
+    await expect(bar(page)).toBeVisible();
+
+    await tab(page, "Beranda").click();
+    await page.clock.runFor(2_500);
+    await pressBack(page);
+    await expect(page.getByText("Tap sekali lagi untuk keluar aplikasi")).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText("Aplikasi ditutup")).toBeVisible();
+  });
+});
+
+test.describe("notifications tab", () => {
+  test("asks for 20 at a time: a full page brings the next on scroll, a short page ends the list", async ({
+    page,
+    bank,
+  }) => {
+    const id = customer("sariwulandari").idNasabah;
+    const page1041 = (type: string, offset: string) => ({
+      method: "1041",
+      id_nasabah: id,
+      type,
+      limit: "20",
+      offset,
+    });
+    await signIn(page, bank, "sariwulandari");
+    expect(await bank.requests("1041")).toEqual([]);
+    await tab(page, "Notifikasi").click();
+    await expect(page.getByRole("heading", { name: "Notification" })).toBeVisible();
+    await expect(notificationList(page).getByText("Dana Masuk").first()).toBeVisible();
+    await expect(page.getByRole("button", { name: "Notification", exact: true })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    const sent = await bank.requests("1041");
+    expect(sent.map((r) => r.body)).toEqual([page1041("notification", "0")]);
+    expect(Object.keys(sent[0]!.body)).toEqual(["method", "id_nasabah", "type", "limit", "offset"]);
+
+    const list = notificationList(page);
+    await scrollToEnd(list, async () => (await bank.requests("1041")).length === 2);
+    expect((await bank.requests("1041")).map((r) => r.body)).toEqual([
+      page1041("notification", "0"),
+      page1041("notification", "20"),
+    ]);
+    // Page 2 holds the last 7; the list ends and asks for nothing more.
+    await scrollToEnd(list, async () => (await list.getByText("Perubahan MPIN").count()) > 0);
+    await scrollToEnd(list, async () => (await list.getByRole("progressbar").count()) === 0);
+    await page.clock.runFor(1_000);
+    expect(await bank.requests("1041")).toHaveLength(2);
+
+    await page.getByRole("button", { name: "Pesan", exact: true }).click();
+    await expect(messageList(page).getByText("Jadwal Pemeliharaan Sistem")).toBeVisible();
+    await page.getByRole("button", { name: "Pesan", exact: true }).click();
+    expect((await bank.requests("1041")).map((r) => r.body)).toEqual([
+      page1041("notification", "0"),
+      page1041("notification", "20"),
+      page1041("message", "0"),
+    ]);
+  });
+
+  test("a short first page asks for nothing more", async ({ page, bank }) => {
+    await signIn(page, bank, "yuliarahmawati");
+    await tab(page, "Notifikasi").click();
+    const list = notificationList(page);
+    await expect(list.getByText("Pengajuan Diterima")).toBeVisible();
+    await expect(list.getByRole("progressbar")).toHaveCount(0);
+    await list.locator("xpath=..").evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+    await page.clock.runFor(1_000);
+    expect(await bank.requests("1041")).toHaveLength(1);
+  });
+
+  test("shows the empty states of both sub-tabs and of the history", async ({ page, bank }) => {
+    await signIn(page, bank, "hendrawijaya");
+    await tab(page, "Notifikasi").click();
+    await expect(page.getByText("Belum Ada Notifikasi", { exact: true })).toBeVisible();
+    await expect(page.getByText("Belum ada notifikasi untuk anda")).toBeVisible();
+    await page.getByRole("button", { name: "Pesan", exact: true }).click();
+    await expect(page.getByText("Belum Ada Pesan", { exact: true })).toBeVisible();
+    await tab(page, "Riwayat").click();
+    await expect(page.getByText("Belum Ada Riwayat", { exact: true })).toBeVisible();
+    await expect(page.getByText("Belum ada riwayat untuk anda")).toBeVisible();
+  });
+
+  test("a failed 1041 shows no message at all, only the empty state", async ({ page, bank }) => {
+    await signIn(page, bank, "sariwulandari");
+    await bank.script({ method: "1041", status: "01", description: "Notifikasi tidak tersedia" });
+    await tab(page, "Notifikasi").click();
+    await expect(page.getByText("Belum Ada Notifikasi", { exact: true })).toBeVisible();
+    await page.clock.runFor(500);
+    await expect(page.getByText("Notifikasi tidak tersedia")).toHaveCount(0);
+  });
+
+  test("routes a tapped notification by its sub-type", async ({ page, bank }) => {
+    await signIn(page, bank, "yuliarahmawati");
+    await tab(page, "Notifikasi").click();
+    const list = notificationList(page);
+    for (const [title, heading, args] of [
+      ["Dana Masuk", "AccountsHost", "{}"],
+      ["Setoran Awal Rekening Baru", "TopUpHost", '{"norek":"2101000127","isTopup":false}'],
+      ["Pengajuan Diterima", "TrackingHost", "{}"],
+    ] as const) {
+      await list.getByRole("button", { name: title }).click();
+      await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+      await expect(page.getByText(args, { exact: true })).toBeVisible();
+      await page.getByRole("button", { name: "Kembali" }).click();
+      await expect(list).toBeVisible();
+    }
+    await expect(list.getByText("setoran_awal")).toBeVisible();
+  });
+
+  test("plain notices and a first deposit without an account open nothing", async ({ page, bank }) => {
+    await signIn(page, bank, "sariwulandari");
+    await tab(page, "Notifikasi").click();
+    const list = notificationList(page);
+    await expect(list.getByRole("button", { name: "Pembayaran Berhasil" })).toHaveCount(0);
+    await list.getByText("Pembayaran Berhasil").click();
+    await list.getByRole("button", { name: "Setoran Awal Belum Diterima" }).click();
+    await list.getByRole("button", { name: "Verifikasi Data Nasabah" }).click();
+    await page.clock.runFor(500);
+    await expect(list).toBeVisible();
+    await expect(page.getByRole("heading", { name: "TopUpHost" })).toHaveCount(0);
+  });
+});
+
+test.describe("push messages in the shell", () => {
+  test("a message on Beranda moves to Notifikasi on its sub-tab, and still arrives once after a new sign-in", async ({
+    page,
+    bank,
+  }) => {
+    await signIn(page, bank, "sariwulandari");
+    await deliverPush(page, { title: "Promo", body: "Promo baru", type: "message", sub_type: "message" });
+    await expect(tab(page, "Notifikasi")).toHaveAttribute("aria-current", "page");
+    await expect(page.getByRole("button", { name: "Pesan", exact: true })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await expect(messageList(page).getByText("Jadwal Pemeliharaan Sistem")).toBeVisible();
+    expect((await bank.requests("1041")).map((r) => r.body.type)).toEqual(["message"]);
+
+    await tab(page, "Beranda").click();
+    await deliverPush(page, {
+      title: "Info",
+      body: "Dana masuk",
+      type: "Notification",
+      sub_type: "informasi",
+    });
+    await expect(page.getByRole("button", { name: "Notification", exact: true })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await expect(notificationList(page)).toBeVisible();
+    expect((await bank.requests("1041")).map((r) => r.body.type)).toEqual(["message", "notification"]);
+
+    // Sign out and in again in the same page: the old shell hears nothing any more.
+    await tab(page, "Profil").click();
+    await page.getByRole("button", { name: "Logout", exact: true }).click();
+    await page.getByRole("button", { name: "Ya", exact: true }).click();
+    await bank.syncClockWith(page);
+    await page.clock.runFor(3_000);
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    await page.getByLabel("Password", { exact: true }).fill("Sari@2024");
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    await expect(bar(page)).toBeVisible();
+    await expect(tab(page, "Beranda")).toHaveAttribute("aria-current", "page");
+
+    const before = (await bank.requests("1041")).length;
+    const shown = () =>
+      page.evaluate(() => (window.morviaDevice!.notifications as { shown(): unknown[] }).shown().length);
+    const shownBefore = await shown();
+    await deliverPush(page, { title: "Pesan", body: "Sekali saja", type: "message", sub_type: "message" });
+    await expect(messageList(page)).toBeVisible();
+    await page.clock.runFor(1_000);
+    expect((await bank.requests("1041")).length - before).toBe(1);
+    expect((await shown()) - shownBefore).toBe(1);
+  });
+
+  test("a start from a tapped notification opens Notifikasi on the sub-tab of its type", async ({
+    page,
+    bank,
+  }) => {
+    await page.addInitScript(() =>
+      sessionStorage.setItem(
+        "morvia.simulation.launchPayload",
+        '{"type":"NOTIFICATION","sub_type":"informasi"}',
+      ),
+    );
+    await signIn(page, bank, "sariwulandari");
+    await expect(tab(page, "Notifikasi")).toHaveAttribute("aria-current", "page");
+    await expect(notificationList(page).getByText("Dana Masuk").first()).toBeVisible();
+  });
+});
+
+test.describe("transaction history", () => {
+  test("shows product, amount, date and status; only a successful row opens its receipt", async ({
+    page,
+    bank,
+  }) => {
+    const id = customer("sariwulandari").idNasabah;
+    await signIn(page, bank, "sariwulandari");
+    await tab(page, "Riwayat").click();
+    const list = historyList(page);
+    const first = list.getByRole("listitem").first();
+    await expect(first).toContainText("ADIRA finance");
+    await expect(first).toContainText("Berhasil");
+    await expect(first).toContainText("Rp.1,500,000");
+    await expect(first).toContainText("05 March 2024 13:45:10");
+    const pending = list.getByRole("listitem").filter({ hasText: "PDAM KOTA SEMARANG" });
+    await expect(pending).toContainText("Pending");
+    await expect(pending.getByRole("button")).toHaveCount(0);
+    await expect(list.getByRole("listitem").filter({ hasText: "nontaglis" })).toContainText("Refund");
+
+    await first.getByRole("button").click();
+    await expect(page.getByRole("heading", { name: "ReceiptPage" })).toBeVisible();
+    await expect(page.getByText('"produk":"ADIRA"')).toBeVisible();
+    await pressBack(page);
+    await expect(list).toBeVisible();
+
+    await scrollToEnd(list, async () => (await bank.requests("1076")).length === 2);
+    await scrollToEnd(list, async () => (await list.getByRole("progressbar").count()) === 0);
+    expect((await bank.requests("1076")).map((r) => r.body)).toEqual([
+      { method: "1076", id_nasabah: id, limit: "20", offset: "0" },
+      { method: "1076", id_nasabah: id, limit: "20", offset: "20" },
+    ]);
+    for (const label of ["Suspect", "Gagal"]) {
+      await expect(list.getByText(label, { exact: true }).first()).toBeAttached();
+    }
+
+    // Selecting the tab again starts the list afresh.
+    await tab(page, "Beranda").click();
+    await tab(page, "Riwayat").click();
+    await expect(list.getByText("ADIRA finance")).toBeVisible();
+    expect((await bank.requests("1076")).map((r) => r.body.offset)).toEqual(["0", "20", "0"]);
+  });
+
+  test("a failed 1076 shows the server's description over the empty state", async ({ page, bank }) => {
+    await signIn(page, bank, "sariwulandari");
+    await bank.script({ method: "1076", status: "01", description: "Riwayat sedang tidak tersedia" });
+    await tab(page, "Riwayat").click();
+    await expect(page.getByRole("status")).toHaveText("Riwayat sedang tidak tersedia");
+    await expect(page.getByRole("status")).toHaveCSS("background-color", RED);
+    await expect(page.getByText("Belum Ada Riwayat", { exact: true })).toBeVisible();
+  });
+});
+
+test.describe("an ended sign-in", () => {
+  for (const tabs of [["Riwayat"], ["Notifikasi", "Riwayat"]]) {
+    test(`a "09" after ${tabs.join(" then ")} shows the red message, then one new start screen`, async ({
+      page,
+      bank,
+    }) => {
+      await signIn(page, bank, "fitrihandayani");
+      const starts = (await bank.requests("1090")).length;
+      await bank.expire(customer("fitrihandayani").idNasabah);
+      // A first "09" that comes late, so both replies end the sign-in while the shell is still there.
+      if (tabs.length > 1) {
+        await bank.script({ method: "1041", status: "09", description: SESSION_ENDED, delayMs: 400 });
+      }
+      for (const name of tabs) await tab(page, name).click();
+      await expect(page.getByRole("status")).toHaveText(SESSION_ENDED);
+      await expect(page.getByRole("status")).toHaveCSS("background-color", RED);
+      await page.clock.runFor(3_000);
+      await expect(bar(page)).toHaveCount(0);
+      await bank.syncClockWith(page);
+      await page.clock.runFor(3_500);
+      await expect(page.getByRole("button", { name: "Login", exact: true })).toBeVisible();
+      await page.clock.runFor(4_000);
+      expect((await bank.requests("1090")).length - starts).toBe(1);
+    });
+  }
+});

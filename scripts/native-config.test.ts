@@ -1,0 +1,360 @@
+// @vitest-environment node
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { APP_NAME, PACKAGE_NAME } from "../src/platform/appInfo/BrowserAppInfo.ts";
+import {
+  NOTIFICATION_CHANNEL,
+  NOTIFICATION_SMALL_ICON,
+} from "../src/platform/localNotifications/notificationChannel.ts";
+
+// The phone apps' settings that matter for security, read from the committed files: the Capacitor
+// configuration, the Android manifest with its resources, and the iOS property lists.
+
+const root = join(import.meta.dirname, "..");
+const read = (path: string) => readFileSync(join(root, path), "utf8");
+const androidApp = "android/app/src";
+const manifestPath = `${androidApp}/main/AndroidManifest.xml`;
+
+/** What the features use: internet, camera, NFC, biometrics, notifications, vibration. */
+const ALLOWED_PERMISSIONS = new Set([
+  "android.permission.INTERNET",
+  "android.permission.CAMERA",
+  "android.permission.NFC",
+  "android.permission.USE_BIOMETRIC",
+  "android.permission.POST_NOTIFICATIONS",
+  "android.permission.VIBRATE",
+]);
+
+/** Saving into the public Download folder, needed only up to Android 10 (API 29). */
+const LEGACY_STORAGE_PERMISSIONS = new Set([
+  "android.permission.READ_EXTERNAL_STORAGE",
+  "android.permission.WRITE_EXTERNAL_STORAGE",
+]);
+const LAST_LEGACY_STORAGE_SDK = 29;
+
+/** Asked for by the push-messaging libraries themselves to deliver a message while the phone sleeps. */
+const PUSH_DELIVERY_PERMISSIONS = new Set(["android.permission.WAKE_LOCK"]);
+
+const PORTRAIT = new Set(["portrait", "sensorPortrait", "userPortrait"]);
+
+type Attrs = Record<string, string>;
+
+function withoutComments(xml: string): string {
+  return xml.replace(/<!--[\s\S]*?-->/g, "");
+}
+
+/** The attributes of every `<name …>` start tag, in document order. */
+function tags(xml: string, name: string): Attrs[] {
+  const found: Attrs[] = [];
+  for (const m of withoutComments(xml).matchAll(new RegExp(`<${name}(\\s[^>]*?)?/?>`, "g"))) {
+    const attrs: Attrs = {};
+    for (const a of (m[1] ?? "").matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)) attrs[a[1]] = a[2];
+    found.push(attrs);
+  }
+  return found;
+}
+
+/** The texts inside every `<name …>…</name>`. */
+function bodies(xml: string, name: string): string[] {
+  return [
+    ...withoutComments(xml).matchAll(new RegExp(`<${name}(?:\\s[^>]*)?>([\\s\\S]*?)</${name}>`, "g")),
+  ].map((m) => m[1]);
+}
+
+function manifestFaults(manifest: string): string[] {
+  const faults: string[] = [];
+  const [app] = tags(manifest, "application");
+  if (!app) return ["no <application>"];
+  if (app["android:allowBackup"] !== "false") faults.push("backup allowed");
+  if (app["android:fullBackupContent"] !== undefined && app["android:fullBackupContent"] !== "false")
+    faults.push("full backup has rules of its own");
+  if (app["android:dataExtractionRules"] !== "@xml/data_extraction_rules")
+    faults.push("no data-extraction rules");
+  if (app["android:usesCleartextTraffic"] === "true") faults.push("cleartext allowed");
+  if (app["android:networkSecurityConfig"] !== "@xml/network_security_config")
+    faults.push("no network-security configuration");
+
+  for (const p of tags(manifest, "uses-permission")) {
+    const name = p["android:name"];
+    if (p["tools:node"] === "remove") continue;
+    if (ALLOWED_PERMISSIONS.has(name)) continue;
+    const maxSdk = Number(p["android:maxSdkVersion"]);
+    if (LEGACY_STORAGE_PERMISSIONS.has(name) && maxSdk > 0 && maxSdk <= LAST_LEGACY_STORAGE_SDK) continue;
+    faults.push(`permission ${name} not in the list`);
+  }
+  if (tags(manifest, "uses-permission-sdk-23").length > 0) faults.push("permission outside the list");
+
+  const activities = tags(manifest, "activity");
+  if (activities.length === 0) faults.push("no activity");
+  for (const a of activities) {
+    if (!PORTRAIT.has(a["android:screenOrientation"] ?? ""))
+      faults.push(`${a["android:name"]} not portrait (${a["android:screenOrientation"] ?? "any"})`);
+  }
+  return faults;
+}
+
+/** Cleartext only for the loopback sandbox, and only where `allowLoopback` (the debug overlay). */
+function networkConfigFaults(xml: string, allowLoopback: boolean): string[] {
+  const faults: string[] = [];
+  const [base] = tags(xml, "base-config");
+  if (base?.cleartextTrafficPermitted !== "false") faults.push("base configuration allows cleartext");
+  if (/<debug-overrides|<certificates\s+src="user"/.test(withoutComments(xml)))
+    faults.push("user certificates trusted");
+  const domainConfigs = withoutComments(xml).matchAll(
+    /<domain-config(\s[^>]*)?>([\s\S]*?)<\/domain-config>/g,
+  );
+  for (const [, attrs = "", body] of domainConfigs) {
+    if (!/cleartextTrafficPermitted\s*=\s*"true"/.test(attrs)) continue;
+    const domains = bodies(body, "domain").map((d) => d.trim());
+    const loopbackOnly = domains.every((d) => d === "127.0.0.1" || d === "localhost");
+    if (!allowLoopback || !loopbackOnly) faults.push(`cleartext allowed for ${domains.join(", ")}`);
+    if (tags(body, "domain").some((d) => d.includeSubdomains === "true"))
+      faults.push("cleartext reaches subdomains");
+  }
+  return faults;
+}
+
+function extractionRuleFaults(xml: string): string[] {
+  const faults: string[] = [];
+  const domains = ["root", "file", "database", "sharedpref", "external"];
+  for (const section of ["cloud-backup", "device-transfer"]) {
+    const [body] = bodies(xml, section);
+    if (body === undefined) {
+      faults.push(`${section} not excluded`);
+      continue;
+    }
+    if (tags(body, "include").length > 0) faults.push(`${section} includes files`);
+    const excluded = new Set(tags(body, "exclude").map((e) => e.domain));
+    for (const d of domains) if (!excluded.has(d)) faults.push(`${section} keeps ${d}`);
+  }
+  return faults;
+}
+
+interface CapacitorConfigFile {
+  appId?: string;
+  appName?: string;
+  webDir?: string;
+  loggingBehavior?: string;
+  server?: Record<string, unknown>;
+  android?: Record<string, unknown>;
+  ios?: Record<string, unknown>;
+  plugins?: Record<string, unknown>;
+}
+
+function capacitorConfigFaults(config: CapacitorConfigFile): string[] {
+  const faults: string[] = [];
+  if (config.loggingBehavior !== "none") faults.push(`logging ${config.loggingBehavior ?? "debug"}`);
+  for (const platform of ["android", "ios"] as const) {
+    const own = config[platform]?.loggingBehavior;
+    if (own !== undefined && own !== "none") faults.push(`${platform} logging ${String(own)}`);
+    if (config[platform]?.webContentsDebuggingEnabled === true)
+      faults.push(`${platform} web view debuggable`);
+  }
+  if (config.server?.url !== undefined) faults.push("server.url set");
+  if (config.server?.cleartext !== undefined) faults.push("server.cleartext set");
+  if (config.server?.androidScheme !== "https") faults.push("android scheme not https");
+  if (config.android?.allowMixedContent !== undefined) faults.push("mixed content set");
+  return faults;
+}
+
+describe("capacitor.config.json", () => {
+  const config = JSON.parse(read("capacitor.config.json")) as CapacitorConfigFile;
+
+  it("is the bank's app, built from the web build, with no logging and no cleartext", () => {
+    expect(config).toMatchObject({ appId: PACKAGE_NAME, appName: APP_NAME, webDir: "dist" });
+    expect(capacitorConfigFaults(config)).toEqual([]);
+  });
+
+  it.each<[string, CapacitorConfigFile, string]>([
+    ["logging left at its default", { loggingBehavior: undefined }, "logging debug"],
+    ["logging in release", { loggingBehavior: "production" }, "logging production"],
+    ["a platform's own logging", { loggingBehavior: "none", ios: { loggingBehavior: "production" } }, "ios"],
+    ["a live-reload address", { loggingBehavior: "none", server: { url: "http://10.0.2.2:5173" } }, "url"],
+    ["cleartext", { loggingBehavior: "none", server: { cleartext: true } }, "cleartext"],
+    ["mixed content", { loggingBehavior: "none", android: { allowMixedContent: true } }, "mixed"],
+  ])("refuses %s", (_case, tampered, fault) => {
+    const faults = capacitorConfigFaults({ ...config, ...tampered });
+    expect(faults.join("; ")).toContain(fault);
+  });
+
+  it("configures only plugins the app has", () => {
+    const pkg = JSON.parse(read("package.json")) as { dependencies: Record<string, string> };
+    const pluginPackages: Record<string, string> = {
+      CapacitorHttp: "@capacitor/core",
+      LocalNotifications: "@capacitor/local-notifications",
+      FirebaseMessaging: "@capacitor-firebase/messaging",
+    };
+    for (const name of Object.keys(config.plugins ?? {})) {
+      expect(pluginPackages[name], `configuration for ${name}`).toBeDefined();
+      expect(pkg.dependencies[pluginPackages[name]], `${pluginPackages[name]} installed`).toBeDefined();
+    }
+  });
+
+  it("names a notification icon that the Android project has as a drawable", () => {
+    const icon = (config.plugins?.LocalNotifications as { smallIcon?: string } | undefined)?.smallIcon;
+    expect(icon).toBe(NOTIFICATION_SMALL_ICON);
+    const res = join(root, androidApp, "main/res");
+    const drawables = readdirSync(res).filter((d) => d === "drawable" || d.startsWith("drawable-"));
+    expect(drawables.some((d) => existsSync(join(res, d, `${icon}.png`)))).toBe(true);
+  });
+});
+
+describe("Android manifest", () => {
+  const manifest = read(manifestPath);
+
+  it("asks only for the listed permissions, allows no backup and stays in portrait", () => {
+    expect(manifestFaults(manifest)).toEqual([]);
+  });
+
+  // Each tampered manifest below breaks one rule; the checks must notice.
+  it.each([
+    ["backup allowed", 'android:allowBackup="false"', 'android:allowBackup="true"', "backup allowed"],
+    ["backup not set", 'android:allowBackup="false"', "", "backup allowed"],
+    ["cleartext", 'android:usesCleartextTraffic="false"', 'android:usesCleartextTraffic="true"', "cleartext"],
+    [
+      "a permission outside the list",
+      '<uses-permission android:name="android.permission.INTERNET" />',
+      '<uses-permission android:name="android.permission.INTERNET" />\n<uses-permission\n  android:name="android.permission.READ_CONTACTS" />',
+      "READ_CONTACTS",
+    ],
+    [
+      "storage on every Android version",
+      'android:name="android.permission.WRITE_EXTERNAL_STORAGE"\n        android:maxSdkVersion="29"',
+      'android:name="android.permission.WRITE_EXTERNAL_STORAGE"',
+      "WRITE_EXTERNAL_STORAGE",
+    ],
+    [
+      "a removed plugin permission put back",
+      'android:name="android.permission.SCHEDULE_EXACT_ALARM"\n        tools:node="remove"',
+      'android:name="android.permission.SCHEDULE_EXACT_ALARM"',
+      "SCHEDULE_EXACT_ALARM",
+    ],
+    [
+      "landscape",
+      'android:screenOrientation="sensorPortrait"',
+      'android:screenOrientation="sensor"',
+      "portrait",
+    ],
+    ["any orientation", 'android:screenOrientation="sensorPortrait"', "", "portrait"],
+  ])("notices %s", (_case, from, to, fault) => {
+    expect(manifest).toContain(from);
+    expect(manifestFaults(manifest.replace(from, to)).join("; ")).toContain(fault);
+  });
+
+  it("ignores a permission that is only mentioned in a comment", () => {
+    const commented = manifest.replace(
+      "</manifest>",
+      '<!-- <uses-permission android:name="android.permission.READ_SMS" /> -->\n</manifest>',
+    );
+    expect(manifestFaults(commented)).toEqual([]);
+  });
+
+  it("leaves nothing for backup or device transfer", () => {
+    expect(extractionRuleFaults(read(`${androidApp}/main/res/xml/data_extraction_rules.xml`))).toEqual([]);
+  });
+
+  it("allows cleartext only towards the loopback sandbox, only in debug builds", () => {
+    const sourceSets = readdirSync(join(root, androidApp));
+    const configs = sourceSets.filter((s) =>
+      existsSync(join(root, androidApp, s, "res/xml/network_security_config.xml")),
+    );
+    expect(configs).toContain("main");
+    for (const set of configs) {
+      const xml = read(`${androidApp}/${set}/res/xml/network_security_config.xml`);
+      expect(networkConfigFaults(xml, set === "debug"), set).toEqual([]);
+    }
+    expect(read(`${androidApp}/debug/res/xml/network_security_config.xml`)).toContain("127.0.0.1");
+  });
+
+  it.each([
+    ["the release build", false, "127.0.0.1", "cleartext allowed for 127.0.0.1"],
+    ["another address", true, "10.0.2.2", "cleartext allowed for 10.0.2.2"],
+  ])("refuses cleartext in %s", (_case, allowLoopback, address, fault) => {
+    const xml = read(`${androidApp}/debug/res/xml/network_security_config.xml`).replace("127.0.0.1", address);
+    expect(networkConfigFaults(xml, allowLoopback).join("; ")).toContain(fault);
+  });
+
+  it("keeps the plugins' permissions within the list too", () => {
+    // The plugins' own manifests merge into the app's; what the app removes does not reach the phone.
+    const removed = new Set(
+      tags(manifest, "uses-permission")
+        .filter((p) => p["tools:node"] === "remove")
+        .map((p) => p["android:name"]),
+    );
+    const declared = tags(manifest, "uses-permission").map((p) => p["android:name"]);
+    const settings = read("android/capacitor.settings.gradle");
+    const dirs = [...settings.matchAll(/new File\('\.\.\/(node_modules\/[^']+)'\)/g)].map((m) => m[1]);
+    expect(dirs.length).toBeGreaterThan(1);
+    const extra: string[] = [];
+    for (const dir of dirs) {
+      const path = join(root, dir, "src/main/AndroidManifest.xml");
+      if (!existsSync(path)) continue;
+      for (const p of tags(readFileSync(path, "utf8"), "uses-permission")) {
+        const name = p["android:name"];
+        if (removed.has(name) || declared.includes(name)) continue;
+        if (ALLOWED_PERMISSIONS.has(name) || PUSH_DELIVERY_PERMISSIONS.has(name)) continue;
+        extra.push(`${name} (${dir})`);
+      }
+    }
+    expect(extra).toEqual([]);
+  });
+
+  it("creates the same notification channel as the web layer", () => {
+    const activity = read(`${androidApp}/main/java/id/morvia/mobile/MainActivity.java`);
+    const constant = (name: string) => activity.match(new RegExp(`${name} = "([^"]*)"`))?.[1];
+    expect(constant("CHANNEL_ID")).toBe(NOTIFICATION_CHANNEL.id);
+    expect(constant("CHANNEL_NAME")).toBe(NOTIFICATION_CHANNEL.name);
+    expect(constant("CHANNEL_DESCRIPTION")).toBe(NOTIFICATION_CHANNEL.description);
+    // IMPORTANCE_MAX is 5, the importance the web layer asks for.
+    expect(NOTIFICATION_CHANNEL.importance).toBe(5);
+    expect(activity).toContain("CHANNEL_IMPORTANCE = NotificationManager.IMPORTANCE_MAX");
+    expect(activity).toContain("enableVibration(true)");
+    expect(manifest).toContain(`android:value="${NOTIFICATION_CHANNEL.id}"`);
+  });
+});
+
+describe("iOS app", () => {
+  const plist = withoutComments(read("ios/App/App/Info.plist"));
+  const entitlements = withoutComments(read("ios/App/App/App.entitlements"));
+  const plistValue = (xml: string, key: string) =>
+    xml.match(
+      new RegExp(`<key>${key.replace(/[.~]/g, "\\$&")}</key>\\s*<(string|array)>([\\s\\S]*?)</\\1>`),
+    )?.[2];
+  const strings = (xml: string, key: string) => bodies(plistValue(xml, key) ?? "", "string");
+
+  it.each(["UISupportedInterfaceOrientations", "UISupportedInterfaceOrientations~ipad"])(
+    "%s holds portrait only",
+    (key) => {
+      const orientations = strings(plist, key);
+      expect(orientations).toContain("UIInterfaceOrientationPortrait");
+      expect(orientations.filter((o) => !o.startsWith("UIInterfaceOrientationPortrait"))).toEqual([]);
+    },
+  );
+
+  it.each([
+    "NSCameraUsageDescription",
+    "NSPhotoLibraryUsageDescription",
+    "NFCReaderUsageDescription",
+    "NSFaceIDUsageDescription",
+  ])("explains %s in Indonesian", (key) => {
+    expect(plistValue(plist, key)).toMatch(/^Morvia Mobile (memerlukan|menggunakan) .+ (untuk|agar) /);
+  });
+
+  it("reads ISO 7816 / ISO 14443 tags and allows no plain http", () => {
+    expect(strings(entitlements, "com.apple.developer.nfc.readersession.formats")).toEqual(["TAG"]);
+    expect(
+      strings(plist, "com.apple.developer.nfc.readersession.iso7816.select-identifiers").length,
+    ).toBeGreaterThan(0);
+    expect(plist).not.toContain("NSAppTransportSecurity");
+  });
+
+  it("shows the same version as the web app", () => {
+    const { version } = JSON.parse(read("package.json")) as { version: string };
+    const pbxproj = read("ios/App/App.xcodeproj/project.pbxproj");
+    const versions = [...pbxproj.matchAll(/MARKETING_VERSION = ([^;]+);/g)].map((m) => m[1]);
+    expect(versions.length).toBeGreaterThan(0);
+    expect(new Set(versions)).toEqual(new Set([version]));
+    expect(read("android/app/build.gradle")).toContain("versionName webApp.version");
+  });
+});

@@ -1,0 +1,166 @@
+import { action, makeObservable, observable } from "mobx";
+import {
+  type ControllerDeps,
+  defaultControllerDeps,
+  FeatureController,
+} from "../../core/nav/FeatureController.ts";
+import type { Route } from "../../core/nav/Navigator.ts";
+import type { ApiReply } from "../../core/net/ApiReply.ts";
+import { forgotCredentialPageNames, pageIndex } from "../../core/pages/PageLists.ts";
+import { ErrorPage } from "../../core/screens/ErrorPage.tsx";
+import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
+import type { PickedDate } from "../../core/ui/widgets/DatePickerField.tsx";
+import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
+import { validateAll } from "../../core/ui/widgets/validateAll.ts";
+
+export interface CredentialChoice {
+  photo: string;
+  title: string;
+}
+
+export const FORGOT_MPIN_METHOD = "1025";
+export const FORGOT_PASSWORD_METHOD = "1027";
+export const RESET_SENT_TITLE = "Pengiriman Email Sukses";
+
+const FORGOT_CHOICE = pageIndex(forgotCredentialPageNames, "ForgotChoicePage");
+const FORGOT_EMAIL = pageIndex(forgotCredentialPageNames, "ForgotEmailPage");
+const FORGOT_IDENTITY = pageIndex(forgotCredentialPageNames, "ForgotIdentityPage");
+const FORGOT_CONFIRM = pageIndex(forgotCredentialPageNames, "ForgotConfirmPage");
+
+/** The earliest birth date the picker offers. */
+export const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
+
+function hideKeyboard(): void {
+  const focused = typeof document === "undefined" ? null : document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/**
+ * A forgotten MPIN or password: what was forgotten, the e-mail address, the account number and birth
+ * date, a confirmation; then one request without any sign-in, after which the bank mails new
+ * credentials. Every refusal, "09" included (nobody is signed in here), is shown on the error screen.
+ */
+export class ForgotCredentialController extends FeatureController {
+  readonly choices: readonly CredentialChoice[] = [
+    { photo: "assets/profile_pin.svg", title: "MPIN" },
+    { photo: "assets/profile_password.svg", title: "Password" },
+  ];
+  method = "";
+  title = "";
+  readonly emailField = new TextFieldController();
+  readonly accountNumberField = new TextFieldController();
+  /** The picked birth date as shown, dd/MM/yyyy. */
+  readonly birthDateField = new TextFieldController();
+  /** The picked birth date as sent, yyyy-MM-dd. */
+  birthDateSent = "";
+
+  constructor(route: Route, deps: ControllerDeps = defaultControllerDeps) {
+    super(route, deps);
+    makeObservable(this, {
+      method: observable,
+      title: observable,
+      birthDateSent: observable,
+      chooseCredential: action,
+      pickBirthDate: action,
+    });
+  }
+
+  override onInit(): void {
+    this.goToPage(FORGOT_CHOICE);
+  }
+
+  protected override onPageEntered(n: number): void {
+    if (n === FORGOT_EMAIL) {
+      this.emailField.clear();
+      this.emailField.clearError();
+    } else if (n === FORGOT_IDENTITY) {
+      this.birthDateField.clear();
+      this.accountNumberField.clear();
+      this.birthDateField.clearError();
+      this.accountNumberField.clearError();
+      this.birthDateSent = "";
+    }
+  }
+
+  chooseCredential(index: number): void {
+    const choice = this.choices[index];
+    if (!choice) return;
+    this.method = choice.title.toLowerCase() === "mpin" ? FORGOT_MPIN_METHOD : FORGOT_PASSWORD_METHOD;
+    this.title = `Lupa ${choice.title}`;
+    this.goToPage(FORGOT_EMAIL);
+  }
+
+  submitEmail(): void {
+    hideKeyboard();
+    if (this.emailField.validate()) this.goToPage(FORGOT_IDENTITY);
+  }
+
+  /** The latest birth date the picker offers: today. */
+  lastBirthDate(): Date {
+    return new Date(this.deps.now());
+  }
+
+  pickBirthDate(picked: PickedDate | null): void {
+    if (!picked) return;
+    this.birthDateSent = picked.sent;
+    this.birthDateField.setText(picked.shown);
+  }
+
+  submitIdentity(): void {
+    hideKeyboard();
+    if (validateAll([this.accountNumberField, this.birthDateField])) this.goToPage(FORGOT_CONFIRM);
+  }
+
+  sendResetRequest(): Promise<void> {
+    // Nothing here is enciphered and no customer number is sent: nobody is signed in.
+    const body = {
+      method: this.method,
+      email: this.emailField.text,
+      norek: this.accountNumberField.text,
+      tgl: this.birthDateSent,
+    };
+    this.showLoadingDialog();
+    return this.sendRequest(body, this.method);
+  }
+
+  protected override onReply(reply: ApiReply, _method: string, _label: string, _inPage: boolean): void {
+    this.hideLoadingDialog();
+    // Success carries nothing to read: whatever the data, the mail is on its way.
+    if (reply.status === "00") void this.showResetSuccess();
+    else void this.showFailure(reply.description);
+  }
+
+  protected handleReply(): void {}
+
+  async showResetSuccess(): Promise<void> {
+    await this.push(SuccessPage, { title: RESET_SENT_TITLE, message: "" });
+    this.closeScreen();
+  }
+
+  override onSessionEnd(description: string): void {
+    void this.showFailure(description);
+  }
+
+  override onRequestFailed(description: string): void {
+    void this.showFailure(description);
+  }
+
+  /** The refusal on the error screen, then everything again from the first page. */
+  async showFailure(description: string): Promise<void> {
+    await this.push(ErrorPage, { message: description });
+    this.goToPage(FORGOT_CHOICE);
+  }
+
+  override onBackPressed(): boolean {
+    if (this.page === FORGOT_CHOICE) this.closeScreen();
+    else this.goToPage(FORGOT_CHOICE);
+    return false;
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.emailField.dispose();
+    this.accountNumberField.dispose();
+    this.birthDateField.dispose();
+  }
+}

@@ -1,0 +1,55 @@
+import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
+import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
+import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { useNavigator } from "../../core/nav/NavigatorContext.ts";
+import { loginPageNames, pageList } from "../../core/pages/PageLists.ts";
+import { HomeHost } from "../home/HomeHost.tsx";
+import { ChangePasswordPage } from "./ChangePasswordPage.tsx";
+import { FingerprintLoginPage } from "./FingerprintLoginPage.tsx";
+import { ForgotCredentialHost } from "./ForgotCredentialHost.tsx";
+import { LoginController } from "./LoginController.ts";
+import { LoginFormPage } from "./LoginFormPage.tsx";
+import { LoginOtpPage } from "./LoginOtpPage.tsx";
+import { MpinCreatePage } from "./MpinCreatePage.tsx";
+import { MpinIntroPage } from "./MpinIntroPage.tsx";
+import { MpinRepeatPage } from "./MpinRepeatPage.tsx";
+import { PasswordLoginPage } from "./PasswordLoginPage.tsx";
+
+const loginPages = pageList(loginPageNames, {
+  LoginFormPage,
+  MpinIntroPage,
+  MpinCreatePage,
+  MpinRepeatPage,
+  FingerprintLoginPage,
+  PasswordLoginPage,
+  LoginOtpPage,
+});
+
+/**
+ * Sign-in, opened with {"page": 0} (the form), 4 (fingerprint) or 5 (password only), and the first
+ * sign-in's one-time code and MPIN pages.
+ */
+export function LoginHost({ route, create }: RouteProps & { create?: (route: Route) => LoginController }) {
+  const navigator = useNavigator();
+  return (
+    <FeatureHost
+      route={route}
+      create={
+        create ??
+        ((r) =>
+          new LoginController(
+            r,
+            { ...defaultControllerDeps, navigator },
+            {
+              screens: {
+                home: HomeHost,
+                changePassword: ChangePasswordPage,
+                forgotCredential: ForgotCredentialHost,
+              },
+            },
+          ))
+      }
+      pages={loginPages}
+    />
+  );
+}
