@@ -1,20 +1,7 @@
 import type { RouteProps } from "../../core/nav/Navigator.ts";
-import { useNavigator } from "../../core/nav/NavigatorContext.ts";
-import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
-import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
+import { NotYetBuiltScreen } from "../../core/screens/NotYetBuiltScreen.tsx";
 
-/** Stand-in for the QRIS scanner until it is built: it shows the arguments it was opened with. */
+/** Stand-in for the QRIS scanner until they are built: it shows the arguments it was opened with. */
 export function QrisHost({ route }: RouteProps) {
-  const navigator = useNavigator();
-  return (
-    <div style={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
-      <BackAppBar title="QrisHost" onBack={() => navigator.close(route)} />
-      <div style={{ padding: 24 }}>
-        <p style={{ ...AppTextStyles.black14Bold, margin: 0 }}>Belum tersedia</p>
-        <pre style={{ ...AppTextStyles.black12, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
-          {JSON.stringify(route.args)}
-        </pre>
-      </div>
-    </div>
-  );
+  return <NotYetBuiltScreen route={route} name="QrisHost" />;
 }
