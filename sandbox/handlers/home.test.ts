@@ -1,61 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { FieldCipher } from "../../src/core/config/FieldCipher.ts";
-import { ApiClient } from "../../src/core/net/ApiClient.ts";
-import { BodyScrambler } from "../../src/core/net/BodyScrambler.ts";
+
+import { describe, expect, it } from "vitest";
 import { loadData } from "../data.ts";
-import { loadSandboxKeys } from "../sandboxKeys.ts";
-import { type SandboxHandle, startSandbox } from "../server.ts";
 import { HISTORY_RECORD_KEYS, NOTIFICATION_RECORD_KEYS, registeredPushToken } from "./home.ts";
 import type { SandboxCustomer } from "./signin.ts";
+import { cipher, seededCustomer, useTestBank } from "./testBank.ts";
 
-const keys = loadSandboxKeys();
 const seed = loadData().customers as SandboxCustomer[];
-let sandbox: SandboxHandle;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, staticDir: null, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/sandbox/reset`, { method: "POST" });
-});
-
-interface Answer {
-  status: string;
-  description: string;
-  data: unknown;
-}
+const { handle, send } = useTestBank();
 
 type Row = Record<string, unknown>;
 
-const cipher = (text: string) => FieldCipher.encryptField(text, keys.fieldCipherKey, keys.fieldCipherIv);
-
-function customer(username: string): SandboxCustomer {
-  const found = seed.find((entry) => entry.username === username);
-  if (!found) throw new Error(`no seeded customer ${username}`);
-  return found;
-}
+const customer = seededCustomer;
 
 const sari = customer("sariwulandari");
 const hendra = customer("hendrawijaya");
 const yulia = customer("yuliarahmawati");
-
-async function send(body: Record<string, string>): Promise<Answer> {
-  const method = body.method!;
-  const client = new ApiClient(undefined, { baseUrl: sandbox.url, scramblerKey: keys.scramblerKey });
-  const reply = await client.postMethod(body, method);
-  const text = reply.data === "" ? "" : BodyScrambler.unscrambleReply(reply.data, method, keys.scramblerKey);
-  return {
-    status: reply.status,
-    description: reply.description,
-    data: text === "" ? null : JSON.parse(text),
-  };
-}
 
 async function signIn(who: SandboxCustomer, password = who.password): Promise<Row> {
   const answer = await send({
@@ -187,11 +147,11 @@ describe("1042 push token", () => {
     await signIn(yulia);
     const answer = await send({ method: "1042", id_nasabah: yulia.idNasabah, token: "fcm-token-yulia-1" });
     expect(answer).toEqual({ status: "00", description: "Sukses", data: null });
-    expect(registeredPushToken(sandbox.state, yulia.idNasabah)).toBe("fcm-token-yulia-1");
+    expect(registeredPushToken(handle().state, yulia.idNasabah)).toBe("fcm-token-yulia-1");
     await send({ method: "1042", id_nasabah: yulia.idNasabah, token: "fcm-token-yulia-2" });
     const rows = (await send(notificationsBody(yulia, "notification", 0))).data as Row[];
     expect(rows.map((row) => row.token)).toEqual(rows.map(() => "fcm-token-yulia-2"));
-    expect(registeredPushToken(sandbox.state, sari.idNasabah)).toBeUndefined();
+    expect(registeredPushToken(handle().state, sari.idNasabah)).toBeUndefined();
   });
 
   it.each([
@@ -204,7 +164,7 @@ describe("1042 push token", () => {
   ])("refuses %s", async (_case, body, description) => {
     await signIn(yulia);
     expect(await send(body)).toEqual({ status: "05", description, data: null });
-    expect(registeredPushToken(sandbox.state, yulia.idNasabah)).toBeUndefined();
+    expect(registeredPushToken(handle().state, yulia.idNasabah)).toBeUndefined();
   });
 });
 
@@ -276,7 +236,7 @@ describe("1076 transaction history", () => {
     expect(rows.length - remote.length).toBeGreaterThan(0);
     for (const row of remote) {
       expect(row.responFlag).toBe("1");
-      expect(row.urlFileReceipt).toMatch(new RegExp(`^${sandbox.url}/files/receipts/[A-Z0-9]+\\.pdf$`));
+      expect(row.urlFileReceipt).toMatch(new RegExp(`^${handle().url}/files/receipts/[A-Z0-9]+\\.pdf$`));
       const file = await fetch(row.urlFileReceipt as string);
       expect(file.status).toBe(200);
       expect(file.headers.get("content-type")).toBe("application/pdf");
@@ -424,7 +384,7 @@ describe("sign-in needed", () => {
     };
     expect(await send(body)).toEqual(ended);
     await signIn(fitri);
-    await fetch(`${sandbox.url}/sandbox/expire`, {
+    await fetch(`${handle().url}/sandbox/expire`, {
       method: "POST",
       body: JSON.stringify({ idNasabah: fitri.idNasabah }),
     });

@@ -1,50 +1,20 @@
 // @vitest-environment node
+
 import { readFileSync } from "node:fs";
 import { request as httpRequest } from "node:http";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FieldCipher } from "../../src/core/config/FieldCipher.ts";
-import { ApiClient } from "../../src/core/net/ApiClient.ts";
 import { BodyScrambler } from "../../src/core/net/BodyScrambler.ts";
 import { loadData } from "../data.ts";
 import { REPO_ROOT } from "../paths.ts";
-import { loadSandboxKeys, readSandboxEnv } from "../sandboxKeys.ts";
-import { type SandboxHandle, startSandbox } from "../server.ts";
+import { readSandboxEnv } from "../sandboxKeys.ts";
+import { sandboxKeys, useTestBank } from "./testBank.ts";
 
-const keys = loadSandboxKeys();
 const seed = loadData();
-let sandbox: SandboxHandle;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, staticDir: null, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/sandbox/reset`, { method: "POST" });
-});
-
-interface Answer {
-  status: string;
-  description: string;
-  /** The unscrambled, parsed data; null when the reply carries none. */
-  data: unknown;
-}
+const { handle, send } = useTestBank();
+const keys = sandboxKeys;
 
 /** Sends one request the way the app does and reads the reply the way the app does. */
-async function send(body: Record<string, string>): Promise<Answer> {
-  const method = body.method!;
-  const client = new ApiClient(undefined, { baseUrl: sandbox.url, scramblerKey: keys.scramblerKey });
-  const reply = await client.postMethod(body, method);
-  const plain = reply.data === "" ? "" : BodyScrambler.unscrambleReply(reply.data, method, keys.scramblerKey);
-  return {
-    status: reply.status,
-    description: reply.description,
-    data: plain === "" ? null : JSON.parse(plain),
-  };
-}
 
 async function list(body: Record<string, string>): Promise<Record<string, unknown>[]> {
   const answer = await send(body);
@@ -146,7 +116,7 @@ describe("public lists", () => {
     expect(addresses.some((address) => address.endsWith(".svg"))).toBe(true);
     expect(addresses.some((address) => address.endsWith(".png"))).toBe(true);
     for (const address of new Set(addresses)) {
-      expect(address.startsWith(`${sandbox.url}/files/`)).toBe(true);
+      expect(address.startsWith(`${handle().url}/files/`)).toBe(true);
       const response = await fetch(address);
       expect([address, response.status]).toEqual([address, 200]);
       expect(response.headers.get("content-type")).toMatch(/^image\/(svg\+xml|png)$/);
@@ -168,10 +138,10 @@ describe("public lists", () => {
       const req = httpRequest(
         {
           host: "127.0.0.1",
-          port: sandbox.port,
+          port: handle().port,
           path: "/api/adapters/general",
           method: "POST",
-          headers: { host: hostOf(sandbox.port), "content-type": "application/json" },
+          headers: { host: hostOf(handle().port), "content-type": "application/json" },
         },
         (res) => {
           let body = "";
@@ -189,7 +159,7 @@ describe("public lists", () => {
     const banners = JSON.parse(BodyScrambler.unscrambleReply(reply.data, method, keys.scramblerKey)) as {
       gambar: string;
     }[];
-    for (const banner of banners) expect(banner.gambar.startsWith(prefixOf(sandbox.port))).toBe(true);
+    for (const banner of banners) expect(banner.gambar.startsWith(prefixOf(handle().port))).toBe(true);
   });
 });
 
@@ -291,12 +261,12 @@ describe("1090 version check and the update package", () => {
     expectShape(versions, { version: "text", url: "text", lasted: "flag" });
     expect(versions[0]!.lasted).toBe(false);
     expect(newer(versions[0]!.version as string, appVersion)).toBe(false);
-    expect(versions[0]!.url).toBe(`${sandbox.url}/files/app-release.apk`);
+    expect(versions[0]!.url).toBe(`${handle().url}/files/app-release.apk`);
   });
 
   it("lets a test script a newer version whose package downloads", async () => {
-    const url = `${sandbox.url}/files/app-release.apk`;
-    await fetch(`${sandbox.url}/sandbox/script`, {
+    const url = `${handle().url}/files/app-release.apk`;
+    await fetch(`${handle().url}/sandbox/script`, {
       method: "POST",
       body: JSON.stringify({ method: "1090", data: [{ version: "1.1.0", url, lasted: true }] }),
     });

@@ -1,55 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+
+import { describe, expect, it } from "vitest";
 import { FieldCipher } from "../../src/core/config/FieldCipher.ts";
-import { ApiClient } from "../../src/core/net/ApiClient.ts";
-import { BodyScrambler } from "../../src/core/net/BodyScrambler.ts";
 import { loadData } from "../data.ts";
-import { loadSandboxKeys } from "../sandboxKeys.ts";
-import { type SandboxHandle, startSandbox } from "../server.ts";
 import { LOGIN_RECORD_KEYS, SANDBOX_OTP_CODE, type SandboxCustomer } from "./signin.ts";
+import { cipher, sandboxKeys, seededCustomer, useTestBank } from "./testBank.ts";
 
-const keys = loadSandboxKeys();
 const seed = loadData().customers as SandboxCustomer[];
-let sandbox: SandboxHandle;
+const { handle, send } = useTestBank();
+const keys = sandboxKeys;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, staticDir: null, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/sandbox/reset`, { method: "POST" });
-});
-
-interface Answer {
-  status: string;
-  description: string;
-  data: unknown;
-}
-
-const cipher = (text: string) => FieldCipher.encryptField(text, keys.fieldCipherKey, keys.fieldCipherIv);
 const plain = (hex: string) => FieldCipher.decryptField(hex, keys.fieldCipherKey, keys.fieldCipherIv);
 
-function customer(username: string): SandboxCustomer {
-  const found = seed.find((entry) => entry.username === username);
-  if (!found) throw new Error(`no seeded customer ${username}`);
-  return found;
-}
-
-async function send(body: Record<string, string>): Promise<Answer> {
-  const method = body.method!;
-  const client = new ApiClient(undefined, { baseUrl: sandbox.url, scramblerKey: keys.scramblerKey });
-  const reply = await client.postMethod(body, method);
-  const text = reply.data === "" ? "" : BodyScrambler.unscrambleReply(reply.data, method, keys.scramblerKey);
-  return {
-    status: reply.status,
-    description: reply.description,
-    data: text === "" ? null : JSON.parse(text),
-  };
-}
+const customer = seededCustomer;
 
 /** The form sign-in as the app sends it: the typed password field-ciphered. */
 function loginBody(username: string, password: string): Record<string, string> {
@@ -329,7 +292,7 @@ describe("1026 change password", () => {
   it("answers 09 to an expired sign-in until the customer signs in again", async () => {
     const fitri = customer("fitrihandayani");
     await signIn("fitrihandayani");
-    await fetch(`${sandbox.url}/sandbox/expire`, {
+    await fetch(`${handle().url}/sandbox/expire`, {
       method: "POST",
       body: JSON.stringify({ idNasabah: fitri.idNasabah }),
     });
@@ -379,7 +342,7 @@ describe("reset", () => {
     await send(changePasswordBody(sari.idNasabah, sari.password, "Wulan#2025", sari.mpin));
     await send({ method: "1081", noHp: sari.telepon!, email: sari.email! });
 
-    await fetch(`${sandbox.url}/sandbox/reset`, { method: "POST" });
+    await fetch(`${handle().url}/sandbox/reset`, { method: "POST" });
 
     expect((await send({ method: "1020", otp: SANDBOX_OTP_CODE })).status).toBe("01");
     expect((await send({ method: "1001", id_nasabah: budi.idNasabah, pin: cipher("905318") })).status).toBe(
