@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { appConfig } from "../config/AppConfig.ts";
 import { ApiClient } from "../net/ApiClient.ts";
-import type { ApiReply } from "../net/ApiReply.ts";
+import { ApiReply } from "../net/ApiReply.ts";
 import { BodyScrambler } from "../net/BodyScrambler.ts";
 import { hideLoadingDialog, type LoadingHandle, showLoadingDialog } from "./LoadingDialog.ts";
 import {
@@ -122,10 +122,19 @@ export abstract class FeatureController {
     inPage = false,
   ): Promise<void> {
     if (inPage) this.setLoading(true);
-    return this.deps
-      .createClient()
-      .postMethod(request, method)
-      .then((reply) => this.onReply(reply, method, label, inPage));
+    return this.postRequest(request, method).then((reply) => this.onReply(reply, method, label, inPage));
+  }
+
+  /** Posts through a new client; whatever goes wrong on the way arrives as the gateway's failure reply. */
+  protected postRequest(request: Record<string, string>, method: string): Promise<ApiReply> {
+    try {
+      return this.deps
+        .createClient()
+        .postMethod(request, method)
+        .catch(() => ApiReply.failure());
+    } catch {
+      return Promise.resolve(ApiReply.failure());
+    }
   }
 
   protected onReply(reply: ApiReply, method: string, label: string, inPage: boolean): void {

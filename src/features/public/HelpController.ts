@@ -6,7 +6,7 @@ import {
   FeatureController,
 } from "../../core/nav/FeatureController.ts";
 import type { Route } from "../../core/nav/Navigator.ts";
-import { ApiReply } from "../../core/net/ApiReply.ts";
+import type { ApiReply } from "../../core/net/ApiReply.ts";
 import { BodyScrambler } from "../../core/net/BodyScrambler.ts";
 import { parseRecordList } from "../../core/records/readers.ts";
 import { appFacts } from "../../core/startup/appFacts.ts";
@@ -68,13 +68,7 @@ export class HelpController extends FeatureController {
 
   override sendRequest(body: Record<string, string>, method = "1017", name = "Help"): Promise<void> {
     this.setLoading(true);
-    let pending: Promise<ApiReply>;
-    try {
-      pending = this.deps.createClient().postMethod(body, method);
-    } catch {
-      pending = Promise.resolve(ApiReply.failure());
-    }
-    return pending.catch(() => ApiReply.failure()).then((reply) => this.onReply(reply, method, name, true));
+    return this.postRequest(body, method).then((reply) => this.onReply(reply, method, name, true));
   }
 
   protected override onReply(reply: ApiReply, method: string, label: string, _inPage: boolean): void {

@@ -12,7 +12,7 @@ import {
   FeatureController,
 } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, ResultMap, Route } from "../../core/nav/Navigator.ts";
-import { ApiReply } from "../../core/net/ApiReply.ts";
+import type { ApiReply } from "../../core/net/ApiReply.ts";
 import { BodyScrambler } from "../../core/net/BodyScrambler.ts";
 import { isJsonObject, parseRecordList } from "../../core/records/readers.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
@@ -340,22 +340,14 @@ export class LandingController extends FeatureController {
     const seq = ++this.requestSeq;
     this.latestRequest.set(method, seq);
     this.setLoading(true);
-    let pending: Promise<ApiReply>;
-    try {
-      pending = this.deps.createClient().postMethod(body, method);
-    } catch {
-      pending = Promise.resolve(ApiReply.failure());
-    }
-    return pending
-      .catch(() => ApiReply.failure())
-      .then((reply) => {
-        if (LIST_METHODS.has(method) && this.latestRequest.get(method) !== seq) {
-          // A newer load of the same list is on its way; its reply decides.
-          this.setLoading(false);
-          return;
-        }
-        this.onReply(reply, method, name, true);
-      });
+    return this.postRequest(body, method).then((reply) => {
+      if (LIST_METHODS.has(method) && this.latestRequest.get(method) !== seq) {
+        // A newer load of the same list is on its way; its reply decides.
+        this.setLoading(false);
+        return;
+      }
+      this.onReply(reply, method, name, true);
+    });
   }
 
   /** No session rule here: the visitor is not signed in, so "09" is one more refusal. */
