@@ -51,6 +51,16 @@ export default defineConfig(({ mode }) => ({
         : "false",
     ),
   },
+  resolve: {
+    // Only the light animation player ships: the full and SVG players carry an expression engine built on
+    // eval, which the content-security policy forbids and no animation of the app uses.
+    alias: [
+      {
+        find: /^lottie-web(\/build\/player\/lottie(_svg)?(\.js)?)?$/,
+        replacement: "lottie-web/build/player/lottie_light.js",
+      },
+    ],
+  },
   build: {
     outDir: "dist",
     sourcemap: false,
