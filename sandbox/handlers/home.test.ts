@@ -4,10 +4,10 @@ import { describe, expect, it } from "vitest";
 import { loadData } from "../data.ts";
 import { HISTORY_RECORD_KEYS, NOTIFICATION_RECORD_KEYS, registeredPushToken } from "./home.ts";
 import type { SandboxCustomer } from "./signin.ts";
-import { cipher, seededCustomer, useTestBank } from "./testBank.ts";
+import { cipher, seededCustomer, startTestBank } from "./testBank.ts";
 
 const seed = loadData().customers as SandboxCustomer[];
-const { handle, send } = useTestBank();
+const { handle, send } = startTestBank();
 
 type Row = Record<string, unknown>;
 

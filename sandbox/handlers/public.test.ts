@@ -8,10 +8,10 @@ import { BodyScrambler } from "../../src/core/net/BodyScrambler.ts";
 import { loadData } from "../data.ts";
 import { REPO_ROOT } from "../paths.ts";
 import { readSandboxEnv } from "../sandboxKeys.ts";
-import { sandboxKeys, useTestBank } from "./testBank.ts";
+import { sandboxKeys, startTestBank } from "./testBank.ts";
 
 const seed = loadData();
-const { handle, send } = useTestBank();
+const { handle, send } = startTestBank();
 const keys = sandboxKeys;
 
 /** Sends one request the way the app does and reads the reply the way the app does. */

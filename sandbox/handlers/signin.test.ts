@@ -4,10 +4,10 @@ import { describe, expect, it } from "vitest";
 import { FieldCipher } from "../../src/core/config/FieldCipher.ts";
 import { loadData } from "../data.ts";
 import { LOGIN_RECORD_KEYS, SANDBOX_OTP_CODE, type SandboxCustomer } from "./signin.ts";
-import { cipher, sandboxKeys, seededCustomer, useTestBank } from "./testBank.ts";
+import { cipher, sandboxKeys, seededCustomer, startTestBank } from "./testBank.ts";
 
 const seed = loadData().customers as SandboxCustomer[];
-const { handle, send } = useTestBank();
+const { handle, send } = startTestBank();
 const keys = sandboxKeys;
 
 const plain = (hex: string) => FieldCipher.decryptField(hex, keys.fieldCipherKey, keys.fieldCipherIv);

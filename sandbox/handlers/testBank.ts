@@ -30,7 +30,7 @@ export function seededCustomer(username: string): SandboxCustomer {
  * For a handler test file: one API-only sandbox for the file, reset before each test, and `send`, which
  * posts a request through the app's own gateway and decodes the answer.
  */
-export function useTestBank(): {
+export function startTestBank(): {
   handle: () => SandboxHandle;
   send: (body: Record<string, string>) => Promise<Answer>;
 } {
