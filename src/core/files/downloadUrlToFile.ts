@@ -1,20 +1,9 @@
 import { platform } from "../../platform/Platform.ts";
-import { isLoopbackHost } from "../links/isLoopbackHost.ts";
+import { isSecureDownloadAddress } from "../links/isSecureDownloadAddress.ts";
 
 export type DownloadTransport = (url: string, init: RequestInit) => Promise<Response>;
 
 const defaultTransport: DownloadTransport = (url, init) => fetch(url, init);
-
-/** Documents come only over https (plain http only from the sandbox on this device). */
-function downloadable(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    if (parsed.protocol === "https:") return parsed.hostname !== "";
-    return parsed.protocol === "http:" && isLoopbackHost(parsed.hostname);
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Downloads the address into the file at `path`. Gives the path when the server answered 200 and the
@@ -25,7 +14,7 @@ export async function downloadUrlToFile(
   path: string,
   transport: DownloadTransport = defaultTransport,
 ): Promise<string> {
-  if (!downloadable(url)) return "";
+  if (!isSecureDownloadAddress(url)) return "";
   try {
     const response = await transport(url, { method: "GET" });
     if (response.status !== 200) return "";

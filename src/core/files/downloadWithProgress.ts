@@ -1,7 +1,7 @@
 import { joinPath } from "../../platform/files/joinPath.ts";
 import { mimeTypeOf } from "../../platform/files/mimeTypeOf.ts";
 import { platform } from "../../platform/Platform.ts";
-import { isLoopbackHost } from "../links/isLoopbackHost.ts";
+import { isSecureDownloadAddress } from "../links/isSecureDownloadAddress.ts";
 import { showToast } from "../ui/Toast.ts";
 import { requestStoragePermission } from "./requestStoragePermission.ts";
 import { SAVED_TOAST } from "./savePdfToDownloads.ts";
@@ -11,17 +11,6 @@ export const UPDATE_PACKAGE_NAME = "app-release.apk";
 export type ProgressTransport = (url: string, init: RequestInit) => Promise<Response>;
 
 const defaultTransport: ProgressTransport = (url, init) => fetch(url, init);
-
-/** The package comes only over https (plain http only from the sandbox on this device). */
-function downloadable(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    if (parsed.protocol === "https:") return parsed.hostname !== "";
-    return parsed.protocol === "http:" && isLoopbackHost(parsed.hostname);
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The size the server announces, or -1. A compressed answer announces its compressed size, which the
@@ -82,7 +71,7 @@ export async function downloadWithProgress(
   onProgress: (received: number, total: number) => void,
   transport: ProgressTransport = defaultTransport,
 ): Promise<boolean> {
-  if (!downloadable(url)) return false;
+  if (!isSecureDownloadAddress(url)) return false;
   try {
     const response = await transport(url, { method: "GET", cache: "no-store" });
     if (response.status !== 200) return false;

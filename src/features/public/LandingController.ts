@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { BiometricAuth } from "../../core/biometrics/BiometricAuth.ts";
 import { buildConfigStore } from "../../core/config/buildConfigStore.ts";
 import { FieldCipher } from "../../core/config/FieldCipher.ts";
-import { isLoopbackHost } from "../../core/links/isLoopbackHost.ts";
+import { isSecureDownloadAddress } from "../../core/links/isSecureDownloadAddress.ts";
 import { openCreditApplicationUrl } from "../../core/links/openCreditApplicationUrl.ts";
 import { openUrl } from "../../core/links/openUrl.ts";
 import { openUrlExternally } from "../../core/links/openUrlExternally.ts";
@@ -112,17 +112,6 @@ const unavailableDownloader: UpdateDownloader = async () => false;
 
 /** Methods whose loader empties a list first; a reply to an older request of the same list is dropped. */
 const LIST_METHODS = new Set(["1013", "1014", "1015", "1016", "1017", "1018", "1090"]);
-
-/** Update packages come only over https (plain http only from the sandbox on this device). */
-function isSecureDownloadAddress(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    if (parsed.protocol === "https:") return parsed.hostname !== "";
-    return parsed.protocol === "http:" && isLoopbackHost(parsed.hostname);
-  } catch {
-    return false;
-  }
-}
 
 /** The guide is skipped from now on; a store that cannot be written must not keep the visitor here. */
 function rememberGuideSeen(): Promise<void> {
