@@ -1,10 +1,10 @@
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useState } from "react";
-import { assetUrl } from "../../core/ui/widgets/assetUrl.ts";
+import { useEffect, useMemo } from "react";
 import { widgetColors } from "../../core/ui/widgets/widgetColors.ts";
 import type { BannerItem } from "./BannerItem.ts";
+import { LoadingPicture } from "./LoadingPicture.tsx";
 import "./public.css";
 
 export const CAROUSEL_HEIGHT = 140;
@@ -15,28 +15,7 @@ const DOT = 8;
 
 /** A banner's picture: a spinner while it loads, the no-picture drawing when it cannot be loaded. */
 function BannerPicture({ address }: { address: string }) {
-  const [state, setState] = useState<"loading" | "shown" | "failed">(address ? "loading" : "failed");
-  useEffect(() => setState(address ? "loading" : "failed"), [address]);
-  if (state === "failed") {
-    return <img className="banner-box__missing" src={assetUrl("assets/no_image.svg")} alt="" />;
-  }
-  return (
-    <>
-      {state === "loading" ? (
-        <span className="banner-box__loading" aria-hidden="true">
-          <span className="landing-spinner" />
-        </span>
-      ) : null}
-      <img
-        src={address}
-        alt=""
-        draggable={false}
-        onLoad={() => setState("shown")}
-        onError={() => setState("failed")}
-        style={{ opacity: state === "shown" ? 1 : 0 }}
-      />
-    </>
-  );
+  return <LoadingPicture address={address} missingClassName="banner-box__missing" />;
 }
 
 function BannerSlide({ banner, onOpen }: { banner: BannerItem; onOpen: (banner: BannerItem) => void }) {

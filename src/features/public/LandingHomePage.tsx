@@ -44,7 +44,7 @@ export const LandingHomePage = observer(function LandingHomePage() {
         </div>
         {c.isLoading ? (
           <div className="landing-center" style={{ minHeight: 48 }} role="progressbar" aria-label="Memuat">
-            <span className="landing-spinner" />
+            <span className="screen-spinner" />
           </div>
         ) : (
           <BannerCarousel banners={c.banners} index={c.bannerIndex} onIndex={onIndex} onOpen={onOpen} />

@@ -9,7 +9,7 @@ export function ListSpinner() {
       aria-label="Memuat"
       style={{ flex: "1 1 auto", minHeight: 48 }}
     >
-      <span className="landing-spinner" />
+      <span className="screen-spinner" />
     </div>
   );
 }

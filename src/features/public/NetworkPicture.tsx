@@ -1,9 +1,6 @@
-import { useEffect, useState } from "react";
-import { assetUrl } from "../../core/ui/widgets/assetUrl.ts";
 import "./info.css";
 import "./public.css";
-
-const NO_IMAGE = "assets/no_image.svg";
+import { LoadingPicture } from "./LoadingPicture.tsx";
 
 /**
  * A server picture in a box 291 by 140 with rounded corners: a spinner while it loads, the no-picture
@@ -19,28 +16,9 @@ export function NetworkPicture({
   label: string;
   onTap?: () => void;
 }) {
-  const [state, setState] = useState<"loading" | "shown" | "failed">(address ? "loading" : "failed");
-  useEffect(() => setState(address ? "loading" : "failed"), [address]);
-  const picture =
-    state === "failed" ? (
-      <img src={assetUrl(NO_IMAGE)} alt="" draggable={false} style={{ objectFit: "fill" }} />
-    ) : (
-      <>
-        {state === "loading" ? (
-          <span className="info-picture__loading" aria-hidden="true">
-            <span className="landing-spinner" />
-          </span>
-        ) : null}
-        <img
-          src={address}
-          alt=""
-          draggable={false}
-          onLoad={() => setState("shown")}
-          onError={() => setState("failed")}
-          style={{ opacity: state === "shown" ? 1 : 0 }}
-        />
-      </>
-    );
+  const picture = (
+    <LoadingPicture address={address} missingStyle={{ objectFit: "fill" }} missingDraggable={false} />
+  );
   return onTap ? (
     <button type="button" className="info-picture" aria-label={label} onClick={onTap}>
       {picture}

@@ -105,7 +105,7 @@ describe("ProductPromoPage", () => {
     const box = screen.getByRole("img", { name: "Promo 1" });
     fireEvent.error(box.querySelector("img")!);
     expect(box.querySelector("img")!.getAttribute("src")).toBe(assetUrl("assets/no_image.svg"));
-    expect(box.querySelector(".landing-spinner")).toBeNull();
+    expect(box.querySelector(".screen-spinner")).toBeNull();
   });
 
   it("leaves the promotion list empty under the selected chip when the load fails", async () => {
