@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ControllerDeps } from "../../core/nav/FeatureController.ts";
 import { setLandingPage } from "../../core/nav/landingPage.ts";
 import { Navigator, type PageComponent, type RouteProps } from "../../core/nav/Navigator.ts";
 import { COLOR_BRAND, COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
+import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { appEventBus } from "../../core/other/appEventBus.ts";
 import { NotificationEvent } from "../../core/other/NotificationEvent.ts";
@@ -13,7 +13,6 @@ import type { FakeLocalNotifications } from "../../platform/localNotifications/F
 import { setPlatform } from "../../platform/Platform.ts";
 import { FakePushMessaging } from "../../platform/push/FakePushMessaging.ts";
 import { createFakePlatform, type FakePlatform } from "../../platform/testing/fakePlatform.ts";
-import { FakeGateway, settle } from "../public/testing/FakeGateway.ts";
 import { EXIT_HINT, HomeController, type HomeScreens } from "./HomeController.ts";
 import type { NotificationItem } from "./NotificationItem.ts";
 import { TransactionHistoryItem } from "./TransactionHistoryItem.ts";
@@ -47,13 +46,7 @@ function setup() {
   const route = navigator.pushRoute(Home);
   const snackbar = new Snackbar(navigator);
   const gateway = new FakeGateway(KEY);
-  const deps: ControllerDeps = {
-    navigator,
-    createClient: gateway.createClient,
-    scramblerKey: () => KEY,
-    now: () => Date.now(),
-    showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
-  };
+  const deps = gateway.deps(navigator, snackbar);
   const controller = new HomeController(route, deps, { screens });
   route.backHandler = () => controller.onBackPressed();
   route.onRemoved(() => controller.onClose());

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ControllerDeps } from "../../core/nav/FeatureController.ts";
 import { setLandingPage } from "../../core/nav/landingPage.ts";
 import { Navigator, type RouteProps } from "../../core/nav/Navigator.ts";
 import { COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
+import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { HelpController, type HelpOptions, whatsAppLink } from "./HelpController.ts";
-import { FakeGateway, settle } from "./testing/FakeGateway.ts";
 
 const KEY = "help-test-key";
 const Landing = (_: RouteProps) => null;
@@ -17,13 +16,7 @@ function setup(options: HelpOptions = {}) {
   const route = navigator.pushRoute(HelpPage);
   const snackbar = new Snackbar(navigator);
   const gateway = new FakeGateway(KEY);
-  const deps: ControllerDeps = {
-    navigator,
-    createClient: gateway.createClient,
-    scramblerKey: () => KEY,
-    now: () => Date.now(),
-    showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
-  };
+  const deps = gateway.deps(navigator, snackbar);
   const controller = new HelpController(route, deps, options);
   route.backHandler = () => controller.onBackPressed();
   route.onRemoved(() => controller.onClose());

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import type { ControllerDeps } from "../../core/nav/FeatureController.ts";
 import { setLandingPage } from "../../core/nav/landingPage.ts";
 import { Navigator, type Route, type RouteProps } from "../../core/nav/Navigator.ts";
 import { Snackbar } from "../../core/nav/Snackbar.ts";
+import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { RouteStack } from "../../core/ui/RouteStack.tsx";
 import { HelpController, type HelpOptions } from "./HelpController.ts";
 import { HelpPage } from "./HelpPage.tsx";
-import { FakeGateway, settle } from "./testing/FakeGateway.ts";
 
 const KEY = "help-page-test-key";
 const Opener = (_: RouteProps) => <p>Beranda tamu</p>;
@@ -22,13 +21,7 @@ function openHelp(options: HelpOptions = {}) {
   const navigator = new Navigator();
   const snackbar = new Snackbar(navigator);
   const gateway = new FakeGateway(KEY);
-  const deps: ControllerDeps = {
-    navigator,
-    createClient: gateway.createClient,
-    scramblerKey: () => KEY,
-    now: () => Date.now(),
-    showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
-  };
+  const deps = gateway.deps(navigator, snackbar);
   let created = 0;
   const create = (r: Route) => {
     created++;

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FieldCipher } from "../../core/config/FieldCipher.ts";
-import type { ControllerDeps } from "../../core/nav/FeatureController.ts";
 import { setLandingPage } from "../../core/nav/landingPage.ts";
 import { Navigator, type RouteProps } from "../../core/nav/Navigator.ts";
 import { COLOR_BRAND, COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
+import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { setPlatform } from "../../platform/Platform.ts";
 import { createFakePlatform, type FakePlatform } from "../../platform/testing/fakePlatform.ts";
 import { EXIT_HINT, GENERIC_ERROR, LandingController, type LandingOptions } from "./LandingController.ts";
 import { resetSettingsForTests, settings } from "./settings.ts";
-import { FakeGateway, settle } from "./testing/FakeGateway.ts";
 
 const KEY = "landing-test-key";
 const Landing = (_: RouteProps) => null;
@@ -24,13 +23,7 @@ function setup(options: LandingOptions = {}) {
   const route = navigator.pushRoute(Landing);
   const snackbar = new Snackbar(navigator);
   const gateway = new FakeGateway(KEY);
-  const deps: ControllerDeps = {
-    navigator,
-    createClient: gateway.createClient,
-    scramblerKey: () => KEY,
-    now: () => Date.now(),
-    showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
-  };
+  const deps = gateway.deps(navigator, snackbar);
   const controller = new LandingController(route, deps, {
     screens: { updateDialog: UpdateDialog, termsSheet: TermsSheet },
     ...options,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { settle } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { assetUrl } from "../../core/ui/widgets/assetUrl.ts";
-import { settle } from "./testing/FakeGateway.ts";
 import { renderLandingPage } from "./testing/renderLandingPage.tsx";
 
 const product = (nama: string, extra: Record<string, unknown> = {}) => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { settle } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
-import { settle } from "./testing/FakeGateway.ts";
 import { renderLandingPage } from "./testing/renderLandingPage.tsx";
 
 // page, method, title, list name

@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appConfig } from "../../core/config/AppConfig.ts";
 import { FieldCipher } from "../../core/config/FieldCipher.ts";
-import type { ControllerDeps } from "../../core/nav/FeatureController.ts";
 import { setLandingPage } from "../../core/nav/landingPage.ts";
 import { Navigator, type RouteProps } from "../../core/nav/Navigator.ts";
 import { COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
+import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { PinEntryPage } from "../../core/screens/PinEntryPage.tsx";
 import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { setPlatform } from "../../platform/Platform.ts";
 import { createFakePlatform, type FakePlatform } from "../../platform/testing/fakePlatform.ts";
-import { FakeGateway, settle } from "../public/testing/FakeGateway.ts";
 import { ChangePasswordController, changePasswordMessages } from "./ChangePasswordController.ts";
 
 const KEY = "password-test-key";
@@ -32,13 +31,7 @@ function setup(isRestart: boolean) {
   const route = navigator.pushRoute(Page, { isRestart });
   const snackbar = new Snackbar(navigator);
   const gateway = new FakeGateway(KEY);
-  const deps: ControllerDeps = {
-    navigator,
-    createClient: gateway.createClient,
-    scramblerKey: () => KEY,
-    now: () => Date.now(),
-    showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
-  };
+  const deps = gateway.deps(navigator, snackbar);
   const controller = new ChangePasswordController(route, deps);
   route.backHandler = () => controller.onBackPressed();
   route.onRemoved(() => controller.onClose());

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ControllerDeps } from "../../core/nav/FeatureController.ts";
 import { Navigator, type RouteProps } from "../../core/nav/Navigator.ts";
 import { Snackbar } from "../../core/nav/Snackbar.ts";
+import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { ErrorPage } from "../../core/screens/ErrorPage.tsx";
 import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
 import { pickedDate } from "../../core/ui/widgets/DatePickerField.tsx";
-import { FakeGateway, settle } from "../public/testing/FakeGateway.ts";
 import { ForgotCredentialController } from "./ForgotCredentialController.ts";
 
 const KEY = "forgot-test-key";
@@ -19,13 +18,7 @@ function setup() {
   const route = navigator.pushRoute(Host);
   const snackbar = new Snackbar(navigator);
   const gateway = new FakeGateway(KEY);
-  const deps: ControllerDeps = {
-    navigator,
-    createClient: gateway.createClient,
-    scramblerKey: () => KEY,
-    now: () => Date.now(),
-    showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
-  };
+  const deps = gateway.deps(navigator, snackbar);
   const controller = new ForgotCredentialController(route, deps);
   route.backHandler = () => controller.onBackPressed();
   route.onRemoved(() => controller.onClose());

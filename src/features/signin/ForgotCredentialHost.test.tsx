@@ -3,9 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { renderStack } from "../../core/screens/renderStack.tsx";
-import { FakeGateway, settle } from "../public/testing/FakeGateway.ts";
 import { ForgotCredentialController } from "./ForgotCredentialController.ts";
 import { ForgotCredentialHost } from "./ForgotCredentialHost.tsx";
 

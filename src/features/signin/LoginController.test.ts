@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FieldCipher } from "../../core/config/FieldCipher.ts";
-import type { ControllerDeps } from "../../core/nav/FeatureController.ts";
 import { setLandingPage } from "../../core/nav/landingPage.ts";
 import { Navigator, type RouteArgs, type RouteProps } from "../../core/nav/Navigator.ts";
 import { COLOR_BRAND, COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
+import { FakeGateway, settle as settleTurns } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { countdownLabel } from "../../core/otp/countdownText.tsx";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { setPlatform } from "../../platform/Platform.ts";
 import { createFakePlatform, type FakePlatform } from "../../platform/testing/fakePlatform.ts";
-import { FakeGateway, settle as settleTurns } from "../public/testing/FakeGateway.ts";
 import { LoginController, type LoginOptions } from "./LoginController.ts";
 import { LOGIN_PROFILE_KEYS } from "./LoginProfile.ts";
 import { loginRecord } from "./testing/loginRecord.ts";
@@ -39,13 +38,7 @@ function setup(args: RouteArgs = {}, options: Partial<LoginOptions> = {}) {
   const route = navigator.pushRoute(Login, args);
   const snackbar = new Snackbar(navigator);
   const gateway = new FakeGateway(KEY);
-  const deps: ControllerDeps = {
-    navigator,
-    createClient: gateway.createClient,
-    scramblerKey: () => KEY,
-    now: () => Date.now(),
-    showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
-  };
+  const deps = gateway.deps(navigator, snackbar);
   const controller = new LoginController(route, deps, {
     screens: { home: Home, changePassword: ChangePassword, forgotCredential: Forgot },
     publicIp: async () => "203.0.113.7",

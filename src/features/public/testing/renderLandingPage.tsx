@@ -4,6 +4,7 @@ import { FeatureHost, type FeaturePage } from "../../../core/nav/FeatureHost.tsx
 import { setLandingPage } from "../../../core/nav/landingPage.ts";
 import { Navigator, type RouteProps } from "../../../core/nav/Navigator.ts";
 import { Snackbar } from "../../../core/nav/Snackbar.ts";
+import { FakeGateway, settle } from "../../../core/nav/testing/FakeGateway.ts";
 import { LocalPrefs } from "../../../core/storage/LocalPrefs.ts";
 import { RouteStack } from "../../../core/ui/RouteStack.tsx";
 import { setPlatform } from "../../../platform/Platform.ts";
@@ -13,7 +14,6 @@ import { BranchListPage } from "../BranchListPage.tsx";
 import { LandingController, type LandingOptions } from "../LandingController.ts";
 import { NewsPage } from "../NewsPage.tsx";
 import { ProductPromoPage } from "../ProductPromoPage.tsx";
-import { FakeGateway, settle } from "./FakeGateway.ts";
 
 export const TEST_KEY = "info-pages-test-key";
 
@@ -52,13 +52,7 @@ export function renderLandingPage(page: number, options: LandingOptions = {}) {
   const navigator = new Navigator();
   const snackbar = new Snackbar(navigator);
   const gateway = new FakeGateway(TEST_KEY);
-  const deps: ControllerDeps = {
-    navigator,
-    createClient: gateway.createClient,
-    scramblerKey: () => TEST_KEY,
-    now: () => Date.now(),
-    showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
-  };
+  const deps = gateway.deps(navigator, snackbar);
   setLandingPage(Host);
   void navigator.replaceAll(Host, { deps, options });
   const view = render(<RouteStack navigator={navigator} />);

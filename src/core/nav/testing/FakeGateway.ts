@@ -1,6 +1,8 @@
-import type { ControllerDeps } from "../../../core/nav/FeatureController.ts";
-import { ApiReply } from "../../../core/net/ApiReply.ts";
-import { BodyScrambler } from "../../../core/net/BodyScrambler.ts";
+import { ApiReply } from "../../net/ApiReply.ts";
+import { BodyScrambler } from "../../net/BodyScrambler.ts";
+import type { ControllerDeps } from "../FeatureController.ts";
+import type { Navigator } from "../Navigator.ts";
+import type { Snackbar } from "../Snackbar.ts";
 
 export interface SentRequest {
   method: string;
@@ -22,6 +24,17 @@ export class FakeGateway {
       }),
     postMultipart: async () => ApiReply.failure(),
   });
+
+  /** Controller dependencies over this gateway, the given stack and message bar, and the real clock. */
+  deps(navigator: Navigator, snackbar: Snackbar): ControllerDeps {
+    return {
+      navigator,
+      createClient: this.createClient,
+      scramblerKey: () => this.key,
+      now: () => Date.now(),
+      showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
+    };
+  }
 
   methods(): string[] {
     return this.sent.map((r) => r.method);
