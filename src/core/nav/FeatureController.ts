@@ -137,9 +137,9 @@ export abstract class FeatureController {
     }
   }
 
+  /** The reply continuation: the wait ends, then the reply goes where its status sends it. */
   protected onReply(reply: ApiReply, method: string, label: string, inPage: boolean): void {
-    if (inPage) this.setLoading(false);
-    else this.hideLoadingDialog();
+    this.endWait(inPage);
     if (reply.status === "00") {
       if (reply.data === "") {
         runInAction(() => this.onSuccessWithoutContent(method, label));
@@ -154,7 +154,7 @@ export abstract class FeatureController {
       let data: unknown;
       try {
         if (text === "") throw new Error("unusable reply");
-        data = JSON.parse(text);
+        data = this.parseReplyText(text);
       } catch {
         runInAction(() => this.onUnusableReply(method, label));
         return;
@@ -163,11 +163,22 @@ export abstract class FeatureController {
       return;
     }
     if (reply.status === "09") {
-      this.onSessionEnd(reply.description);
+      this.onSessionEnd(reply.description, method);
       return;
     }
     if (runInAction(() => this.onOtherStatus(reply, method, label))) return;
-    this.onRequestFailed(reply.description);
+    this.onRequestFailed(reply.description, method);
+  }
+
+  /** Ends the wait a request showed: the page's indicator or the loading dialog. */
+  protected endWait(inPage: boolean): void {
+    if (inPage) this.setLoading(false);
+    else this.hideLoadingDialog();
+  }
+
+  /** The unscrambled JSON text as the handler receives it; a feature that reads the text itself keeps it. */
+  protected parseReplyText(text: string): unknown {
+    return JSON.parse(text);
   }
 
   /** The handler of a successful reply's data, dispatched by method number (and label). */
@@ -189,11 +200,11 @@ export abstract class FeatureController {
     return false;
   }
 
-  onSessionEnd(description: string): void {
+  onSessionEnd(description: string, _method = ""): void {
     this.showMessage(description, -1, 1);
   }
 
-  onRequestFailed(description: string): void {
+  onRequestFailed(description: string, _method = ""): void {
     this.showMessage(description, -1, 0);
   }
 

@@ -7,7 +7,6 @@ import {
 } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
-import { BodyScrambler } from "../../core/net/BodyScrambler.ts";
 import { appEventBus } from "../../core/other/appEventBus.ts";
 import type { NotificationEvent } from "../../core/other/NotificationEvent.ts";
 import { pushState } from "../../core/other/pushState.ts";
@@ -441,31 +440,11 @@ export class HomeController extends FeatureController {
     this.setLoading(this.blockingRequests > 0 || this.firstPagePending);
   }
 
-  /** Loading is this controller's own; a "00" that cannot be read changes nothing. */
-  protected override onReply(reply: ApiReply, method: string, label: string, _inPage: boolean): void {
-    if (reply.status === "00") {
-      if (reply.data === "") return;
-      const text = BodyScrambler.unscrambleReply(
-        reply.data,
-        method,
-        this.deps.scramblerKey(),
-        this.deps.now(),
-      );
-      let data: unknown;
-      try {
-        data = JSON.parse(text);
-      } catch {
-        return;
-      }
-      runInAction(() => this.handleReply(method, label, data));
-      return;
-    }
-    if (reply.status === "09") {
-      this.onSessionEnd(reply.description);
-      return;
-    }
-    this.onRequestFailed(reply.description, method);
-  }
+  /** Loading is this controller's own (`refreshLoading`). */
+  protected override endWait(_inPage: boolean): void {}
+
+  /** A "00" that cannot be read changes nothing. */
+  protected override onUnusableReply(): void {}
 
   protected handleReply(method: string, _label: string, data: unknown): void {
     if (method === METHOD_NOTIFICATIONS) this.onNotificationsReply(data);

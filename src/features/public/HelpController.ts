@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow, runInAction } from "mobx";
+import { action, makeObservable, observableShallow } from "mobx";
 import { openUrl } from "../../core/links/openUrl.ts";
 import {
   type ControllerDeps,
@@ -6,8 +6,6 @@ import {
   FeatureController,
 } from "../../core/nav/FeatureController.ts";
 import type { Route } from "../../core/nav/Navigator.ts";
-import type { ApiReply } from "../../core/net/ApiReply.ts";
-import { BodyScrambler } from "../../core/net/BodyScrambler.ts";
 import { parseRecordList } from "../../core/records/readers.ts";
 import { appFacts } from "../../core/startup/appFacts.ts";
 import { HelpContent } from "./HelpContent.ts";
@@ -63,28 +61,17 @@ export class HelpController extends FeatureController {
 
   loadHelp(): void {
     this.faqEntries = [];
-    void this.sendRequest({ method: "1017", tipe: "help" }, "1017", "Help");
+    void this.sendRequest({ method: "1017", tipe: "help" }, "1017", "Help", true);
   }
 
-  override sendRequest(body: Record<string, string>, method = "1017", name = "Help"): Promise<void> {
-    this.setLoading(true);
-    return this.postRequest(body, method).then((reply) => this.onReply(reply, method, name, true));
+  /** "09" has no special meaning here: the page is also shown before sign-in. */
+  override onSessionEnd(description: string): void {
+    this.onRequestFailed(description);
   }
 
-  protected override onReply(reply: ApiReply, method: string, label: string, _inPage: boolean): void {
-    this.setLoading(false);
-    if (reply.status !== "00") {
-      this.onRequestFailed(reply.description);
-      return;
-    }
-    if (reply.data === "") return;
-    const text = BodyScrambler.unscrambleReply(reply.data, method, this.deps.scramblerKey(), this.deps.now());
-    if (text === "") {
-      // Garbled, or stamped too far from this phone's clock.
-      this.onRequestFailed("Terjadi Kesalahan");
-      return;
-    }
-    runInAction(() => this.handleReply(method, label, text));
+  /** The handler reads the JSON text itself. */
+  protected override parseReplyText(text: string): unknown {
+    return text;
   }
 
   protected handleReply(_method: string, _label: string, data: unknown): void {

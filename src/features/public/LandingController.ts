@@ -12,8 +12,6 @@ import {
   FeatureController,
 } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, ResultMap, Route } from "../../core/nav/Navigator.ts";
-import type { ApiReply } from "../../core/net/ApiReply.ts";
-import { BodyScrambler } from "../../core/net/BodyScrambler.ts";
 import { isJsonObject, parseRecordList } from "../../core/records/readers.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { platform } from "../../platform/Platform.ts";
@@ -340,20 +338,18 @@ export class LandingController extends FeatureController {
   }
 
   /** No session rule here: the visitor is not signed in, so "09" is one more refusal. */
-  protected override onReply(reply: ApiReply, method: string, label: string, _inPage: boolean): void {
-    this.setLoading(false);
-    if (reply.status !== "00") {
-      this.onRequestFailed(reply.description, method);
-      return;
-    }
-    if (reply.data === "") return;
-    const text = BodyScrambler.unscrambleReply(reply.data, method, this.deps.scramblerKey(), this.deps.now());
-    if (text === "") {
-      // Garbled, or stamped too far from this phone's clock.
-      this.onRequestFailed(GENERIC_ERROR, method);
-      return;
-    }
-    runInAction(() => this.handleReply(method, label, text));
+  override onSessionEnd(description: string, method = ""): void {
+    this.onRequestFailed(description, method);
+  }
+
+  /** Garbled, or stamped too far from this phone's clock. */
+  protected override onUnusableReply(method: string): void {
+    this.onRequestFailed(GENERIC_ERROR, method);
+  }
+
+  /** The handlers read the JSON text themselves. */
+  protected override parseReplyText(text: string): unknown {
+    return text;
   }
 
   protected handleReply(method: string, _label: string, data: unknown): void {

@@ -5,7 +5,6 @@ import { birthDateDdMMyy } from "../../core/format/dates.ts";
 import { isAscendingDigits } from "../../core/format/validators.ts";
 import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, ResultMap, Route } from "../../core/nav/Navigator.ts";
-import type { ApiReply } from "../../core/net/ApiReply.ts";
 import { OtpCountdown } from "../../core/otp/OtpCountdown.ts";
 import { loginPageNames, pageIndex } from "../../core/pages/PageLists.ts";
 import { PIN_LENGTH } from "../../core/screens/PinBoxesField.tsx";
@@ -414,11 +413,6 @@ export class LoginController extends FeatureController {
 
   protected override onSuccessWithoutContent(method: string): void {
     if (method === SET_MPIN_METHOD) void this.openFirstPasswordChange();
-  }
-
-  protected override onOtherStatus(reply: ApiReply, method: string): boolean {
-    this.onRequestFailed(reply.description, method);
-    return true;
   }
 
   /**
