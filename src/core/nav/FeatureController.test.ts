@@ -11,11 +11,20 @@ const Landing = (_: RouteProps) => null;
 const Screen = (_: RouteProps) => null;
 
 class TestController extends FeatureController {
+  failures: { description: string; method: string; kind: string }[] = [];
   handled: { method: string; label: string; data: unknown }[] = [];
   entered: number[] = [];
   stored: unknown[] = [];
   protected override onPageEntered(n: number): void {
     this.entered.push(n);
+  }
+  override onRequestFailed(description: string, method = ""): void {
+    this.failures.push({ description, method, kind: "failed" });
+    super.onRequestFailed(description, method);
+  }
+  override onSessionEnd(description: string, method = ""): void {
+    this.failures.push({ description, method, kind: "session" });
+    super.onSessionEnd(description, method);
   }
   protected handleReply(method: string, label: string, data: unknown): void {
     this.handled.push({ method, label, data });
@@ -103,6 +112,15 @@ describe("FeatureController", () => {
     expect(snackbar.current).toMatchObject({ text, color: "#FF0000" });
     expect(controller.handled).toEqual([]);
     expect(navigator.stack).toHaveLength(2);
+  });
+
+  it.each([
+    ["failed", new ApiReply("14", "Saldo tidak cukup", "")],
+    ["session", new ApiReply("09", "Sesi habis", "")],
+  ])("a %s reply reaches its rule with the method that was sent", async (kind, reply) => {
+    const { controller } = setup([reply]);
+    await controller.sendRequest({ method: "1044" }, "1044", "1044", true);
+    expect(controller.failures).toEqual([{ description: reply.description, method: "1044", kind }]);
   });
 
   it("a stale reply (phone clock more than 300 s off) is not handled", async () => {
