@@ -1,7 +1,7 @@
 import type { SandboxState } from "../SandboxState.ts";
 import { checkFields, decipher, fileAddress, invalid, refuse } from "./fields.ts";
 import type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
-import { type SandboxCustomer, signedInCustomer } from "./signin.ts";
+import { isCustomer, type SandboxCustomer, signedInCustomer } from "./signin.ts";
 
 type Json = Record<string, unknown>;
 
@@ -129,10 +129,6 @@ type NotificationType = (typeof NOTIFICATION_TYPES)[number];
 const STATE_KEY = "home_state";
 const SUCCESS = "Sukses";
 const MAX_PAGE = 100;
-
-function isCustomer(value: SandboxCustomer | HandlerReply): value is SandboxCustomer {
-  return "idNasabah" in value;
-}
 
 function homeState(state: SandboxState): HomeState {
   const existing = state.data[STATE_KEY] as HomeState | undefined;

@@ -114,7 +114,8 @@ export function signedInCustomer(context: HandlerContext): SandboxCustomer | Han
   return customer;
 }
 
-function isCustomer(value: SandboxCustomer | HandlerReply): value is SandboxCustomer {
+/** Whether `signedInCustomer` found the customer rather than a refusal. */
+export function isCustomer(value: SandboxCustomer | HandlerReply): value is SandboxCustomer {
   return "idNasabah" in value;
 }
 
