@@ -1,3 +1,4 @@
+import { isLoopbackHost } from "../links/isLoopbackHost.ts";
 import { buildConfigStore } from "./buildConfigStore.ts";
 import { FieldCipher } from "./FieldCipher.ts";
 
@@ -56,10 +57,6 @@ function decipher(store: Store, key: string, configKey: string): string {
   }
   if (plain === "") throw new ConfigError(key, `configuration value ${key} is empty`);
   return plain;
-}
-
-function isLoopbackHost(host: string): boolean {
-  return host === "localhost" || host === "[::1]" || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
 /**
