@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setPlatform } from "../../platform/Platform.ts";
 import { createFakePlatform, type FakePlatform } from "../../platform/testing/fakePlatform.ts";
+import type { Transport } from "../net/Transport.ts";
 import { downloadToDocuments } from "./downloadToDocuments.ts";
-import { type DownloadTransport, downloadUrlToFile } from "./downloadUrlToFile.ts";
+import { downloadUrlToFile } from "./downloadUrlToFile.ts";
 
 let fake: FakePlatform;
 
@@ -11,7 +12,7 @@ beforeEach(() => {
   setPlatform(fake);
 });
 
-const answering = (status: number, body = "%PDF-1.4"): DownloadTransport =>
+const answering = (status: number, body = "%PDF-1.4"): Transport =>
   vi.fn(async () => new Response(body, { status, headers: { "content-type": "application/pdf" } }));
 
 describe("downloadUrlToFile", () => {
@@ -32,7 +33,7 @@ describe("downloadUrlToFile", () => {
   });
 
   it('gives "" when the transport or the write fails', async () => {
-    const failing: DownloadTransport = async () => {
+    const failing: Transport = async () => {
       throw new TypeError("Failed to fetch");
     };
     expect(await downloadUrlToFile("https://bank.example/x.pdf", "/documents/x.pdf", failing)).toBe("");

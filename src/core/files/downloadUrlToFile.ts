@@ -1,9 +1,6 @@
 import { platform } from "../../platform/Platform.ts";
 import { isSecureDownloadAddress } from "../links/isSecureDownloadAddress.ts";
-
-export type DownloadTransport = (url: string, init: RequestInit) => Promise<Response>;
-
-const defaultTransport: DownloadTransport = (url, init) => fetch(url, init);
+import { fetchTransport, type Transport } from "../net/Transport.ts";
 
 /**
  * Downloads the address into the file at `path`. Gives the path when the server answered 200 and the
@@ -12,7 +9,7 @@ const defaultTransport: DownloadTransport = (url, init) => fetch(url, init);
 export async function downloadUrlToFile(
   url: string,
   path: string,
-  transport: DownloadTransport = defaultTransport,
+  transport: Transport = fetchTransport,
 ): Promise<string> {
   if (!isSecureDownloadAddress(url)) return "";
   try {

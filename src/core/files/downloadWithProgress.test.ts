@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setPlatform } from "../../platform/Platform.ts";
 import { createFakePlatform, type FakePlatform } from "../../platform/testing/fakePlatform.ts";
+import type { Transport } from "../net/Transport.ts";
 import { appToast } from "../ui/Toast.ts";
-import { downloadWithProgress, type ProgressTransport } from "./downloadWithProgress.ts";
+import { downloadWithProgress } from "./downloadWithProgress.ts";
 
 const URL_OK = "https://bank.example/files/app-release.apk";
 
@@ -15,7 +16,7 @@ beforeEach(() => {
 });
 
 /** An answer whose body arrives in the given chunks, with the headers given. */
-function chunked(chunks: number[], headers: Record<string, string> = {}, status = 200): ProgressTransport {
+function chunked(chunks: number[], headers: Record<string, string> = {}, status = 200): Transport {
   return vi.fn(async () => {
     const body = new ReadableStream<Uint8Array>({
       start(controller) {
@@ -102,7 +103,7 @@ describe("downloadWithProgress", () => {
 
   it("gives false when the connection breaks halfway", async () => {
     const { seen, onProgress } = recorder();
-    const transport: ProgressTransport = async () =>
+    const transport: Transport = async () =>
       new Response(
         new ReadableStream<Uint8Array>({
           start(controller) {

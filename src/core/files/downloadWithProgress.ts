@@ -2,15 +2,12 @@ import { joinPath } from "../../platform/files/joinPath.ts";
 import { mimeTypeOf } from "../../platform/files/mimeTypeOf.ts";
 import { platform } from "../../platform/Platform.ts";
 import { isSecureDownloadAddress } from "../links/isSecureDownloadAddress.ts";
+import { fetchTransport, type Transport } from "../net/Transport.ts";
 import { showToast } from "../ui/Toast.ts";
 import { requestStoragePermission } from "./requestStoragePermission.ts";
 import { SAVED_TOAST } from "./savePdfToDownloads.ts";
 
 export const UPDATE_PACKAGE_NAME = "app-release.apk";
-
-export type ProgressTransport = (url: string, init: RequestInit) => Promise<Response>;
-
-const defaultTransport: ProgressTransport = (url, init) => fetch(url, init);
 
 /**
  * The size the server announces, or -1. A compressed answer announces its compressed size, which the
@@ -69,7 +66,7 @@ async function openInstaller(path: string): Promise<void> {
 export async function downloadWithProgress(
   url: string,
   onProgress: (received: number, total: number) => void,
-  transport: ProgressTransport = defaultTransport,
+  transport: Transport = fetchTransport,
 ): Promise<boolean> {
   if (!isSecureDownloadAddress(url)) return false;
   try {

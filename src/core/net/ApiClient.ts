@@ -2,9 +2,7 @@ import { appConfig } from "../config/AppConfig.ts";
 import { ApiReply, apiRequest } from "./ApiReply.ts";
 import { BodyScrambler } from "./BodyScrambler.ts";
 import { requestHeaders } from "./requestHeaders.ts";
-
-/** The HTTP transport: `fetch` or a stand-in with its shape. */
-export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+import { fetchTransport, type Transport } from "./Transport.ts";
 
 /** A named file part of a document upload. */
 export interface UploadFile {
@@ -23,15 +21,13 @@ export interface ApiClientOptions {
 
 export const DEFAULT_TIMEOUT_MS = 60_000;
 
-const defaultTransport: Transport = (url, init) => fetch(url, init);
-
 /**
  * The one gateway to the bank's server. A controller makes a new client for each request. Every failure
  * of the exchange becomes a "03" reply; nothing of a request or reply is ever logged.
  */
 export class ApiClient {
   constructor(
-    private readonly transport: Transport = defaultTransport,
+    private readonly transport: Transport = fetchTransport,
     private readonly options: ApiClientOptions = {},
   ) {}
 

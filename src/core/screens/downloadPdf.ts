@@ -1,5 +1,5 @@
 import { downloadToDocuments } from "../files/downloadToDocuments.ts";
-import type { DownloadTransport } from "../files/downloadUrlToFile.ts";
+import type { Transport } from "../net/Transport.ts";
 
 /** Every viewed document is kept under this one name; each opening overwrites it. */
 export const REPORT_FILE_NAME = "report.pdf";
@@ -12,7 +12,7 @@ export const REPORT_FILE_NAME = "report.pdf";
 export async function downloadPdf(url: string): Promise<Uint8Array | null> {
   // The bytes are kept as they arrive, so the viewer never reads back a file a later download replaced.
   let body: Uint8Array | null = null;
-  const keepBody: DownloadTransport = async (address, init) => {
+  const keepBody: Transport = async (address, init) => {
     const response = await fetch(address, init);
     if (response.status !== 200) return response;
     const bytes = new Uint8Array(await response.arrayBuffer());

@@ -1,4 +1,4 @@
-import type { Transport } from "../net/ApiClient.ts";
+import { fetchTransport, type Transport } from "../net/Transport.ts";
 
 export const IP_LOOKUP_TIMEOUT_MS = 5_000;
 
@@ -8,7 +8,7 @@ export const IP_LOOKUP_TIMEOUT_MS = 5_000;
  */
 export async function fetchPublicIp(
   lookupUrl: string,
-  transport: Transport = (url, init) => fetch(url, init),
+  transport: Transport = fetchTransport,
   timeoutMs = IP_LOOKUP_TIMEOUT_MS,
 ): Promise<string> {
   if (lookupUrl === "") return "";

@@ -3,7 +3,7 @@ import { setPlatform } from "../../platform/Platform.ts";
 import { createFakePlatform } from "../../platform/testing/fakePlatform.ts";
 import { ConfigError } from "../config/AppConfig.ts";
 import { FieldCipher } from "../config/FieldCipher.ts";
-import type { Transport } from "../net/ApiClient.ts";
+import type { Transport } from "../net/Transport.ts";
 import { resetBoxStoreForTests } from "../storage/BoxStore.ts";
 import { appFacts } from "./appFacts.ts";
 import { androidDeviceModel, initializeApp } from "./initializeApp.ts";
