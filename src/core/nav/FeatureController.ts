@@ -33,6 +33,10 @@ export const defaultControllerDeps: ControllerDeps = {
   showSnackbar,
 };
 
+/** A second back press within this time leaves the app (the landing pages and the home shell). */
+export const EXIT_WINDOW_MS = 2_000;
+export const EXIT_HINT = "Tap sekali lagi untuk keluar aplikasi";
+
 /** Reads a route argument as a whole number, with a default for anything else. */
 export function intArg(value: unknown, fallback: number): number {
   if (typeof value === "number" && Number.isInteger(value)) return value;
@@ -52,6 +56,8 @@ export abstract class FeatureController {
   page = 0;
   isLoading = false;
   closed = false;
+  /** Reference time of the double back press that leaves the app: the last press, or the creation. */
+  lastBackPress: number;
   protected readonly disposers: (() => void)[] = [];
   private loading: LoadingHandle | null = null;
   private started = false;
@@ -60,6 +66,7 @@ export abstract class FeatureController {
     readonly route: Route,
     protected readonly deps: ControllerDeps = defaultControllerDeps,
   ) {
+    this.lastBackPress = deps.now();
     makeObservable(this, {
       page: observable,
       isLoading: observable,
@@ -232,6 +239,18 @@ export abstract class FeatureController {
   replaceAll(component: PageComponent, args: RouteArgs = {}): void {
     if (this.closed) return;
     void this.deps.navigator.replaceAll(component, args);
+  }
+
+  /**
+   * Whether this back press confirms leaving the app: true at most 2 s after the previous press, or after
+   * the controller's creation; otherwise the brand-red hint shows and the 2 s start again.
+   */
+  confirmExit(): boolean {
+    const now = this.deps.now();
+    if (now - this.lastBackPress <= EXIT_WINDOW_MS) return true;
+    this.lastBackPress = now;
+    void this.showMessage(EXIT_HINT, 0);
+    return false;
   }
 
   /** The feature's back rule. The system never closes the route by itself. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EXIT_HINT } from "../../core/nav/FeatureController.ts";
 import { setLandingPage } from "../../core/nav/landingPage.ts";
 import { Navigator, type PageComponent, type RouteProps } from "../../core/nav/Navigator.ts";
 import { COLOR_BRAND, COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
@@ -13,7 +14,7 @@ import type { FakeLocalNotifications } from "../../platform/localNotifications/F
 import { setPlatform } from "../../platform/Platform.ts";
 import { FakePushMessaging } from "../../platform/push/FakePushMessaging.ts";
 import { createFakePlatform, type FakePlatform } from "../../platform/testing/fakePlatform.ts";
-import { EXIT_HINT, HomeController, type HomeScreens } from "./HomeController.ts";
+import { HomeController, type HomeScreens } from "./HomeController.ts";
 import type { NotificationItem } from "./NotificationItem.ts";
 import { TransactionHistoryItem } from "./TransactionHistoryItem.ts";
 

@@ -33,8 +33,6 @@ export const METHOD_PUSH_TOKEN = "1042";
 export const METHOD_HISTORY = "1076";
 
 export const PAGE_SIZE = 20;
-export const EXIT_WINDOW_MS = 2_000;
-export const EXIT_HINT = "Tap sekali lagi untuk keluar aplikasi";
 
 const LIST_METHODS = new Set([METHOD_NOTIFICATIONS, METHOD_HISTORY]);
 
@@ -86,7 +84,6 @@ function jsonObject(text: string): Record<string, unknown> | null {
  */
 export class HomeController extends FeatureController {
   /** Reference time of the back rule; starts at creation, so a press during the first 2 s leaves. */
-  lastBackPress: number;
   currentTab = TAB_MENU;
   menuItems: readonly HomeMenuItem[] = [];
   qrisFlag = "0";
@@ -121,7 +118,6 @@ export class HomeController extends FeatureController {
 
   constructor(route: Route, deps: ControllerDeps = defaultControllerDeps, options: { screens: HomeScreens }) {
     super(route, deps);
-    this.lastBackPress = this.deps.now();
     this.screens = options.screens;
     makeObservable<HomeController, "restartList">(this, {
       currentTab: observable,
@@ -269,14 +265,6 @@ export class HomeController extends FeatureController {
   override onBackPressed(): boolean {
     if (this.confirmExit() && this.currentTab !== TAB_PROFILE) platform().appControl.exitApp();
     // The shell is the only screen: the navigator never closes it, leaving the app is exitApp's.
-    return false;
-  }
-
-  confirmExit(): boolean {
-    const now = this.deps.now();
-    if (now - this.lastBackPress <= EXIT_WINDOW_MS) return true;
-    this.lastBackPress = now;
-    void this.showMessage(EXIT_HINT, 0);
     return false;
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FieldCipher } from "../../core/config/FieldCipher.ts";
+import { EXIT_HINT } from "../../core/nav/FeatureController.ts";
 import { setLandingPage } from "../../core/nav/landingPage.ts";
 import { Navigator, type RouteProps } from "../../core/nav/Navigator.ts";
 import { COLOR_BRAND, COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
@@ -8,7 +9,7 @@ import { ApiReply } from "../../core/net/ApiReply.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { setPlatform } from "../../platform/Platform.ts";
 import { createFakePlatform, type FakePlatform } from "../../platform/testing/fakePlatform.ts";
-import { EXIT_HINT, GENERIC_ERROR, LandingController, type LandingOptions } from "./LandingController.ts";
+import { GENERIC_ERROR, LandingController, type LandingOptions } from "./LandingController.ts";
 import { resetSettingsForTests, settings } from "./settings.ts";
 
 const KEY = "landing-test-key";

@@ -44,8 +44,6 @@ export const PAGE_TERMS = 8;
 export const PAGE_UPDATE = 9;
 
 export const SPLASH_MS = 3_000;
-export const EXIT_WINDOW_MS = 2_000;
-export const EXIT_HINT = "Tap sekali lagi untuk keluar aplikasi";
 export const GENERIC_ERROR = "Terjadi Kesalahan";
 
 /** Screens of other features that the guest home opens; the host wires the real ones. */
@@ -140,7 +138,6 @@ function limitValue(value: unknown, whenNull: string): string | null {
  */
 export class LandingController extends FeatureController {
   /** Reference time of the back rule; starts at creation, so a press during the first 2 s leaves. */
-  lastBackPress: number;
 
   guideIndex = 0;
   readonly guideSlides: readonly IntroSlide[] = guideSlides;
@@ -187,7 +184,6 @@ export class LandingController extends FeatureController {
 
   constructor(route: Route, deps: ControllerDeps = defaultControllerDeps, options: LandingOptions = {}) {
     super(route, deps);
-    this.lastBackPress = this.deps.now();
     this.openers = { ...defaultOpeners, ...options.openers };
     this.screens = options.screens ?? {};
     this.links = { openUrl, openUrlExternally, ...options.links };
@@ -310,13 +306,7 @@ export class LandingController extends FeatureController {
       this.goToPage(PAGE_HOME);
       return false;
     }
-    const now = this.deps.now();
-    if (now - this.lastBackPress <= EXIT_WINDOW_MS) {
-      platform().appControl.exitApp();
-      return false;
-    }
-    this.lastBackPress = now;
-    void this.showMessage(EXIT_HINT, 0);
+    if (this.confirmExit()) platform().appControl.exitApp();
     return false;
   }
 
