@@ -5,7 +5,7 @@ import { AppFormats } from "../../format/AppFormats.ts";
 import { AppTextStyles } from "../AppTextStyles.ts";
 import { FieldError } from "./FieldError.tsx";
 import { MaterialIcon } from "./MaterialIcon.tsx";
-import { OUTLINE_RADIUS, outlineBorder } from "./outlineBorder.ts";
+import { outlinedFieldBox } from "./outlineBorder.ts";
 import type { TextFieldController } from "./TextFieldController.ts";
 import { useFieldCheck } from "./useFieldCheck.ts";
 import { widgetColors } from "./widgetColors.ts";
@@ -77,20 +77,7 @@ export const DatePickerField = observer(function DatePickerField({
   const color = controller.error ? widgetColors.brandRed : widgetColors.hint;
   return (
     <div>
-      <div
-        className="mv-date-field"
-        style={{
-          position: "relative",
-          display: "flex",
-          alignItems: "center",
-          gap: 8,
-          minHeight: 48,
-          padding: "0 12px",
-          background: widgetColors.white,
-          border: outlineBorder(color),
-          borderRadius: OUTLINE_RADIUS,
-        }}
-      >
+      <div className="mv-date-field" style={{ position: "relative", ...outlinedFieldBox(color) }}>
         <span
           aria-hidden="true"
           style={{

@@ -4,7 +4,7 @@ import { DigitsOnlyInputFormatter } from "../../format/inputFormatters.ts";
 import { AppTextStyles } from "../AppTextStyles.ts";
 import { FieldError } from "./FieldError.tsx";
 import { inputModeFor, type KeyboardType } from "./KeyboardType.ts";
-import { OUTLINE_RADIUS, outlineBorder } from "./outlineBorder.ts";
+import { outlinedFieldBox } from "./outlineBorder.ts";
 import type { TextFieldController } from "./TextFieldController.ts";
 import { useFieldCheck } from "./useFieldCheck.ts";
 import { useFormattedInput } from "./useFormattedInput.ts";
@@ -51,18 +51,7 @@ export const OutlinedInput = observer(function OutlinedInput({
   const color = controller.error ? widgetColors.brandRed : enabled ? outline.enabled : outline.disabled;
   return (
     <div>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: 8,
-          minHeight: 48,
-          padding: "0 12px",
-          background: widgetColors.white,
-          border: outlineBorder(color),
-          borderRadius: OUTLINE_RADIUS,
-        }}
-      >
+      <div style={outlinedFieldBox(color)}>
         {prefixIcon}
         <input
           className="mv-input"
