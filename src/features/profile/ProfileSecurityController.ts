@@ -8,6 +8,7 @@ import {
 } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { restartToLanding } from "../../core/nav/restartToLanding.ts";
+import { enteredPin } from "../../core/screens/enteredPin.ts";
 import { PinEntryPage } from "../../core/screens/PinEntryPage.tsx";
 import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
@@ -186,9 +187,7 @@ export class ProfileSecurityController extends FeatureController {
 
   /** Asks for the MPIN on the PIN screen; "" when the customer left it. */
   private async askPin(title: string, subtitle: string): Promise<string> {
-    const result = await this.push(this.screens.pinEntry, { title, subtitle, buttonText: "Submit" });
-    const pin = result?.pin;
-    return typeof pin === "string" ? pin : "";
+    return enteredPin(await this.push(this.screens.pinEntry, { title, subtitle, buttonText: "Submit" }));
   }
 
   async changeMpin(): Promise<void> {

@@ -8,6 +8,7 @@ import {
 } from "../../core/nav/FeatureController.ts";
 import type { ResultMap, Route } from "../../core/nav/Navigator.ts";
 import { restartToLanding } from "../../core/nav/restartToLanding.ts";
+import { enteredPin } from "../../core/screens/enteredPin.ts";
 import { PinEntryPage } from "../../core/screens/PinEntryPage.tsx";
 import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
@@ -129,8 +130,8 @@ export class ChangePasswordController extends FeatureController {
       subtitle: "Input MPIN anda",
       buttonText: "Submit",
     });
-    const pin = result?.pin;
-    if (typeof pin !== "string" || pin === "" || this.closed) return;
+    const pin = enteredPin(result);
+    if (pin === "" || this.closed) return;
     this.pin = pin;
     void this.sendPasswordChange();
   }
