@@ -434,7 +434,7 @@ export class HomeController extends FeatureController {
   /** A "00" that cannot be read changes nothing. */
   protected override onUnusableReply(): void {}
 
-  protected handleReply(method: string, _label: string, data: unknown): void {
+  protected override handleReply(method: string, _label: string, data: unknown): void {
     if (method === METHOD_NOTIFICATIONS) this.onNotificationsReply(data);
     else if (method === METHOD_HISTORY) this.onHistoryReply(data);
   }

@@ -322,7 +322,7 @@ export class ProfileSecurityController extends FeatureController {
   }
 
   /** "00" with data is no confirmation here: nothing is stored and no success is shown. */
-  protected handleReply(): void {}
+  protected override handleReply(): void {}
 
   /** The system back changes no page here; the tab's host decides what else it does. */
   override onBackPressed(): boolean {

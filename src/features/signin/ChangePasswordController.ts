@@ -159,7 +159,7 @@ export class ChangePasswordController extends FeatureController {
   }
 
   /** "00" with data: nothing further (the stored password stays). */
-  protected handleReply(): void {}
+  protected override handleReply(): void {}
 
   async finishPasswordChange(): Promise<void> {
     try {

@@ -130,7 +130,7 @@ export class ForgotCredentialController extends FeatureController {
     else void this.showFailure(reply.description);
   }
 
-  protected handleReply(): void {}
+  protected override handleReply(): void {}
 
   async showResetSuccess(): Promise<void> {
     await this.push(SuccessPage, { title: RESET_SENT_TITLE, message: "" });

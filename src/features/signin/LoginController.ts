@@ -397,7 +397,7 @@ export class LoginController extends FeatureController {
 
   // ---- replies ----
 
-  protected handleReply(method: string, _label: string, data: unknown): void {
+  protected override handleReply(method: string, _label: string, data: unknown): void {
     switch (method) {
       case LOGIN_METHOD:
         void this.handleLoginReply(data);

@@ -13,6 +13,7 @@ export interface SentRequest {
 export class FakeGateway {
   readonly sent: SentRequest[] = [];
   private readonly open: { method: string; resolve: (reply: ApiReply) => void }[] = [];
+  private readonly waiters: (() => void)[] = [];
 
   constructor(readonly key: string) {}
 
@@ -21,19 +22,28 @@ export class FakeGateway {
       new Promise<ApiReply>((resolve) => {
         this.sent.push({ method, body: { ...body } });
         this.open.push({ method, resolve });
+        for (const wake of this.waiters.splice(0)) wake();
       }),
     postMultipart: async () => ApiReply.failure(),
   });
 
   /** Controller dependencies over this gateway, the given stack and message bar, and the real clock. */
-  deps(navigator: Navigator, snackbar: Snackbar): ControllerDeps {
+  deps(navigator: Navigator, snackbar: Snackbar, customerNumber = "C-0001"): ControllerDeps {
     return {
+      customerNumber: async () => customerNumber,
       navigator,
       createClient: this.createClient,
       scramblerKey: () => this.key,
       now: () => Date.now(),
       showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
     };
+  }
+
+  /** Resolves once `count` requests of the method have been sent (the body may be built asynchronously). */
+  async whenSent(method: string, count = 1): Promise<void> {
+    while (this.sent.filter((r) => r.method === method).length < count) {
+      await new Promise<void>((wake) => this.waiters.push(wake));
+    }
   }
 
   methods(): string[] {
