@@ -3,6 +3,11 @@ import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { PinBoxesField } from "./PinBoxesField.tsx";
 
+function StatefulField({ initial }: { initial: string }) {
+  const [value, setValue] = useState(initial);
+  return <PinBoxesField value={value} onChange={setValue} label="Masukan MPIN lama" />;
+}
+
 const boxes = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>(".pin-boxes__box")];
 
 describe("PinBoxesField", () => {
@@ -36,11 +41,7 @@ describe("PinBoxesField", () => {
   });
 
   it("keeps the caret after the last digit whatever box is tapped, so a digit always goes at the end", () => {
-    function Field() {
-      const [value, setValue] = useState("48291");
-      return <PinBoxesField value={value} onChange={setValue} label="Masukan MPIN lama" />;
-    }
-    const { getByLabelText } = render(<Field />);
+    const { getByLabelText } = render(<StatefulField initial="48291" />);
     const input = getByLabelText("Masukan MPIN lama") as HTMLInputElement;
     input.focus();
     input.setSelectionRange(0, 0);
