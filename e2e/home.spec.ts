@@ -16,6 +16,8 @@ const customer = (username: string) => customers.find((c) => c.username === user
 const PUSH_TOKEN = "sandbox-push-token-0001";
 const SESSION_ENDED = "Sesi Anda telah berakhir, silahkan login kembali";
 const RED = "rgb(255, 0, 0)";
+/** Screenshots for review go here when set. */
+const SHOTS = process.env.HOME_SHOTS_DIR;
 
 const bar = (page: Page) => page.getByRole("navigation", { name: "Navigasi utama" });
 const tab = (page: Page, name: string) => bar(page).getByRole("button", { name, exact: true });
@@ -390,6 +392,36 @@ test.describe("transaction history", () => {
     await tab(page, "Riwayat").click();
     await expect(list.getByText("ADIRA finance")).toBeVisible();
     expect((await bank.requests("1076")).map((r) => r.body.offset)).toEqual(["0", "20", "0"]);
+  });
+
+  test("a huge amount is written out whole and the rows around it still draw", async ({ page, bank }) => {
+    await signIn(page, bank, "sariwulandari");
+    const row = (produk: string, kredit: number) => ({
+      idTransaksi: kredit % 1000,
+      produk,
+      jenisProduk: "finance",
+      kredit,
+      responFlag: "1",
+      dateTransaction: "2024-03-05 13:45:10",
+    });
+    await bank.script({
+      method: "1076",
+      data: [row("Kecil", 1500), row("Raksasa", 1e21), row("Terbesar", 1.79e308)],
+    });
+    await tab(page, "Riwayat").click();
+    const list = historyList(page);
+    await expect(list.getByRole("listitem")).toHaveCount(3);
+    await expect(list.getByRole("listitem").filter({ hasText: "Kecil" })).toContainText("Rp.1,500");
+    await expect(list.getByRole("listitem").filter({ hasText: "Raksasa" })).toContainText(
+      `Rp.1${",000".repeat(7)}`,
+    );
+    const largest = list.getByRole("listitem").filter({ hasText: "Terbesar" });
+    await expect(largest).toContainText(`Rp.179${",000".repeat(102)}`);
+    // The longest amount wraps inside its row, clear of the arrow.
+    const amount = largest.getByText(/^Rp\.179/);
+    const [box, arrow] = [await amount.boundingBox(), await largest.getByText("navigate_next").boundingBox()];
+    expect(box!.x + box!.width).toBeLessThanOrEqual(arrow!.x);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/history-huge-amount.png` });
   });
 
   test("a failed 1076 shows the server's description over the empty state", async ({ page, bank }) => {
