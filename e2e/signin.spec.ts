@@ -16,6 +16,9 @@ const customers = JSON.parse(
 ) as Customer[];
 const customer = (username: string) => customers.find((c) => c.username === username)!;
 
+/** Screenshots for review go here when set. */
+const SHOTS = process.env.SIGNIN_SHOTS_DIR;
+
 const LOGIN_KEYS = ["method", "username", "password", "ip_user", "serial_number"];
 
 /** Starts the app on the guest home: the intro guide already seen, the 3 s splash run on the test clock. */
@@ -107,6 +110,23 @@ test.describe("sign-in with the form", () => {
     expect(sent!.body.password).not.toContain("Sari");
     expect(sent!.body.ip_user).toBe(SANDBOX_PUBLIC_IP);
     expect(sent!.body.serial_number).not.toBe("");
+  });
+
+  test('the loading dialog shows "Mohon tunggu..." on one line while a sign-in waits', async ({ page, bank }) => {
+    await openGuestHome(page, bank);
+    await openLoginForm(page);
+    await bank.script({ method: "1000", status: "01", description: "Password salah", delayMs: 1_500 });
+    await submitForm(page, "sariwulandari", "Salah@123");
+    const text = page.getByRole("alertdialog", { name: "Mohon tunggu..." }).getByText("Mohon tunggu...");
+    await expect(text).toBeVisible();
+    const lines = await text.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/loading-dialog.png` });
+    await expect(page.getByText("Password salah")).toBeVisible();
   });
 
   test("an empty field shows required and sends nothing; the eye shows the password; the link opens the forgotten-credential screen", async ({
