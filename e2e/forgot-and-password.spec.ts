@@ -133,7 +133,7 @@ test.describe("password change at the first sign-in", () => {
     await page.getByLabel("Konfirmasi Password", { exact: true }).fill("Dewi#2025");
     await page.getByRole("button", { name: "Submit" }).click();
     await expect(page.getByRole("heading", { name: "Masukkan MPIN" })).toBeVisible();
-    await page.getByRole("textbox", { name: "Input MPIN anda" }).fill("111111");
+    await page.getByLabel("Input MPIN anda", { exact: true }).fill("111111");
     await page.getByRole("button", { name: "Submit" }).click();
     await expect(page.getByRole("status")).toHaveText("MPIN salah");
     await expect(page.getByRole("heading", { name: "Ubah Password" })).toBeVisible();

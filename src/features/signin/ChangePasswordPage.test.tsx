@@ -69,7 +69,7 @@ describe("ChangePasswordPage", () => {
     await user.type(field("Konfirmasi Password"), "Baru#2025");
     await user.click(screen.getByRole("button", { name: "Submit" }));
 
-    const pinField = screen.getByRole("textbox", { name: "Input MPIN anda" });
+    const pinField = screen.getByLabelText("Input MPIN anda");
     expect(screen.getByRole("heading", { name: "Masukkan MPIN" })).toBeTruthy();
     await user.type(pinField, "739164");
     await user.click(screen.getByRole("button", { name: "Submit" }));
