@@ -376,7 +376,7 @@ export class LoginController extends FeatureController {
       void this.sendNewMpin();
       return;
     }
-    void this.showMessage(MPIN_REPEAT_DIFFERS, 0);
+    void this.showMessage(MPIN_REPEAT_DIFFERS, MessageColor.Brand);
     this.setRepeatMpin("");
   }
 
