@@ -170,6 +170,8 @@ export abstract class FeatureController {
     fields: Record<string, string> = {},
     options: RequestOptions = {},
   ): Promise<void> {
+    // A screen that has closed asks the bank for nothing more.
+    if (this.closed) return;
     const envelope = options.envelope ?? method;
     const label = options.label ?? envelope.code;
     const wait = options.wait ?? "dialog";
