@@ -112,7 +112,10 @@ test.describe("sign-in with the form", () => {
     expect(sent!.body.serial_number).not.toBe("");
   });
 
-  test('the loading dialog shows "Mohon tunggu..." on one line while a sign-in waits', async ({ page, bank }) => {
+  test('the loading dialog shows "Mohon tunggu..." on one line while a sign-in waits', async ({
+    page,
+    bank,
+  }) => {
     await openGuestHome(page, bank);
     await openLoginForm(page);
     await bank.script({ method: "1000", status: "01", description: "Password salah", delayMs: 1_500 });
@@ -158,6 +161,49 @@ test.describe("sign-in with the form", () => {
     const [sent] = await bank.requests("1000");
     expect(sent!.body.ip_user).toBe("");
     expect(sent!.body.username).toBe("sariwulandari");
+  });
+});
+
+/** The page's clock stands still but for `runFor`, so a time-out can only end when the test says. */
+async function pausedClock(page: Page): Promise<void> {
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1_000);
+}
+
+test.describe("the IP lookup", () => {
+  test("a hanging lookup holds neither the first screen nor, once timed out, a sign-in that asks again", async ({
+    page,
+    bank,
+  }) => {
+    await bank.ipLookup("hang");
+    await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
+    await pausedClock(page);
+    await page.goto("/");
+    // No time passes on the page's clock: the lookup is still waiting, the splash is drawn anyway.
+    await expect(page.getByRole("heading", { name: "Morvia Mobile", exact: true })).toBeVisible();
+    await passSplash(page, bank);
+    await page.clock.resume();
+    await openLoginForm(page);
+    // The start-up lookup gives up after its 5 s; the sign-in then looks up once more.
+    await page.clock.runFor(2_000);
+    await bank.ipLookup("ok");
+    await submitForm(page, "sariwulandari", customer("sariwulandari").password);
+    await expectHome(page);
+    const [sent] = await bank.requests("1000");
+    expect(sent!.body.ip_user).toBe(SANDBOX_PUBLIC_IP);
+  });
+
+  test("a sign-in reuses the start-up answer without a new lookup", async ({ page, bank }) => {
+    await openGuestHome(page, bank);
+    await openLoginForm(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    // A second lookup would now wait for ever on the page's clock.
+    await bank.ipLookup("hang");
+    await submitForm(page, "sariwulandari", customer("sariwulandari").password);
+    await expectHome(page);
+    const [sent] = await bank.requests("1000");
+    expect(sent!.body.ip_user).toBe(SANDBOX_PUBLIC_IP);
   });
 });
 
