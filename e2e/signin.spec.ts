@@ -132,6 +132,22 @@ test.describe("sign-in with the form", () => {
     await expect(page.getByText("Password salah")).toBeVisible();
   });
 
+  test("an answer cut off after its status line is the gateway's failure, and the browser sends nothing twice", async ({
+    page,
+    bank,
+  }) => {
+    await openGuestHome(page, bank);
+    await openLoginForm(page);
+    await bank.script({ method: "1000", drop: true });
+    await submitForm(page, "sariwulandari", customer("sariwulandari").password);
+    await expect(page.getByRole("status").filter({ hasText: /^Terjadi Kesalahan$/ })).toBeVisible();
+    await expect(page.getByText("Login Here")).toBeVisible();
+    const sent = await bank.requests("1000");
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.repeated).toBeUndefined();
+    expect(await page.evaluate(() => localStorage.getItem("morvia.pref.isLogin"))).not.toBe("true");
+  });
+
   test("an empty field shows required and sends nothing; the eye shows the password; the link opens the forgotten-credential screen", async ({
     page,
     bank,
