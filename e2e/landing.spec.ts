@@ -314,6 +314,26 @@ test.describe("update", () => {
     await pressBack(page);
     await expect(guestHome(page)).toBeVisible();
   });
+
+  test("after the failure's message fades, the page still says so and leads back to the guest home", async ({
+    page,
+    bank,
+    baseURL,
+  }) => {
+    await presetPrefs(page, { isGuide: "true" });
+    await bank.script({
+      method: "1090",
+      data: [{ version: "1.1.0", url: `${baseURL}/files/no-such-package.apk`, lasted: true }],
+    });
+    await startApp(page, bank);
+    await page.getByRole("button", { name: "Unduh" }).click();
+    await expect(page.getByRole("status").filter({ hasText: /^Terjadi Kesalahan$/ })).toBeVisible();
+    await page.clock.runFor(4_000);
+    await expect(page.getByRole("status").filter({ hasText: /^Terjadi Kesalahan$/ })).toHaveCount(0);
+    await expect(page.getByRole("status").filter({ hasText: "Unduhan gagal" })).toBeVisible();
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await expect(guestHome(page)).toBeVisible();
+  });
 });
 
 test("two back presses within 2 s on the guest home leave the app", async ({ page, bank }) => {
