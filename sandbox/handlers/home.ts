@@ -1,3 +1,4 @@
+import { Methods } from "../../src/core/net/ServerMethods.ts";
 import type { SandboxState } from "../SandboxState.ts";
 import { checkFields, decipher, fileAddress, invalid, refuse } from "./fields.ts";
 import type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
@@ -266,9 +267,9 @@ const setFingerprint: Handler = (context) => {
 
 /** The home shell after sign-in: push token, notifications, history, MPIN change and fingerprint. */
 export const homeHandlers: Record<string, Handler> = {
-  "1024": changeMpin,
-  "1033": setFingerprint,
-  "1041": notifications,
-  "1042": registerPushToken,
-  "1076": history,
+  [Methods.changeMpin.code]: changeMpin,
+  [Methods.setBiometric.code]: setFingerprint,
+  [Methods.notifications.code]: notifications,
+  [Methods.pushToken.code]: registerPushToken,
+  [Methods.history.code]: history,
 };

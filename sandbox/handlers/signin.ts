@@ -1,5 +1,6 @@
 import { createHmac, randomBytes } from "node:crypto";
 import { FieldCipher } from "../../src/core/config/FieldCipher.ts";
+import { Methods } from "../../src/core/net/ServerMethods.ts";
 import type { SandboxState } from "../SandboxState.ts";
 import { loadSandboxKeys } from "../sandboxKeys.ts";
 import { checkFields, decipher, invalid, refuse } from "./fields.ts";
@@ -275,11 +276,11 @@ function forgotCredential(what: string): Handler {
 
 /** Sign-in, the first-login code and MPIN, forgotten credentials and the password change. */
 export const signinHandlers: Record<string, Handler> = {
-  "1000": login,
-  "1001": setMpin,
-  "1020": verifyOtp,
-  "1025": forgotCredential("MPIN"),
-  "1026": changePassword,
-  "1027": forgotCredential("Password"),
-  "1081": sendOtp,
+  [Methods.login.code]: login,
+  [Methods.setMpin.code]: setMpin,
+  [Methods.verifyOtp.code]: verifyOtp,
+  [Methods.forgotMpin.code]: forgotCredential("MPIN"),
+  [Methods.changePassword.code]: changePassword,
+  [Methods.forgotPassword.code]: forgotCredential("Password"),
+  [Methods.sendOtp.code]: sendOtp,
 };
