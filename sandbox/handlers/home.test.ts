@@ -5,7 +5,7 @@ import { Methods } from "../../src/core/net/ServerMethods.ts";
 import { loadData } from "../data.ts";
 import { HISTORY_RECORD_KEYS, NOTIFICATION_RECORD_KEYS, registeredPushToken } from "./home.ts";
 import type { SandboxCustomer } from "./signin.ts";
-import { cipher, seededCustomer, startTestBank } from "./testBank.ts";
+import { cipher, seededCustomer, startTestBank } from "./testing/testBank.ts";
 
 const seed = loadData().customers as SandboxCustomer[];
 const { handle, send } = startTestBank();

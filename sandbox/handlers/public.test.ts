@@ -9,7 +9,7 @@ import { Methods } from "../../src/core/net/ServerMethods.ts";
 import { loadData } from "../data.ts";
 import { REPO_ROOT } from "../paths.ts";
 import { readSandboxEnv } from "../sandboxKeys.ts";
-import { sandboxKeys, startTestBank } from "./testBank.ts";
+import { sandboxKeys, startTestBank } from "./testing/testBank.ts";
 
 const seed = loadData();
 const { handle, send } = startTestBank();
