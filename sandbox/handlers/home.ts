@@ -1,6 +1,6 @@
 import { Methods } from "../../src/core/net/ServerMethods.ts";
 import type { SandboxState } from "../SandboxState.ts";
-import { checkFields, decipher, fileAddress, invalid, refuse } from "./fields.ts";
+import { checkFields, decipher, fileAddress, invalid, refuse, SUCCESS } from "./fields.ts";
 import type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
 import { isCustomer, type SandboxCustomer, signedInCustomer } from "./signin.ts";
 
@@ -128,7 +128,6 @@ const NOTIFICATION_TYPES = ["notification", "message"] as const;
 type NotificationType = (typeof NOTIFICATION_TYPES)[number];
 
 const STATE_KEY = "home_state";
-const SUCCESS = "Sukses";
 const MAX_PAGE = 100;
 
 function homeState(state: SandboxState): HomeState {

@@ -1,7 +1,7 @@
 import { FieldCipher } from "../../src/core/config/FieldCipher.ts";
 import { Methods } from "../../src/core/net/ServerMethods.ts";
 import { readSandboxEnv } from "../sandboxKeys.ts";
-import { checkFields, fileAddress, invalid, shown } from "./fields.ts";
+import { checkFields, fileAddress, invalid, SUCCESS, shown } from "./fields.ts";
 import type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
 
 type Json = Record<string, unknown>;
@@ -18,8 +18,6 @@ interface TermsEntry {
   name: string;
   value: string | string[];
 }
-
-const SUCCESS = "Sukses";
 
 /** The data set each "tipe" of the information method answers from. */
 const INFO_TYPES: Record<string, string> = { tentang: "about", help: "help" };

@@ -3,7 +3,7 @@ import { FieldCipher } from "../../src/core/config/FieldCipher.ts";
 import { Methods } from "../../src/core/net/ServerMethods.ts";
 import type { SandboxState } from "../SandboxState.ts";
 import { loadSandboxKeys } from "../sandboxKeys.ts";
-import { checkFields, decipher, invalid, refuse } from "./fields.ts";
+import { checkFields, decipher, invalid, refuse, SESSION_ENDED, SUCCESS } from "./fields.ts";
 import type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
 
 /**
@@ -77,8 +77,6 @@ export const LOGIN_RECORD_KEYS = [
 export const SANDBOX_OTP_CODE = "123456";
 
 const STATE_KEY = "signin_state";
-const SUCCESS = "Sukses";
-const SESSION_ENDED = "Sesi Anda telah berakhir, silahkan login kembali";
 const WRONG_LOGIN = "Username atau Password salah";
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 // The bank hands out a stand-in for the MPIN that changes with it but reveals nothing of it.
