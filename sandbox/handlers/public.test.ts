@@ -133,7 +133,7 @@ describe("public lists", () => {
     ],
     ["a malformed host, which is not echoed", () => 'x"/><script>', () => "/files/"],
   ])("builds picture addresses from %s", async (_name, hostOf, prefixOf) => {
-    const method = "1018";
+    const method = Methods.banners.code;
     const data = BodyScrambler.scrambleRequest(JSON.stringify({ method }), method, keys.scramblerKey);
     const text = await new Promise<string>((done, fail) => {
       const req = httpRequest(
