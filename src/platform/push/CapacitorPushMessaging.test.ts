@@ -1,8 +1,8 @@
 import { CapacitorException, ExceptionCode } from "@capacitor/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakePushMessaging } from "../testing/FakePushMessaging.ts";
 import { BrowserPushMessaging } from "./BrowserPushMessaging.ts";
 import { CapacitorPushMessaging } from "./CapacitorPushMessaging.ts";
-import { FakePushMessaging } from "./FakePushMessaging.ts";
 
 type Listener = (event: unknown) => void;
 
