@@ -10,7 +10,7 @@ const KEY = "help-test-key";
 const Landing = (_: RouteProps) => null;
 const HelpPage = (_: RouteProps) => null;
 
-function setup(options: HelpOptions = {}) {
+async function setup(options: HelpOptions = {}) {
   const navigator = new Navigator();
   void navigator.replaceAll(Landing);
   const route = navigator.pushRoute(HelpPage);
@@ -21,6 +21,7 @@ function setup(options: HelpOptions = {}) {
   route.backHandler = () => controller.onBackPressed();
   route.onRemoved(() => controller.onClose());
   controller.start();
+  await gateway.whenSent("1017");
   return { navigator, route, snackbar, gateway, controller };
 }
 
@@ -38,7 +39,7 @@ afterEach(() => vi.useRealTimers());
 
 describe("HelpController", () => {
   it("loads the questions once when opened, without a customer, and shows only the first element's", async () => {
-    const { controller, gateway } = setup();
+    const { controller, gateway } = await setup();
     expect(gateway.sent).toEqual([{ method: "1017", body: { method: "1017", tipe: "help" } }]);
     expect(controller.isLoading).toBe(true);
     gateway.answer(
@@ -59,9 +60,9 @@ describe("HelpController", () => {
     expect(controller.helpContents).toHaveLength(2);
   });
 
-  it("keeps one card open at a time", () => {
-    const { controller } = setup();
-    controller.onHelpContent(JSON.stringify([{ whatsapp: "62", helps }]));
+  it("keeps one card open at a time", async () => {
+    const { controller } = await setup();
+    controller.onHelpContent([{ whatsapp: "62", helps }]);
     controller.toggleEntry(1);
     controller.toggleEntry(2);
     expect(controller.faqEntries.map((e) => e.isExpanded)).toEqual([false, false, true]);
@@ -78,7 +79,7 @@ describe("HelpController", () => {
     ],
     ["a failed connection", ApiReply.failure(), "Terjadi Kesalahan"],
   ])("%s shows the red message and the page stays empty", async (_name, reply, text) => {
-    const { controller, gateway, snackbar, navigator, route } = setup();
+    const { controller, gateway, snackbar, navigator, route } = await setup();
     gateway.answer("1017", reply);
     await settle();
     expect(snackbar.current).toMatchObject({ text, color: COLOR_RED });
@@ -93,7 +94,7 @@ describe("HelpController", () => {
     ["an empty list", null],
     ["an object", { whatsapp: "62" }],
   ])("a reply with %s shows nothing and keeps the list empty", async (_name, reply) => {
-    const { controller, gateway, snackbar } = setup();
+    const { controller, gateway, snackbar } = await setup();
     gateway.answer("1017", reply instanceof ApiReply ? reply : gateway.ok("1017", reply ?? []));
     await settle();
     expect(controller.faqEntries).toEqual([]);
@@ -101,10 +102,10 @@ describe("HelpController", () => {
     expect(snackbar.current).toBeNull();
   });
 
-  it("opens the chat with the number as given and the greeting with %20 for spaces", () => {
+  it("opens the chat with the number as given and the greeting with %20 for spaces", async () => {
     const openUrl = vi.fn();
-    const { controller } = setup({ openUrl, deviceType: () => "android" });
-    controller.onHelpContent(JSON.stringify([{ whatsapp: "6281122334455", helps: [] }]));
+    const { controller } = await setup({ openUrl, deviceType: () => "android" });
+    controller.onHelpContent([{ whatsapp: "6281122334455", helps: [] }]);
     controller.openWhatsApp();
     expect(openUrl).toHaveBeenCalledWith(
       "whatsapp://send?phone=6281122334455&text=Halo,%20Saya%20ingin%20bertanya%20tentang%20Morvia%20Mobile",
@@ -118,8 +119,8 @@ describe("HelpController", () => {
     expect(whatsAppLink("", "android")).toMatch(/^whatsapp:\/\/send\?phone=&text=Halo,/);
   });
 
-  it("back closes the screen exactly once", () => {
-    const { navigator } = setup();
+  it("back closes the screen exactly once", async () => {
+    const { navigator } = await setup();
     navigator.back();
     expect(navigator.stack.map((r) => r.component)).toEqual([Landing]);
     navigator.back();

@@ -6,7 +6,8 @@ import {
   FeatureController,
 } from "../../core/nav/FeatureController.ts";
 import type { Route } from "../../core/nav/Navigator.ts";
-import { parseRecordList } from "../../core/records/readers.ts";
+import { Methods } from "../../core/net/ServerMethods.ts";
+import { jsonOrNull, recordListOrNull } from "../../core/records/readers.ts";
 import { appFacts } from "../../core/startup/appFacts.ts";
 import { HelpContent } from "./HelpContent.ts";
 import type { HelpEntry } from "./HelpEntry.ts";
@@ -59,28 +60,25 @@ export class HelpController extends FeatureController {
     this.loadHelp();
   }
 
+  /** "09" has no special meaning here: the page is also shown before sign-in. */
   loadHelp(): void {
     this.faqEntries = [];
-    void this.sendRequest({ method: "1017", tipe: "help" }, "1017", "Help", true);
-  }
-
-  /** "09" has no special meaning here: the page is also shown before sign-in. */
-  override onSessionEnd(description: string): void {
-    this.onRequestFailed(description);
-  }
-
-  /** The handler reads the JSON text itself. */
-  protected override parseReplyText(text: string): unknown {
-    return text;
-  }
-
-  protected override handleReply(_method: string, _label: string, data: unknown): void {
-    this.onHelpContent(typeof data === "string" ? data : JSON.stringify(data));
+    void this.request(
+      Methods.information,
+      { tipe: "help" },
+      {
+        wait: "page",
+        refusal09: true,
+        read: jsonOrNull,
+        label: "Help",
+        onData: (data) => this.onHelpContent(data),
+      },
+    );
   }
 
   /** The first element gives the chat number and the questions; the others are kept, not shown. */
-  onHelpContent(jsonText: string): void {
-    const contents = parseRecordList(jsonText, HelpContent.fromJson, "skip");
+  onHelpContent(data: unknown): void {
+    const contents = recordListOrNull(data, HelpContent.fromJson, "skip");
     if (!contents) return;
     this.helpContents.push(...contents);
     const first = contents[0];

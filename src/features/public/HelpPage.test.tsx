@@ -33,6 +33,7 @@ function openHelp(options: HelpOptions = {}) {
   act(() => void navigator.push(Screen, { create }));
   const answer = async (reply: ApiReply) => {
     await act(async () => {
+      await gateway.whenSent("1017");
       gateway.answer("1017", reply);
       await settle();
     });
@@ -46,6 +47,7 @@ describe("HelpPage", () => {
   it("loads once when opened, shows the questions closed, and keeps at most one open", async () => {
     const t = openHelp();
     expect(t.created()).toBe(1);
+    await act(() => t.gateway.whenSent("1017"));
     expect(t.gateway.sent).toEqual([{ method: "1017", body: { method: "1017", tipe: "help" } }]);
     expect(screen.getByRole("progressbar")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Chat WhatsApp" })).toBeTruthy();

@@ -3,13 +3,13 @@ import { FieldCipher } from "../../core/config/FieldCipher.ts";
 import { EXIT_HINT } from "../../core/nav/FeatureController.ts";
 import { setLandingPage } from "../../core/nav/landingPage.ts";
 import { Navigator, type RouteProps } from "../../core/nav/Navigator.ts";
-import { COLOR_BRAND, COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
+import { COLOR_BRAND, COLOR_RED, GENERIC_ERROR, Snackbar } from "../../core/nav/Snackbar.ts";
 import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { setPlatform } from "../../platform/Platform.ts";
 import { createFakePlatform, type FakePlatform } from "../../platform/testing/fakePlatform.ts";
-import { GENERIC_ERROR, LandingController, type LandingOptions } from "./LandingController.ts";
+import { LandingController, type LandingOptions } from "./LandingController.ts";
 import { resetSettingsForTests, settings } from "./settings.ts";
 
 const KEY = "landing-test-key";
@@ -42,8 +42,19 @@ async function atGuestHome(options: LandingOptions = {}) {
   return t;
 }
 
+/** Answers an open request of the method once it has gone out. */
+async function respond(
+  gateway: FakeGateway,
+  method: string,
+  answer: ApiReply,
+  which: "first" | "last" = "first",
+) {
+  await gateway.whenSent(method);
+  gateway.answer(method, answer, which);
+}
+
 const ok = (gateway: FakeGateway, method: string, data: unknown, which: "first" | "last" = "first") =>
-  gateway.answer(method, gateway.ok(method, data), which);
+  respond(gateway, method, gateway.ok(method, data), which);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
@@ -59,6 +70,7 @@ describe("start", () => {
   it("checks the version beside the splash and decides after 3 s", async () => {
     const { controller, gateway } = setup();
     controller.start();
+    await settle();
     expect(gateway.sent).toEqual([{ method: "1090", body: { method: "1090" } }]);
     expect(controller.page).toBe(0);
     await vi.advanceTimersByTimeAsync(2_999);
@@ -159,10 +171,11 @@ describe("requests and the failure rule", () => {
     const { controller, gateway } = setup();
     controller.start();
     controller.goToPage(2);
+    await settle();
     expect(gateway.methods()).toEqual(["1090", "1018", "1065", "1080"]);
     expect(gateway.sent.every((r) => !("id_nasabah" in r.body))).toBe(true);
     expect(controller.isLoading).toBe(true);
-    gateway.answer("1065", new ApiReply("00", "Sukses", ""));
+    await respond(gateway, "1065", new ApiReply("00", "Sukses", ""));
     await settle();
     expect(controller.isLoading).toBe(false);
     expect(gateway.pending()).toBe(3);
@@ -179,7 +192,7 @@ describe("requests and the failure rule", () => {
       const { controller, gateway, snackbar, navigator, route } = setup();
       controller.checkAppVersion();
       controller.goToPage(2);
-      gateway.answer(method, reply);
+      await respond(gateway, method, reply);
       await settle();
       expect(snackbar.current).toMatchObject({ text, color: COLOR_RED });
       await vi.advanceTimersByTimeAsync(3_000);
@@ -191,7 +204,7 @@ describe("requests and the failure rule", () => {
 
   it("a failed 1080 shows nothing", async () => {
     const { gateway, snackbar } = await atGuestHome();
-    gateway.answer("1080", new ApiReply("05", "Gagal", ""));
+    await respond(gateway, "1080", new ApiReply("05", "Gagal", ""));
     await settle();
     expect(snackbar.current).toBeNull();
   });
@@ -201,18 +214,19 @@ describe("requests and the failure rule", () => {
     [4, "1013", { method: "1013" }],
     [5, "1014", { method: "1014" }],
     [6, "1017", { method: "1017", tipe: "tentang" }],
-  ])("entering page %i twice sends %s twice", (page, method, body) => {
+  ])("entering page %i twice sends %s twice", async (page, method, body) => {
     const { controller, gateway } = setup();
     controller.goToPage(page);
     controller.goToPage(2);
     controller.goToPage(page);
+    await settle();
     expect(gateway.sent.filter((r) => r.method === method).map((r) => r.body)).toEqual([body, body]);
   });
 
   it("empties a list when its request is sent, and only the newer of two loads fills it", async () => {
     const { controller, gateway } = setup();
     controller.goToPage(5);
-    ok(gateway, "1014", [{ nama: "Kantor Pusat" }]);
+    await ok(gateway, "1014", [{ nama: "Kantor Pusat" }]);
     await settle();
     expect(controller.branches.map((b) => b.nama)).toEqual(["Kantor Pusat"]);
 
@@ -221,8 +235,8 @@ describe("requests and the failure rule", () => {
     expect(controller.branches).toEqual([]);
     controller.goToPage(2);
     controller.goToPage(5);
-    ok(gateway, "1014", [{ nama: "Cabang Baru" }], "last");
-    ok(gateway, "1014", [{ nama: "Cabang Lama" }]);
+    await ok(gateway, "1014", [{ nama: "Cabang Baru" }], "last");
+    await ok(gateway, "1014", [{ nama: "Cabang Lama" }]);
     await settle();
     expect(controller.branches.map((b) => b.nama)).toEqual(["Cabang Baru"]);
   });
@@ -232,8 +246,8 @@ describe("requests and the failure rule", () => {
     controller.goToPage(4);
     controller.goToPage(5);
     navigator.close(route);
-    ok(gateway, "1013", [{ gambar: "https://x/n.png" }]);
-    gateway.answer("1014", new ApiReply("05", "Gagal", ""));
+    await ok(gateway, "1013", [{ gambar: "https://x/n.png" }]);
+    await respond(gateway, "1014", new ApiReply("05", "Gagal", ""));
     await settle();
     expect(controller.news).toHaveLength(1);
     expect(snackbar.current).toBeNull();
@@ -243,7 +257,10 @@ describe("requests and the failure rule", () => {
 describe("guest home", () => {
   it("loads the banners only while there are none", async () => {
     const { controller, gateway } = await atGuestHome();
-    ok(gateway, "1018", [{ gambar: "https://x/1.png", redirect_url: "" }, { gambar: "https://x/2.png" }]);
+    await ok(gateway, "1018", [
+      { gambar: "https://x/1.png", redirect_url: "" },
+      { gambar: "https://x/2.png" },
+    ]);
     await settle();
     expect(controller.banners).toHaveLength(2);
     controller.goToPage(4);
@@ -253,10 +270,11 @@ describe("guest home", () => {
 
   it("a banner reply with a value of the wrong type is ignored and asked again on the next entry", async () => {
     const { controller, gateway } = await atGuestHome();
-    ok(gateway, "1018", [{ gambar: "https://x/1.png" }, { gambar: "https://x/2.png", urutan: "2" }]);
+    await ok(gateway, "1018", [{ gambar: "https://x/1.png" }, { gambar: "https://x/2.png", urutan: "2" }]);
     await settle();
     expect(controller.banners).toEqual([]);
     controller.goToPage(2);
+    await settle();
     expect(gateway.methods().filter((m) => m === "1018")).toHaveLength(2);
   });
 
@@ -326,7 +344,7 @@ describe("guest home", () => {
     const { controller, navigator } = setup({
       openers: { login: (page) => navigator.push(Landing, { page }) },
     });
-    controller.onVersionInfo(JSON.stringify([{ version: "2", url: "https://x/a.apk", lasted: true }]));
+    controller.onVersionInfo([{ version: "2", url: "https://x/a.apk", lasted: true }]);
     await controller.openLogin(5);
     await LocalPrefs.flush();
     expect(fake.prefsData.get("isGuide")).toBe("true");
@@ -338,27 +356,21 @@ describe("guest home", () => {
     const openUrl = vi.fn();
     const openUrlExternally = vi.fn();
     const { controller } = setup({ links: { openUrl, openUrlExternally } });
-    controller.onBanners(
-      JSON.stringify([
-        { gambar: "g", redirect_url: "" },
-        { gambar: "g", redirect_url: "https://b" },
-      ]),
-    );
+    controller.onBanners([
+      { gambar: "g", redirect_url: "" },
+      { gambar: "g", redirect_url: "https://b" },
+    ]);
     for (const b of controller.banners) controller.openBanner(b);
-    controller.onPromos(
-      JSON.stringify([
-        { redirect_url: "https://p0", status_redirect: 0 },
-        { redirect_url: "https://p1", status_redirect: 1 },
-      ]),
-    );
+    controller.onPromos([
+      { redirect_url: "https://p0", status_redirect: 0 },
+      { redirect_url: "https://p1", status_redirect: 1 },
+    ]);
     for (const p of controller.promos) controller.openPromo(p);
-    controller.onNews(
-      JSON.stringify([{ redirect_url: "https://n1", status_redirect: 1 }, { redirect_url: "https://n2" }]),
-    );
+    controller.onNews([{ redirect_url: "https://n1", status_redirect: 1 }, { redirect_url: "https://n2" }]);
     for (const n of controller.news) controller.openNews(n);
     expect(openUrl.mock.calls).toEqual([["https://b"], ["https://p1"], ["https://n1"]]);
 
-    controller.onBranches(JSON.stringify([{ nama: "KPM", url_map: "" }]));
+    controller.onBranches([{ nama: "KPM", url_map: "" }]);
     controller.openBranchMap(controller.branches[0]!);
     expect(openUrlExternally).toHaveBeenCalledWith("");
     expect(controller.selectedBranch?.nama).toBe("KPM");
@@ -373,19 +385,20 @@ describe("information pages", () => {
     warna: "[]",
   }));
 
-  it("the product tab sends nothing when already shown; switching loads the other list", () => {
+  it("the product tab sends nothing when already shown; switching loads the other list", async () => {
     const { controller, gateway } = setup();
     controller.goToPage(3);
     controller.selectProductTab(0);
     controller.selectProductTab(1);
     expect([controller.isProductTab, controller.isPromoTab]).toEqual([false, true]);
     controller.selectProductTab(0);
+    await settle();
     expect(gateway.methods()).toEqual(["1015", "1016", "1015"]);
   });
 
   it("keeps at most one product card open", () => {
     const { controller } = setup();
-    controller.onProducts(JSON.stringify(products));
+    controller.onProducts(products);
     const open = () => controller.products.map((p) => p.isExpanded);
     controller.toggleProduct(1);
     controller.toggleProduct(2);
@@ -411,22 +424,20 @@ describe("information pages", () => {
     ["an object instead of a list", "onBranches", { nama: "KPM" }, "branches"],
   ] as const)("ignores the whole reply for %s", (_name, handler, data, list) => {
     const { controller } = setup();
-    controller[handler](JSON.stringify(data));
+    controller[handler](data);
     expect(controller[list]).toEqual([]);
   });
 
   it("skips a promotion it cannot read and keeps the others", () => {
     const { controller } = setup();
-    controller.onPromos(
-      JSON.stringify([{ gambar: "a" }, { gambar: "b", status_redirect: "1" }, { gambar: "c" }]),
-    );
+    controller.onPromos([{ gambar: "a" }, { gambar: "b", status_redirect: "1" }, { gambar: "c" }]);
     expect(controller.promos.map((p) => p.gambar)).toEqual(["a", "c"]);
   });
 
   it("about cards open one at a time", async () => {
     const { controller, gateway } = setup();
     controller.goToPage(6);
-    ok(gateway, "1017", [
+    await ok(gateway, "1017", [
       { judul: "Visi", keterangan: "v" },
       { judul: "Misi", keterangan: "m" },
     ]);
@@ -444,7 +455,7 @@ describe("app configuration and terms", () => {
   it("reads the limits and deciphers the card command with the built key", async () => {
     settings.maxDepositAmount = "1";
     const { controller, gateway } = await atGuestHome({ configKeyFragment: () => fragment });
-    ok(gateway, "1065", [
+    await ok(gateway, "1065", [
       { name: "limit_minimum_nominal_deposito", value: null },
       { name: "limit_maksimal_nominal_deposito", value: "250000000" },
       { name: "s0", value: FieldCipher.encryptConfigValue("other", configKey) },
@@ -466,7 +477,7 @@ describe("app configuration and terms", () => {
   ])("keeps the card command when s3 is %s", (_name, value) => {
     settings.eMoneyCardCommand = "KEEP";
     const { controller } = setup({ configKeyFragment: () => fragment });
-    controller.onAppConfig(JSON.stringify([{ name: "s3", value }]));
+    controller.onAppConfig([{ name: "s3", value }]);
     expect(settings.eMoneyCardCommand).toBe("KEEP");
     expect(controller.isConfigPending).toBe(false);
   });
@@ -474,31 +485,33 @@ describe("app configuration and terms", () => {
   it("a reply without the limits leaves them as they were", () => {
     settings.minDepositAmount = "7000000";
     const { controller } = setup();
-    controller.onAppConfig(JSON.stringify([{ name: "other", value: "1" }]));
+    controller.onAppConfig([{ name: "other", value: "1" }]);
     expect(settings.minDepositAmount).toBe("7000000");
   });
 
   it("a failed 1065 tries both again on the next entry; after a good one neither is sent again", async () => {
     const { controller, gateway } = await atGuestHome();
-    gateway.answer("1065", new ApiReply("05", "Gagal", ""));
+    await respond(gateway, "1065", new ApiReply("05", "Gagal", ""));
     await settle();
     controller.goToPage(2);
+    await settle();
     expect(gateway.methods().filter((m) => m === "1065" || m === "1080")).toEqual([
       "1065",
       "1080",
       "1065",
       "1080",
     ]);
-    ok(gateway, "1065", []);
-    gateway.answer("1080", new ApiReply("05", "Gagal", ""));
+    await ok(gateway, "1065", []);
+    await respond(gateway, "1080", new ApiReply("05", "Gagal", ""));
     await settle();
     controller.goToPage(2);
+    await settle();
     expect(gateway.methods().filter((m) => m === "1065" || m === "1080")).toHaveLength(4);
   });
 
   it("keeps the terms texts as HTML and shows them in a sheet that back closes and a tap outside does not", async () => {
     const { controller, gateway, navigator } = await atGuestHome();
-    ok(gateway, "1080", [
+    await ok(gateway, "1080", [
       { name: "syarat_dan_ketentuan", value: "<p>Syarat <b>rekening</b></p>" },
       { name: "syarat_biometrik", value: "<p>Biometrik</p>" },
       { name: "lain", value: "x" },
@@ -515,7 +528,7 @@ describe("app configuration and terms", () => {
 });
 
 describe("version check and update", () => {
-  const offer = (url: string) => JSON.stringify([{ version: "2.0", url, lasted: true }]);
+  const offer = (url: string) => [{ version: "2.0", url, lasted: true }];
 
   it.each([
     [[{ version: "2", url: "https://x/a.apk", lasted: true }], true, "https://x/a.apk"],
@@ -524,7 +537,7 @@ describe("version check and update", () => {
     [[], false, ""],
   ])("reply %j: offered %s", (data, offered, url) => {
     const { controller } = setup();
-    controller.onVersionInfo(JSON.stringify(data));
+    controller.onVersionInfo(data);
     expect(controller.isUpdateAvailable).toBe(offered);
     expect(controller.updateUrl).toBe(url);
   });
@@ -532,7 +545,7 @@ describe("version check and update", () => {
   it("offers the update on every entry of the guest home, never by the reply itself", async () => {
     const { controller, gateway, navigator } = setup();
     controller.start();
-    ok(gateway, "1090", [{ version: "2", url: "https://x/a.apk", lasted: true }]);
+    await ok(gateway, "1090", [{ version: "2", url: "https://x/a.apk", lasted: true }]);
     await settle();
     expect(navigator.stack).toHaveLength(1);
     controller.goToPage(2);

@@ -12,7 +12,9 @@ import {
   FeatureController,
 } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, ResultMap, Route } from "../../core/nav/Navigator.ts";
-import { isJsonObject, parseRecordList } from "../../core/records/readers.ts";
+import { GENERIC_ERROR, MessageColor } from "../../core/nav/Snackbar.ts";
+import { Methods, type ServerMethod } from "../../core/net/ServerMethods.ts";
+import { isJsonObject, jsonOrNull, recordListOrNull } from "../../core/records/readers.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { platform } from "../../platform/Platform.ts";
 import { AboutEntry } from "./AboutEntry.ts";
@@ -44,7 +46,6 @@ export const PAGE_TERMS = 8;
 export const PAGE_UPDATE = 9;
 
 export const SPLASH_MS = 3_000;
-export const GENERIC_ERROR = "Terjadi Kesalahan";
 
 /** Screens of other features that the guest home opens; the host wires the real ones. */
 export interface LandingOpeners {
@@ -106,21 +107,9 @@ const defaultOpeners: LandingOpeners = {
 // Until the host hands in the real one, an update cannot be fetched: it fails visibly.
 const unavailableDownloader: UpdateDownloader = async () => false;
 
-/** Methods whose loader empties a list first; a reply to an older request of the same list is dropped. */
-const LIST_METHODS = new Set(["1013", "1014", "1015", "1016", "1017", "1018", "1090"]);
-
 /** The guide is skipped from now on; a store that cannot be written must not keep the visitor here. */
 function rememberGuideSeen(): Promise<void> {
   return LocalPrefs.setValue("isGuide", true).catch(() => {});
-}
-
-function parseJsonList(jsonText: string): unknown[] | null {
-  try {
-    const value: unknown = JSON.parse(jsonText);
-    return Array.isArray(value) ? value : null;
-  } catch {
-    return null;
-  }
 }
 
 /** A deposit limit: a text as given, a whole number in decimal, null the default; anything else is kept out. */
@@ -179,8 +168,6 @@ export class LandingController extends FeatureController {
   private readonly downloader: UpdateDownloader;
   private readonly configKeyFragment: () => string;
   private startResolved = false;
-  private requestSeq = 0;
-  private readonly latestRequest = new Map<string, number>();
 
   constructor(route: Route, deps: ControllerDeps = defaultControllerDeps, options: LandingOptions = {}) {
     super(route, deps);
@@ -312,24 +299,29 @@ export class LandingController extends FeatureController {
 
   // ---- requests ----
 
-  /** Every request of the landing shows the one in-page loading flag; the first reply clears it. */
-  override sendRequest(body: Record<string, string>, method: string, name: string = method): Promise<void> {
-    const seq = ++this.requestSeq;
-    this.latestRequest.set(method, seq);
+  /**
+   * Every request of the landing holds the one in-page loading flag, and any reply clears it, also while
+   * others are still out. A list's loader empties it first, so a reply to an older load of the same list
+   * is dropped. The visitor is not signed in: "09" is one more refusal.
+   */
+  private async send(
+    method: ServerMethod,
+    onData: (data: unknown) => void,
+    options: { list?: boolean; fields?: Record<string, string>; label?: string } = {},
+  ): Promise<void> {
     this.setLoading(true);
-    return this.postRequest(body, method).then((reply) => {
-      if (LIST_METHODS.has(method) && this.latestRequest.get(method) !== seq) {
-        // A newer load of the same list is on its way; its reply decides.
-        this.setLoading(false);
-        return;
-      }
-      this.onReply(reply, method, name, true);
-    });
-  }
-
-  /** No session rule here: the visitor is not signed in, so "09" is one more refusal. */
-  override onSessionEnd(description: string, method = ""): void {
-    this.onRequestFailed(description, method);
+    try {
+      await this.request(method, options.fields, {
+        wait: "none",
+        latest: options.list ? method.code : undefined,
+        refusal09: true,
+        read: jsonOrNull,
+        label: options.label,
+        onData,
+      });
+    } finally {
+      this.setLoading(false);
+    }
   }
 
   /** Garbled, or stamped too far from this phone's clock. */
@@ -337,48 +329,10 @@ export class LandingController extends FeatureController {
     this.onRequestFailed(GENERIC_ERROR, method);
   }
 
-  /** The handlers read the JSON text themselves. */
-  protected override parseReplyText(text: string): unknown {
-    return text;
-  }
-
-  protected override handleReply(method: string, _label: string, data: unknown): void {
-    const text = typeof data === "string" ? data : JSON.stringify(data);
-    switch (method) {
-      case "1090":
-        this.onVersionInfo(text);
-        break;
-      case "1018":
-        this.onBanners(text);
-        break;
-      case "1065":
-        this.onAppConfig(text);
-        break;
-      case "1080":
-        this.onTerms(text);
-        break;
-      case "1015":
-        this.onProducts(text);
-        break;
-      case "1016":
-        this.onPromos(text);
-        break;
-      case "1013":
-        this.onNews(text);
-        break;
-      case "1014":
-        this.onBranches(text);
-        break;
-      case "1017":
-        this.onAbout(text);
-        break;
-    }
-  }
-
   /** The terms texts fail silently; everything else shows the server's description in red. */
   override onRequestFailed(description: string, method = ""): void {
-    if (method === "1080") return;
-    void this.showMessage(description, -1);
+    if (method === Methods.terms.code) return;
+    void this.showMessage(description, MessageColor.Red);
   }
 
   // ---- intro guide ----
@@ -413,11 +367,11 @@ export class LandingController extends FeatureController {
 
   loadBanners(): void {
     this.banners = [];
-    void this.sendRequest({ method: "1018" }, "1018", "Banner");
+    void this.send(Methods.banners, (data) => this.onBanners(data), { list: true });
   }
 
-  onBanners(jsonText: string): void {
-    const list = parseRecordList(jsonText, BannerItem.fromJson, "fail");
+  onBanners(data: unknown): void {
+    const list = recordListOrNull(data, BannerItem.fromJson, "fail");
     if (list) this.banners = list;
   }
 
@@ -482,22 +436,22 @@ export class LandingController extends FeatureController {
 
   loadProducts(): void {
     this.products = [];
-    void this.sendRequest({ method: "1015" }, "1015", "Produk");
+    void this.send(Methods.products, (data) => this.onProducts(data), { list: true });
   }
 
   loadPromos(): void {
     this.promos = [];
-    void this.sendRequest({ method: "1016" }, "1016", "Promo");
+    void this.send(Methods.promotions, (data) => this.onPromos(data), { list: true });
   }
 
   /** A product missing one of its texts makes the whole reply unusable. */
-  onProducts(jsonText: string): void {
-    const list = parseRecordList(jsonText, ProductInfo.fromJson, "fail");
+  onProducts(data: unknown): void {
+    const list = recordListOrNull(data, ProductInfo.fromJson, "fail");
     if (list) this.products = list;
   }
 
-  onPromos(jsonText: string): void {
-    const list = parseRecordList(jsonText, PromoItem.fromJson, "skip");
+  onPromos(data: unknown): void {
+    const list = recordListOrNull(data, PromoItem.fromJson, "skip");
     if (list) this.promos = list;
   }
 
@@ -514,32 +468,36 @@ export class LandingController extends FeatureController {
 
   loadNews(): void {
     this.news = [];
-    void this.sendRequest({ method: "1013" }, "1013", "Berita");
+    void this.send(Methods.news, (data) => this.onNews(data), { list: true });
   }
 
   loadBranches(): void {
     this.branches = [];
-    void this.sendRequest({ method: "1014" }, "1014", "Lokasi");
+    void this.send(Methods.branches, (data) => this.onBranches(data), { list: true });
   }
 
   loadAbout(): void {
     this.aboutEntries = [];
-    void this.sendRequest({ method: "1017", tipe: "tentang" }, "1017", "Tentang");
+    void this.send(Methods.information, (data) => this.onAbout(data), {
+      list: true,
+      fields: { tipe: "tentang" },
+      label: "Tentang",
+    });
   }
 
-  onNews(jsonText: string): void {
-    const list = parseRecordList(jsonText, NewsItem.fromJson, "skip");
+  onNews(data: unknown): void {
+    const list = recordListOrNull(data, NewsItem.fromJson, "skip");
     if (list) this.news = list;
   }
 
-  onBranches(jsonText: string): void {
-    const list = parseRecordList(jsonText, BranchLocation.fromJson, "skip");
+  onBranches(data: unknown): void {
+    const list = recordListOrNull(data, BranchLocation.fromJson, "skip");
     if (list) this.branches = list;
   }
 
   /** An entry without its title or text makes the whole reply unusable. */
-  onAbout(jsonText: string): void {
-    const list = parseRecordList(jsonText, AboutEntry.fromJson, "fail");
+  onAbout(data: unknown): void {
+    const list = recordListOrNull(data, AboutEntry.fromJson, "fail");
     if (list) this.aboutEntries = list;
   }
 
@@ -562,17 +520,16 @@ export class LandingController extends FeatureController {
   // ---- app configuration and terms ----
 
   loadAppConfig(): void {
-    void this.sendRequest({ method: "1065" }, "1065", "App Config");
+    void this.send(Methods.appConfig, (data) => this.onAppConfig(data));
   }
 
   loadTerms(): void {
-    void this.sendRequest({ method: "1080" }, "1080", "Get Term");
+    void this.send(Methods.terms, (data) => this.onTerms(data));
   }
 
   /** Each name present overwrites its setting; the configuration counts as loaded afterwards. */
-  onAppConfig(jsonText: string): void {
-    const entries = parseJsonList(jsonText);
-    if (!entries) return;
+  onAppConfig(entries: unknown): void {
+    if (!Array.isArray(entries)) return;
     for (const entry of entries) {
       if (!isJsonObject(entry)) continue;
       const value = entry.value;
@@ -611,9 +568,8 @@ export class LandingController extends FeatureController {
     }
   }
 
-  onTerms(jsonText: string): void {
-    const entries = parseJsonList(jsonText);
-    if (!entries) return;
+  onTerms(entries: unknown): void {
+    if (!Array.isArray(entries)) return;
     for (const entry of entries) {
       if (!isJsonObject(entry) || typeof entry.value !== "string") continue;
       if (entry.name === "syarat_dan_ketentuan") settings.accountOpeningTerms = entry.value;
@@ -644,12 +600,12 @@ export class LandingController extends FeatureController {
 
   checkAppVersion(): void {
     this.versionInfo = [];
-    void this.sendRequest({ method: "1090" }, "1090", "Cek Versi");
+    void this.send(Methods.versionCheck, (data) => this.onVersionInfo(data), { list: true });
   }
 
   /** The offer takes effect at the next entry of the guest home or opening of sign-in. */
-  onVersionInfo(jsonText: string): void {
-    const list = parseRecordList(jsonText, AppVersionInfo.fromJson, "fail");
+  onVersionInfo(data: unknown): void {
+    const list = recordListOrNull(data, AppVersionInfo.fromJson, "fail");
     if (!list) return;
     this.versionInfo = list;
     const first = list[0];
@@ -700,7 +656,7 @@ export class LandingController extends FeatureController {
       this.downloadPercentText = "";
       this.downloadStatus = "";
     });
-    if (!ok) void this.showMessage(GENERIC_ERROR, -1);
+    if (!ok) void this.showMessage(GENERIC_ERROR, MessageColor.Red);
   }
 
   /** Whole percent, halves upwards; nothing while the size is unknown. */

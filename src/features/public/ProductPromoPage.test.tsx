@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { settle } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { assetUrl } from "../../core/ui/widgets/assetUrl.ts";
 import { renderLandingPage } from "./testing/renderLandingPage.tsx";
@@ -73,6 +72,7 @@ describe("ProductPromoPage", () => {
     expect(screen.queryByRole("button", { name: "Satu" })).toBeNull();
 
     fireEvent.click(produk);
+    await act(() => t.gateway.whenSent("1015", 2));
     expect(t.gateway.methods()).toEqual(["1015", "1016", "1015"]);
   });
 
@@ -112,10 +112,7 @@ describe("ProductPromoPage", () => {
     const t = renderLandingPage(3);
     await t.answer("1015", [product("Satu")]);
     fireEvent.click(screen.getByRole("button", { name: "Promo" }));
-    await act(async () => {
-      t.gateway.answer("1016", new ApiReply("05", "Promo tidak tersedia", ""));
-      await settle();
-    });
+    await t.reply("1016", new ApiReply("05", "Promo tidak tersedia", ""));
     expect(t.snackbar.current?.text).toBe("Promo tidak tersedia");
     expect(screen.getByRole("button", { name: "Promo" }).getAttribute("aria-pressed")).toBe("true");
     expect(screen.getByRole("list", { name: "Promo" }).children).toHaveLength(0);

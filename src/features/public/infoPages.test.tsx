@@ -1,6 +1,5 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { settle } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { renderLandingPage } from "./testing/renderLandingPage.tsx";
 
@@ -25,10 +24,7 @@ describe.each(pages)("landing page %i", (page, method, title, list) => {
 
   it("shows the refusal in red and no entries when the load fails", async () => {
     const t = renderLandingPage(page);
-    await act(async () => {
-      t.gateway.answer(method, new ApiReply("03", "Terjadi Kesalahan", ""));
-      await settle();
-    });
+    await t.reply(method, new ApiReply("03", "Terjadi Kesalahan", ""));
     expect(t.snackbar.current?.text).toBe("Terjadi Kesalahan");
     expect(screen.getByRole("list", { name: list }).children).toHaveLength(0);
   });

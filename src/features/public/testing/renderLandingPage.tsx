@@ -5,6 +5,7 @@ import { setLandingPage } from "../../../core/nav/landingPage.ts";
 import { Navigator, type RouteProps } from "../../../core/nav/Navigator.ts";
 import { Snackbar } from "../../../core/nav/Snackbar.ts";
 import { FakeGateway, settle } from "../../../core/nav/testing/FakeGateway.ts";
+import type { ApiReply } from "../../../core/net/ApiReply.ts";
 import { LocalPrefs } from "../../../core/storage/LocalPrefs.ts";
 import { RouteStack } from "../../../core/ui/RouteStack.tsx";
 import { setPlatform } from "../../../platform/Platform.ts";
@@ -59,12 +60,15 @@ export function renderLandingPage(page: number, options: LandingOptions = {}) {
   const c = navigator.stack[0]!.owned.get("controller") as LandingController;
   act(() => c.goToPage(page));
 
-  /** Answers the oldest open request of the method with "00" and the data. */
-  const answer = async (method: string, data: unknown) => {
+  /** Answers the oldest open request of the method, once it has gone out. */
+  const reply = async (method: string, answer: ApiReply) => {
     await act(async () => {
-      gateway.answer(method, gateway.ok(method, data));
+      await gateway.whenSent(method);
+      gateway.answer(method, answer);
       await settle();
     });
   };
-  return { ...view, navigator, snackbar, gateway, controller: c, answer };
+  /** Answers the oldest open request of the method with "00" and the data. */
+  const answer = (method: string, data: unknown) => reply(method, gateway.ok(method, data));
+  return { ...view, navigator, snackbar, gateway, controller: c, answer, reply };
 }
