@@ -190,7 +190,7 @@ describe("FeatureController", () => {
 });
 
 describe("FeatureController.request", () => {
-  function gatewaySetup(customerNumber = "C-0001") {
+  function gatewaySetup(customerNumber: string = "C-0001") {
     const navigator = new Navigator();
     void navigator.replaceAll(Landing);
     const route = navigator.pushRoute(Screen);
