@@ -6,10 +6,10 @@ import { Navigator, type RouteProps } from "../../../core/nav/Navigator.ts";
 import { COLOR_BRAND, COLOR_RED, GENERIC_ERROR, Snackbar } from "../../../core/nav/Snackbar.ts";
 import { FakeGateway, settle } from "../../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../../core/net/ApiReply.ts";
+import { resetSettingsForTests, settings } from "../../../core/settings/settings.ts";
 import { LocalPrefs } from "../../../core/storage/LocalPrefs.ts";
 import { setPlatform } from "../../../platform/Platform.ts";
 import { createFakePlatform, type FakePlatform } from "../../../platform/testing/fakePlatform.ts";
-import { resetSettingsForTests, settings } from "../settings.ts";
 import { LandingController, type LandingOptions } from "./LandingController.ts";
 
 const KEY = "landing-test-key";

@@ -11,6 +11,7 @@ import type { PageComponent, ResultMap, Route } from "../../../core/nav/Navigato
 import { GENERIC_ERROR, MessageColor } from "../../../core/nav/Snackbar.ts";
 import { Methods, type ServerMethod } from "../../../core/net/ServerMethods.ts";
 import { jsonOrNull } from "../../../core/records/readers.ts";
+import { applyAppConfig, applyTerms, settings } from "../../../core/settings/settings.ts";
 import { platform } from "../../../platform/Platform.ts";
 import { rememberGuideSeen, SplashGuide } from "../guide/SplashGuide.ts";
 import { GuestHome } from "../home/GuestHome.ts";
@@ -22,7 +23,6 @@ import { ProductInfo } from "../lists/ProductInfo.ts";
 import { ProductTabs } from "../lists/ProductTabs.ts";
 import { PromoItem } from "../lists/PromoItem.ts";
 import { CardList, ServerList } from "../lists/ServerList.ts";
-import { applyAppConfig, applyTerms, settings } from "../settings.ts";
 import { type TermsTopic, termsTopics } from "../terms/TermsTopic.ts";
 import { type UpdateDownloader, UpdateOffer } from "../update/UpdateOffer.ts";
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { FieldCipher } from "../../core/config/FieldCipher.ts";
+import { FieldCipher } from "../config/FieldCipher.ts";
 import { applyAppConfig, resetSettingsForTests, settings } from "./settings.ts";
 
 const fragment = "frag";

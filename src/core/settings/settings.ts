@@ -1,5 +1,5 @@
-import { FieldCipher } from "../../core/config/FieldCipher.ts";
-import { isJsonObject } from "../../core/records/readers.ts";
+import { FieldCipher } from "../config/FieldCipher.ts";
+import { isJsonObject } from "../records/readers.ts";
 
 /**
  * Values the server gives instead of the build, kept for the whole process. Readers take them when they
