@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AppFormats } from "./AppFormats.ts";
 import { FormatError } from "./FormatError.ts";
 import { formatRupiah, formatRupiahOrText, formatThousands, formatThousandsOrText } from "./formatRupiah.ts";
 
@@ -73,5 +74,15 @@ describe("formatRupiahOrText and formatThousandsOrText", () => {
   ])("%j is drawn as %j, never thrown", (input, expected) => {
     expect(formatThousandsOrText(input)).toBe(expected);
     expect(formatRupiahOrText(input)).toBe(`Rp ${expected}`);
+  });
+});
+
+describe("AppFormats.number", () => {
+  it.each([
+    [1500000, "1,500,000"],
+    [1.79e308, `179${",000".repeat(102)}`],
+    [12345678901234567n, "12,345,678,901,234,567"],
+  ])("groups %s as the number it stands for", (value, expected) => {
+    expect(AppFormats.number.format(value)).toBe(expected);
   });
 });

@@ -1,17 +1,5 @@
 import { FormatError } from "./FormatError.ts";
-import { groupThousands, parseWholeNumber } from "./groupThousands.ts";
-
-/**
- * The whole part of a JSON number with every digit it stands for: from 1e21 on a number's text has an
- * exponent ("1.79e+308"), which is written out here rather than read as "1".
- */
-function wholeNumberOf(value: number): bigint {
-  if (!Number.isFinite(value)) throw new FormatError(`not a number: ${value}`, value);
-  const [mantissa = "0", exponent] = String(Math.trunc(value)).split("e");
-  if (exponent === undefined) return BigInt(mantissa);
-  const [whole = "0", fraction = ""] = mantissa.split(".");
-  return BigInt(whole + fraction.padEnd(Number(exponent), "0"));
-}
+import { groupThousands, parseWholeNumber, wholeNumberOf } from "./groupThousands.ts";
 
 /** The server's amount text as a whole number: "$" and "'" dropped, the fraction after the first "." cut off. */
 function readAmount(value: string | number | bigint): bigint {
