@@ -1,7 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { createContext, type ReactElement, useContext, useEffect } from "react";
+import { ScreenBoundary } from "../ui/ScreenBoundary.tsx";
 import type { FeatureController } from "./FeatureController.ts";
 import type { Route } from "./Navigator.ts";
+import { useNavigator } from "./NavigatorContext.ts";
+import { leaveRoute } from "./restartToLanding.ts";
 
 const ControllerContext = createContext<FeatureController | null>(null);
 
@@ -44,10 +47,22 @@ export const FeatureHost = observer(function FeatureHost({ route, create, pages 
   const controller = controllerFor(route, create);
   // Starting is idempotent, so a second effect run under StrictMode changes nothing.
   useEffect(() => controller.start(), [controller]);
-  const Page = pages[controller.page];
+  const navigator = useNavigator();
+  const page = controller.page;
+  const Page = pages[page];
+  // Back from a page that failed follows the feature's back rule; when that rule stays on the page, the
+  // route is left.
+  const back = () => {
+    if (route.backHandler?.() === false && controller.page !== page) return;
+    leaveRoute(route, navigator);
+  };
   return (
     <ControllerContext.Provider value={controller}>
-      <div className="feature-host">{Page ? <Page /> : null}</div>
+      <div className="feature-host">
+        <ScreenBoundary key={page} onBack={back}>
+          {Page ? <Page /> : null}
+        </ScreenBoundary>
+      </div>
     </ControllerContext.Provider>
   );
 });

@@ -1,7 +1,5 @@
-import { createElement, lazy } from "react";
-import type { FeaturePage } from "../../core/nav/FeatureHost.tsx";
 import { landingPageNames, pageList } from "../../core/pages/PageLists.ts";
-import { DeferredScreen } from "./DeferredScreen.tsx";
+import { lazyScreen } from "../../core/ui/lazyScreen.tsx";
 import { IntroGuidePage } from "./IntroGuidePage.tsx";
 import { LandingHomePage } from "./LandingHomePage.tsx";
 import { SplashPage } from "./SplashPage.tsx";
@@ -10,20 +8,10 @@ import { UpdateProgressPage } from "./UpdateProgressPage.tsx";
 
 // The information pages (and the date formatting and HTML cleaning they bring) load when first opened,
 // so the splash and the guest home come up with less to fetch.
-const ProductPromoChunk = lazy(() =>
-  import("./ProductPromoPage.tsx").then((m) => ({ default: m.ProductPromoPage })),
-);
-const NewsChunk = lazy(() => import("./NewsPage.tsx").then((m) => ({ default: m.NewsPage })));
-const BranchListChunk = lazy(() =>
-  import("./BranchListPage.tsx").then((m) => ({ default: m.BranchListPage })),
-);
-const AboutChunk = lazy(() => import("./AboutPage.tsx").then((m) => ({ default: m.AboutPage })));
-
-const ProductPromoPage: FeaturePage = () =>
-  createElement(DeferredScreen, null, createElement(ProductPromoChunk));
-const NewsPage: FeaturePage = () => createElement(DeferredScreen, null, createElement(NewsChunk));
-const BranchListPage: FeaturePage = () => createElement(DeferredScreen, null, createElement(BranchListChunk));
-const AboutPage: FeaturePage = () => createElement(DeferredScreen, null, createElement(AboutChunk));
+const ProductPromoPage = lazyScreen(() => import("./ProductPromoPage.tsx").then((m) => m.ProductPromoPage));
+const NewsPage = lazyScreen(() => import("./NewsPage.tsx").then((m) => m.NewsPage));
+const BranchListPage = lazyScreen(() => import("./BranchListPage.tsx").then((m) => m.BranchListPage));
+const AboutPage = lazyScreen(() => import("./AboutPage.tsx").then((m) => m.AboutPage));
 
 /** The landing pages by the controller's page number. */
 export const landingPages = pageList(landingPageNames, {
