@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
+import type { ControllerDeps } from "../../core/nav/FeatureController.ts";
 import { FeatureHost, type FeaturePage, useController } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { lazyScreen } from "../../core/ui/lazyScreen.tsx";
@@ -21,8 +21,8 @@ const screens: HomeScreens = {
   receipt: lazyScreen(() => import("../receipt/ReceiptPage.tsx").then((m) => m.ReceiptPage)),
 };
 
-function createHomeController(route: Route): HomeController {
-  return new HomeController(route, defaultControllerDeps, { screens });
+function createHomeController(route: Route, deps: ControllerDeps): HomeController {
+  return new HomeController(route, deps, { screens });
 }
 
 /** The selected tab with the floating bar (and the QRIS button) above it. */

@@ -1,4 +1,4 @@
-import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
+import type { ControllerDeps } from "../../core/nav/FeatureController.ts";
 import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { lazyScreen } from "../../core/ui/lazyScreen.tsx";
@@ -20,15 +20,15 @@ const TermsSheet = lazyScreen(() => import("./TermsSheet.tsx").then((m) => m.Ter
 const downloader: UpdateDownloader = async (url, onProgress) =>
   (await import("../../core/files/downloadWithProgress.ts")).downloadWithProgress(url, onProgress);
 
-function createLandingController(route: Route): LandingController {
-  const navigator = defaultControllerDeps.navigator;
+function createLandingController(route: Route, deps: ControllerDeps): LandingController {
+  const navigator = deps.navigator;
   const openers: Partial<LandingOpeners> = {
     login: (page) => void navigator.push(LoginHost, { page }),
     accountOpening: () => navigator.push(AccountOpeningHost, { isLogin: false }),
     registration: () => navigator.push(RegistrationHost),
     help: () => void navigator.push(HelpPage),
   };
-  return new LandingController(route, defaultControllerDeps, {
+  return new LandingController(route, deps, {
     openers,
     screens: { updateDialog: UpdateDialog, termsSheet: TermsSheet },
     downloader,

@@ -1,8 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
 import { FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
-import { useNavigator } from "../../core/nav/NavigatorContext.ts";
 import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
@@ -153,11 +151,10 @@ export function ChangePasswordPage({
   route,
   create,
 }: RouteProps & { create?: (route: Route) => ChangePasswordController }) {
-  const navigator = useNavigator();
   return (
     <FeatureHost
       route={route}
-      create={create ?? ((r) => new ChangePasswordController(r, { ...defaultControllerDeps, navigator }))}
+      create={create ?? ((r, deps) => new ChangePasswordController(r, deps))}
       pages={pages}
     />
   );

@@ -1,7 +1,5 @@
-import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
 import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
-import { useNavigator } from "../../core/nav/NavigatorContext.ts";
 import { forgotCredentialPageNames, pageList } from "../../core/pages/PageLists.ts";
 import { ForgotChoicePage } from "./ForgotChoicePage.tsx";
 import { ForgotConfirmPage } from "./ForgotConfirmPage.tsx";
@@ -21,11 +19,10 @@ export function ForgotCredentialHost({
   route,
   create,
 }: RouteProps & { create?: (route: Route) => ForgotCredentialController }) {
-  const navigator = useNavigator();
   return (
     <FeatureHost
       route={route}
-      create={create ?? ((r) => new ForgotCredentialController(r, { ...defaultControllerDeps, navigator }))}
+      create={create ?? ((r, deps) => new ForgotCredentialController(r, deps))}
       pages={forgotCredentialPages}
     />
   );
