@@ -4,13 +4,17 @@ import { type CreateController, FeatureHost, useFeatureController } from "../../
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { blockBack } from "../../core/nav/restartToLanding.ts";
 import { pageList, securitySettingsPageNames } from "../../core/pages/PageLists.ts";
+import { PinEntryPage } from "../../core/screens/PinEntryPage.tsx";
+import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
+import { ChangePasswordPage } from "../signin/ChangePasswordPage.tsx";
 import { BiometricScanPage } from "./BiometricScanPage.tsx";
 import { BiometricSettingPage } from "./BiometricSettingPage.tsx";
 import { BiometricTermsPage } from "./BiometricTermsPage.tsx";
+import { LogoutDialog } from "./LogoutDialog.tsx";
 import { ProfileDataPage } from "./ProfileDataPage.tsx";
 import { ProfileMenuPage } from "./ProfileMenuPage.tsx";
-import { ProfileSecurityController } from "./ProfileSecurityController.ts";
+import { type ProfileScreens, ProfileSecurityController } from "./ProfileSecurityController.ts";
 import "./profile.css";
 
 const profilePages = pageList(securitySettingsPageNames, {
@@ -20,6 +24,14 @@ const profilePages = pageList(securitySettingsPageNames, {
   BiometricTermsPage,
   BiometricScanPage,
 });
+
+/** The screens the profile tab opens. */
+export const profileScreens: ProfileScreens = {
+  pinEntry: PinEntryPage,
+  success: SuccessPage,
+  changePassword: ChangePasswordPage,
+  logoutDialog: LogoutDialog,
+};
 
 // The tab's controller is kept by the home shell's route under its own key: made once however often
 // React mounts the tab, closed when the shell's route leaves the stack.
@@ -37,7 +49,7 @@ interface ProfileHostProps extends RouteProps {
  */
 export const ProfileHost = observer(function ProfileHost({ route, create }: ProfileHostProps) {
   const make: CreateController<ProfileSecurityController> =
-    create ?? ((r, deps) => new ProfileSecurityController(r, deps));
+    create ?? ((r, deps) => new ProfileSecurityController(r, deps, profileScreens));
   const controller = useFeatureController(route, make, NESTED_KEY);
 
   useEffect(() => {
