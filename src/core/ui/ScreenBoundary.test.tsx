@@ -6,7 +6,7 @@ import { defaultControllerDeps, FeatureController } from "../nav/FeatureControll
 import { FeatureHost, type FeaturePage, useController } from "../nav/FeatureHost.tsx";
 import { setLandingPage } from "../nav/landingPage.ts";
 import type { Navigator, Route, RouteProps } from "../nav/Navigator.ts";
-import { renderStack } from "../screens/renderStack.tsx";
+import { renderStack } from "../screens/testing/renderStack.tsx";
 import { lazyScreen } from "./lazyScreen.tsx";
 import { SCREEN_FAILURE_TITLE, SCREEN_NOT_LOADED, SCREEN_NOT_SHOWN } from "./ScreenBoundary.tsx";
 

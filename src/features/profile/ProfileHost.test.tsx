@@ -8,7 +8,7 @@ import { setLandingPage } from "../../core/nav/landingPage.ts";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { appSnackbar } from "../../core/nav/Snackbar.ts";
 import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
-import { renderStack } from "../../core/screens/renderStack.tsx";
+import { renderStack } from "../../core/screens/testing/renderStack.tsx";
 import { appFacts } from "../../core/startup/appFacts.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { setPlatform } from "../../platform/Platform.ts";

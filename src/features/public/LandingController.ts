@@ -633,7 +633,7 @@ export class LandingController extends FeatureController {
     const topic = this.termsTopics[index === 0 ? 0 : 1]!;
     const route = this.deps.navigator.pushRoute(
       sheet,
-      { index, title: topic.nama, text: this.buildTermsText(index) },
+      { index, title: topic.name, text: this.buildTermsText(index) },
       { kind: "sheet", dismissible: false },
     );
     // Back closes the sheet; a tap outside does not.

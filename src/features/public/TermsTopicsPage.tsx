@@ -21,7 +21,7 @@ export const TermsTopicsPage = observer(function TermsTopicsPage() {
       <BackAppBar title="Syarat dan Ketentuan" onBack={() => c.onBackPressed()} />
       <ul style={{ listStyle: "none", margin: 0, padding: "0 24px", overflowY: "auto" }}>
         {c.termsTopics.map((topic, index) => (
-          <li key={topic.nama}>
+          <li key={topic.name}>
             {index > 0 ? <VerticalSpace height={15} /> : null}
             <button
               type="button"
@@ -45,7 +45,7 @@ export const TermsTopicsPage = observer(function TermsTopicsPage() {
                 height={ICON}
                 fit={topic.icon.endsWith(".svg") ? "contain" : "cover"}
               />
-              <span style={{ ...AppTextStyles.white14Bold, flex: 1, minWidth: 0 }}>{topic.nama}</span>
+              <span style={{ ...AppTextStyles.white14Bold, flex: 1, minWidth: 0 }}>{topic.name}</span>
               <MaterialIcon icon="keyboard_arrow_right" size={24} color={widgetColors.white} />
             </button>
           </li>

@@ -6,9 +6,9 @@ import {
   type ResultMap,
   type RouteArgs,
   type RouteProps,
-} from "../nav/Navigator.ts";
-import { NavigatorContext } from "../nav/NavigatorContext.ts";
-import { RouteStack } from "../ui/RouteStack.tsx";
+} from "../../nav/Navigator.ts";
+import { NavigatorContext } from "../../nav/NavigatorContext.ts";
+import { RouteStack } from "../../ui/RouteStack.tsx";
 
 export const HomeScreen = (_: RouteProps) => <p>Beranda</p>;
 

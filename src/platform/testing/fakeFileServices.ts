@@ -1,7 +1,7 @@
-import type { SavedDownload } from "./BrowserFiles.ts";
-import type { DownloadFolder, FileService } from "./FileService.ts";
-import type { FileServices } from "./FileServices.ts";
-import { mimeTypeOf } from "./mimeTypeOf.ts";
+import type { SavedDownload } from "../files/BrowserFiles.ts";
+import type { DownloadFolder, FileService } from "../files/FileService.ts";
+import type { FileServices } from "../files/FileServices.ts";
+import { mimeTypeOf } from "../files/mimeTypeOf.ts";
 
 /** In-memory file services for unit tests, with what the app did kept for the test to read. */
 export interface FakeFileServices extends FileServices {

@@ -1,5 +1,5 @@
-import { PushListeners } from "./PushListeners.ts";
-import type { PushData, PushMessagingService } from "./PushMessagingService.ts";
+import { PushListeners } from "../push/PushListeners.ts";
+import type { PushData, PushMessagingService } from "../push/PushMessagingService.ts";
 
 /** Messaging for unit tests: a test sets the token and delivers messages itself. */
 export class FakePushMessaging implements PushMessagingService {

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { FieldCipher } from "../../src/core/config/FieldCipher.ts";
-import { ApiClient } from "../../src/core/net/ApiClient.ts";
-import { BodyScrambler } from "../../src/core/net/BodyScrambler.ts";
-import { loadData } from "../data.ts";
-import { loadSandboxKeys } from "../sandboxKeys.ts";
-import { type SandboxHandle, startSandbox } from "../server.ts";
-import type { SandboxCustomer } from "./signin.ts";
+import { FieldCipher } from "../../../src/core/config/FieldCipher.ts";
+import { ApiClient } from "../../../src/core/net/ApiClient.ts";
+import { BodyScrambler } from "../../../src/core/net/BodyScrambler.ts";
+import { loadData } from "../../data.ts";
+import { loadSandboxKeys } from "../../sandboxKeys.ts";
+import { type SandboxHandle, startSandbox } from "../../server.ts";
+import type { SandboxCustomer } from "../signin.ts";
 
 /** A decoded answer of the bank: status, description and the unscrambled, parsed data (null when none). */
 export interface Answer {

@@ -1,5 +1,8 @@
-import type { LocalNotificationService, ShownNotification } from "./LocalNotificationService.ts";
-import { NOTIFICATION_ID } from "./notificationChannel.ts";
+import type {
+  LocalNotificationService,
+  ShownNotification,
+} from "../localNotifications/LocalNotificationService.ts";
+import { NOTIFICATION_ID } from "../localNotifications/notificationChannel.ts";
 
 /** Local notifications for unit tests: a record of what was shown, taps and a launch payload on demand. */
 export class FakeLocalNotifications implements LocalNotificationService {
