@@ -4,7 +4,6 @@ import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { lazyScreen } from "../../core/ui/lazyScreen.tsx";
 import { LandingController, type LandingOpeners, type UpdateDownloader } from "./LandingController.ts";
 import { landingPages } from "./landingPages.ts";
-import { UpdateDialog } from "./UpdateDialog.tsx";
 
 // Screens of other features load when first opened, so the start stays small.
 const LoginHost = lazyScreen(() => import("../signin/LoginHost.tsx").then((m) => m.LoginHost));
@@ -17,6 +16,7 @@ const RegistrationHost = lazyScreen(() =>
 const HelpPage = lazyScreen(() => import("./HelpPage.tsx").then((m) => m.HelpPage));
 // The terms sheet brings the HTML cleaner; the downloader is needed only after "Unduh".
 const TermsSheet = lazyScreen(() => import("./TermsSheet.tsx").then((m) => m.TermsSheet));
+const UpdateDialog = lazyScreen(() => import("./UpdateDialog.tsx").then((m) => m.UpdateDialog));
 const downloader: UpdateDownloader = async (url, onProgress) =>
   (await import("../../core/files/downloadWithProgress.ts")).downloadWithProgress(url, onProgress);
 
