@@ -1,6 +1,11 @@
 import { observer } from "mobx-react-lite";
 import type { ControllerDeps } from "../../core/nav/FeatureController.ts";
-import { FeatureHost, type FeaturePage, useController } from "../../core/nav/FeatureHost.tsx";
+import {
+  type CreateController,
+  FeatureHost,
+  type FeaturePage,
+  useController,
+} from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { lazyScreen } from "../../core/ui/lazyScreen.tsx";
 import { ScreenBoundary } from "../../core/ui/ScreenBoundary.tsx";
@@ -48,6 +53,6 @@ const HomeShell = observer(function HomeShell() {
 const shellPages: readonly FeaturePage[] = [HomeShell];
 
 /** The customer's main screen after sign-in, the bottom route while signed in. */
-export function HomeHost({ route }: RouteProps) {
-  return <FeatureHost route={route} create={createHomeController} pages={shellPages} />;
+export function HomeHost({ route, create }: RouteProps & { create?: CreateController<HomeController> }) {
+  return <FeatureHost route={route} create={create ?? createHomeController} pages={shellPages} />;
 }
