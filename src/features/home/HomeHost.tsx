@@ -19,7 +19,7 @@ const screens: HomeScreens = {
   accounts: lazyScreen(() => import("../accounts/AccountsHost.tsx").then((m) => m.AccountsHost)),
   transfer: lazyScreen(() => import("../transfer/TransferHost.tsx").then((m) => m.TransferHost)),
   ppob: lazyScreen(() => import("../payment/PpobHost.tsx").then((m) => m.PpobHost)),
-  help: lazyScreen(() => import("../public/HelpPage.tsx").then((m) => m.HelpPage)),
+  help: lazyScreen(() => import("../public/help/HelpPage.tsx").then((m) => m.HelpPage)),
   tracking: lazyScreen(() => import("../tracking/TrackingHost.tsx").then((m) => m.TrackingHost)),
   qris: lazyScreen(() => import("../qris/QrisHost.tsx").then((m) => m.QrisHost)),
   topUp: lazyScreen(() => import("../topup/TopUpHost.tsx").then((m) => m.TopUpHost)),

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "../../core/nav/FeatureHost.tsx";
+import { settings } from "../../core/settings/settings.ts";
 import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { SanitizedHtml } from "../../core/ui/SanitizedHtml.tsx";
 import { screenScale } from "../../core/ui/screenScale.ts";
@@ -7,9 +8,7 @@ import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
-import { settings } from "../public/settings.ts";
 import { ProfilePage, type ProfileSecurityController } from "./ProfileSecurityController.ts";
-
 import "./profile.css";
 
 export const BIOMETRIC_CONSENT = "Saya menyetujui syarat dan ketentuan yang diberlakukan oleh pihak terkait";
