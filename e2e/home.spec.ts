@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { breakScreen, failChunk } from "./chunks.ts";
 import {
   customer,
   expect,
@@ -449,4 +450,73 @@ test.describe("an ended sign-in", () => {
       expect((await bank.requests("1090")).length - starts).toBe(1);
     });
   }
+});
+
+test.describe("a screen that cannot be shown under the shell", () => {
+  const failure = (page: Page) => page.getByRole("alert");
+
+  test("a feature whose code does not arrive says so; Kembali returns to Beranda, Coba Lagi loads it", async ({
+    page,
+    bank,
+  }) => {
+    const network = await failChunk(page, "AccountsHost");
+    await signIn(page, bank, "hendrawijaya");
+    const accounts = menu(page).getByRole("button", { name: "Informasi Rekening" });
+    await accounts.click();
+    await expect(failure(page)).toContainText("Halaman tidak dapat dimuat.");
+    await failure(page).getByRole("button", { name: "Kembali" }).click();
+    await expect(page.getByText("Selamat Datang")).toBeVisible();
+    await expect(homeBar(page)).toBeVisible();
+
+    await accounts.click();
+    await expect(failure(page)).toBeVisible();
+    network.reconnect();
+    await failure(page).getByRole("button", { name: "Coba Lagi" }).click();
+    await expect(page.getByRole("heading", { name: "AccountsHost" })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText("Selamat Datang")).toBeVisible();
+  });
+
+  test("a feature that throws while it draws closes on the system back, leaving the shell signed in", async ({
+    page,
+    bank,
+  }) => {
+    await breakScreen(page, "AccountsHost", "AccountsHost");
+    await signIn(page, bank, "hendrawijaya");
+    await menu(page).getByRole("button", { name: "Informasi Rekening" }).click();
+    await expect(failure(page)).toContainText("Halaman ini tidak dapat ditampilkan.");
+    await pressBack(page);
+    await expect(failure(page)).toHaveCount(0);
+    await tab(page, "Riwayat").click();
+    await expect(page.getByRole("heading", { name: "Riwayat" })).toBeVisible();
+    await expect(page.getByText("Belum Ada Riwayat", { exact: true })).toBeVisible();
+  });
+
+  test("a history row with an amount too large to show fails only the tab; the bar and the other tabs go on", async ({
+    page,
+    bank,
+  }) => {
+    const id = customer("sariwulandari").idNasabah;
+    await signIn(page, bank, "sariwulandari");
+    await bank.script({
+      method: "1076",
+      status: "00",
+      description: "Sukses",
+      data: [{ idTransaksi: 1, produk: "ADIRA", jenisProduk: "finance", responFlag: "1", kredit: 1e21 }],
+    });
+    await tab(page, "Riwayat").click();
+    await expect(failure(page)).toContainText("Halaman ini tidak dapat ditampilkan.");
+    await expect(homeBar(page)).toBeVisible();
+    await failure(page).getByRole("button", { name: "Kembali" }).click();
+    await expect(page.getByText("Selamat Datang")).toBeVisible();
+
+    await tab(page, "Riwayat").click();
+    await expect(historyList(page).getByText("ADIRA finance").first()).toBeVisible();
+    await tab(page, "Notifikasi").click();
+    await expect(failure(page)).toHaveCount(0);
+    expect((await bank.requests("1076")).map((r) => r.body)).toEqual([
+      { method: "1076", id_nasabah: id, limit: "20", offset: "0" },
+      { method: "1076", id_nasabah: id, limit: "20", offset: "0" },
+    ]);
+  });
 });

@@ -1,8 +1,7 @@
 import { type ChangeEvent, type SyntheticEvent, useEffect, useRef } from "react";
 import { AppTextStyles } from "../ui/AppTextStyles.ts";
+import { PIN_LENGTH } from "./enteredPin.ts";
 import "./screens.css";
-
-export const PIN_LENGTH = 6;
 
 export interface PinBoxesFieldProps {
   /** The entered digits; the field shows exactly this. */

@@ -13,7 +13,7 @@ import { GENERIC_ERROR, MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
 import { OtpCountdown } from "../../core/otp/OtpCountdown.ts";
 import { loginPageNames, pageIndex } from "../../core/pages/PageLists.ts";
-import { PIN_LENGTH } from "../../core/screens/PinBoxesField.tsx";
+import { PIN_LENGTH } from "../../core/screens/enteredPin.ts";
 import { appFacts } from "../../core/startup/appFacts.ts";
 import { publicIpForSignIn } from "../../core/startup/publicIpLookup.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
