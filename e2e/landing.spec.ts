@@ -291,9 +291,12 @@ test.describe("update", () => {
       "75% DOWNLOADING...",
       "100% SUCCESSFULLY",
     ]);
+    // The page is no dead end once the package is saved (iOS has no back button).
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await expect(guestHome(page)).toBeVisible();
   });
 
-  test("a download that fails says so and back returns to the guest home", async ({
+  test("a download that fails says so, and back or its button returns to the guest home", async ({
     page,
     bank,
     baseURL,
@@ -311,6 +314,7 @@ test.describe("update", () => {
     );
     await expect(page.getByText("SUCCESSFULLY")).toHaveCount(0);
     await expect(page.getByText("100%")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Kembali" })).toBeVisible();
     await pressBack(page);
     await expect(guestHome(page)).toBeVisible();
   });

@@ -26,6 +26,12 @@ const ALLOWED_PERMISSIONS = new Set([
   "android.permission.VIBRATE",
 ]);
 
+/**
+ * The update offer installs the bank's own new package: the system installer opens a package handed to
+ * it only for an app that declares this. Allowed by name, never through the general list.
+ */
+const INSTALL_PACKAGES_PERMISSION = "android.permission.REQUEST_INSTALL_PACKAGES";
+
 /** Saving into the public Download folder, needed only up to Android 10 (API 29). */
 const LEGACY_STORAGE_PERMISSIONS = new Set([
   "android.permission.READ_EXTERNAL_STORAGE",
@@ -78,7 +84,7 @@ function manifestFaults(manifest: string): string[] {
   for (const p of tags(manifest, "uses-permission")) {
     const name = p["android:name"];
     if (p["tools:node"] === "remove") continue;
-    if (ALLOWED_PERMISSIONS.has(name)) continue;
+    if (ALLOWED_PERMISSIONS.has(name) || name === INSTALL_PACKAGES_PERMISSION) continue;
     const maxSdk = Number(p["android:maxSdkVersion"]);
     if (LEGACY_STORAGE_PERMISSIONS.has(name) && maxSdk > 0 && maxSdk <= LAST_LEGACY_STORAGE_SDK) continue;
     faults.push(`permission ${name} not in the list`);
@@ -240,6 +246,11 @@ describe("Android manifest", () => {
   ])("notices %s", (_case, from, to, fault) => {
     expect(manifest).toContain(from);
     expect(manifestFaults(manifest.replace(from, to)).join("; ")).toContain(fault);
+  });
+
+  it("lets the update hand its package to the installer", () => {
+    const declared = tags(manifest, "uses-permission").filter((p) => p["tools:node"] !== "remove");
+    expect(declared.map((p) => p["android:name"])).toContain(INSTALL_PACKAGES_PERMISSION);
   });
 
   it("ignores a permission that is only mentioned in a comment", () => {

@@ -76,19 +76,23 @@ export interface LandingLinks {
 }
 
 /**
- * Downloads the update package, saves it to the public Download folder and hands it to the installer,
- * reporting progress (total -1 when unknown). True only when the package was saved and handed over.
+ * Downloads the update package and saves it to the public Download folder, reporting progress (total -1
+ * when unknown). True only when the package was saved.
  */
 export type UpdateDownloader = (
   url: string,
   onProgress: (received: number, total: number) => void,
 ) => Promise<boolean>;
 
+/** Hands the saved package to the system installer; false when it could not be opened. */
+export type UpdateInstaller = () => Promise<boolean>;
+
 export interface LandingOptions {
   openers?: Partial<LandingOpeners>;
   screens?: LandingScreens;
   links?: Partial<LandingLinks>;
   downloader?: UpdateDownloader;
+  installer?: UpdateInstaller;
   /** The stored fragment the configuration key is built from. */
   configKeyFragment?: () => string;
 }
@@ -105,6 +109,7 @@ const defaultOpeners: LandingOpeners = {
 
 // Until the host hands in the real one, an update cannot be fetched: it fails visibly.
 const unavailableDownloader: UpdateDownloader = async () => false;
+const unavailableInstaller: UpdateInstaller = async () => false;
 
 /** Methods whose loader empties a list first; a reply to an older request of the same list is dropped. */
 const LIST_METHODS = new Set(["1013", "1014", "1015", "1016", "1017", "1018", "1090"]);
@@ -164,8 +169,10 @@ export class LandingController extends FeatureController {
   downloadPercentText = "";
   downloadProgress = 0;
   downloadStatus = "";
-  /** The last update download failed: back on the progress page returns to the guest home. */
+  /** The last update download failed. */
   updateFailed = false;
+  /** The update download ended, well or not: the progress page offers the way back to the guest home. */
+  downloadEnded = false;
   isDownloading = false;
   versionInfo: AppVersionInfo[] = [];
 
@@ -177,6 +184,7 @@ export class LandingController extends FeatureController {
   private readonly screens: LandingScreens;
   private readonly links: LandingLinks;
   private readonly downloader: UpdateDownloader;
+  private readonly installer: UpdateInstaller;
   private readonly configKeyFragment: () => string;
   private startResolved = false;
   private requestSeq = 0;
@@ -188,6 +196,7 @@ export class LandingController extends FeatureController {
     this.screens = options.screens ?? {};
     this.links = { openUrl, openUrlExternally, ...options.links };
     this.downloader = options.downloader ?? unavailableDownloader;
+    this.installer = options.installer ?? unavailableInstaller;
     this.configKeyFragment = options.configKeyFragment ?? (() => buildConfigStore().CONFIG_FRAGMENT ?? "");
     makeObservable(this, {
       guideIndex: observable,
@@ -207,6 +216,7 @@ export class LandingController extends FeatureController {
       downloadProgress: observable,
       downloadStatus: observable,
       updateFailed: observable,
+      downloadEnded: observable,
       isDownloading: observable,
       versionInfo: observableShallow,
       setGuideIndex: action,
@@ -302,7 +312,7 @@ export class LandingController extends FeatureController {
       this.goToPage(PAGE_HOME);
       return false;
     }
-    if (p === PAGE_UPDATE && this.updateFailed) {
+    if (p === PAGE_UPDATE && this.downloadEnded) {
       this.goToPage(PAGE_HOME);
       return false;
     }
@@ -677,6 +687,7 @@ export class LandingController extends FeatureController {
     runInAction(() => {
       this.isDownloading = true;
       this.updateFailed = false;
+      this.downloadEnded = false;
       this.downloadProgress = 0;
       this.downloadPercentText = "";
       this.downloadStatus = "";
@@ -693,6 +704,7 @@ export class LandingController extends FeatureController {
     }
     runInAction(() => {
       this.isDownloading = false;
+      this.downloadEnded = true;
       if (ok) return;
       // Never leave "100%" "SUCCESSFULLY" standing for a package that was not saved.
       this.updateFailed = true;
@@ -700,7 +712,7 @@ export class LandingController extends FeatureController {
       this.downloadPercentText = "";
       this.downloadStatus = "";
     });
-    if (!ok) void this.showMessage(GENERIC_ERROR, -1);
+    if (!ok || !(await this.installer())) void this.showMessage(GENERIC_ERROR, -1);
   }
 
   /** Whole percent, halves upwards; nothing while the size is unknown. */

@@ -3,7 +3,12 @@ import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
 import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
 import type { PageComponent, Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { DeferredScreen } from "./DeferredScreen.tsx";
-import { LandingController, type LandingOpeners, type UpdateDownloader } from "./LandingController.ts";
+import {
+  LandingController,
+  type LandingOpeners,
+  type UpdateDownloader,
+  type UpdateInstaller,
+} from "./LandingController.ts";
 import { landingPages } from "./landingPages.ts";
 import { UpdateDialog } from "./UpdateDialog.tsx";
 
@@ -20,6 +25,8 @@ const HelpScreen = lazy(() => import("./HelpPage.tsx").then((m) => ({ default: m
 const TermsSheetScreen = lazy(() => import("./TermsSheet.tsx").then((m) => ({ default: m.TermsSheet })));
 const downloader: UpdateDownloader = async (url, onProgress) =>
   (await import("../../core/files/downloadWithProgress.ts")).downloadWithProgress(url, onProgress);
+const installer: UpdateInstaller = async () =>
+  (await import("../../core/files/openUpdateInstaller.ts")).openUpdateInstaller();
 
 function Deferred({ screen: Screen, route }: RouteProps & { screen: ComponentType<RouteProps> }) {
   return (
@@ -49,6 +56,7 @@ function createLandingController(route: Route): LandingController {
     openers,
     screens: { updateDialog: UpdateDialog, termsSheet: TermsSheet },
     downloader,
+    installer,
   });
 }
 

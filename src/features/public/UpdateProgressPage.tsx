@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "../../core/nav/FeatureHost.tsx";
 import { screenScale } from "../../core/ui/screenScale.ts";
+import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
 import type { LandingController } from "./LandingController.ts";
 import { landingBackground } from "./landingBackground.ts";
@@ -8,7 +9,11 @@ import { PercentCircle } from "./PercentCircle.tsx";
 import { SplashColumn } from "./SplashColumn.tsx";
 import "./public.css";
 
-/** Landing page 9: the update download's progress over the regulator's line. */
+/**
+ * Landing page 9: the update download's progress over the regulator's line. Once the download ended,
+ * well or not, a button leads back to the guest home: iOS has no back button, and the installer may
+ * be cancelled.
+ */
 export const UpdateProgressPage = observer(function UpdateProgressPage() {
   const c = useController<LandingController>();
   return (
@@ -31,6 +36,11 @@ export const UpdateProgressPage = observer(function UpdateProgressPage() {
           {c.downloadStatus}
         </p>
         <VerticalSpace height={10} />
+        {c.downloadEnded ? (
+          <div style={{ width: "100%", padding: "0 40px", boxSizing: "border-box" }}>
+            <PrimaryButton onPressed={() => c.onBackPressed()} text="Kembali" />
+          </div>
+        ) : null}
       </div>
       <SplashColumn />
     </div>
