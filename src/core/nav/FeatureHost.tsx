@@ -1,5 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { createContext, type ReactElement, useContext, useEffect } from "react";
+import type { SystemBarStyle } from "../../platform/systemBars/SystemBarsService.ts";
+import { useSystemBars, WHITE_BARS } from "../ui/systemBars.ts";
 import type { FeatureController } from "./FeatureController.ts";
 import type { Route } from "./Navigator.ts";
 
@@ -37,11 +39,19 @@ interface FeatureHostProps {
   route: Route;
   create: (route: Route) => FeatureController;
   pages: readonly FeaturePage[];
+  /** The status and navigation bars while the host is shown; white with dark icons unless given. */
+  systemBars?: SystemBarStyle;
 }
 
 /** Shows the page of the feature's list that the controller's `page` selects. */
-export const FeatureHost = observer(function FeatureHost({ route, create, pages }: FeatureHostProps) {
+export const FeatureHost = observer(function FeatureHost({
+  route,
+  create,
+  pages,
+  systemBars = WHITE_BARS,
+}: FeatureHostProps) {
   const controller = controllerFor(route, create);
+  useSystemBars(systemBars);
   // Starting is idempotent, so a second effect run under StrictMode changes nothing.
   useEffect(() => controller.start(), [controller]);
   const Page = pages[controller.page];

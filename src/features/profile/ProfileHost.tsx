@@ -14,6 +14,7 @@ import { ProfileMenuPage } from "./ProfileMenuPage.tsx";
 import { ProfileSecurityController } from "./ProfileSecurityController.ts";
 import { ProfileControllerContext } from "./useProfileController.ts";
 import "./profile.css";
+import { TRANSPARENT_STATUS_BAR, useSystemBars } from "../../core/ui/systemBars.ts";
 
 const profilePages = pageList(securitySettingsPageNames, {
   ProfileMenuPage,
@@ -59,6 +60,7 @@ export const ProfileHost = observer(function ProfileHost({ route, create }: Prof
     route,
     create ?? ((r) => new ProfileSecurityController(r, { ...defaultControllerDeps, navigator })),
   );
+  useSystemBars(TRANSPARENT_STATUS_BAR);
 
   useEffect(() => {
     controller.tabShown();

@@ -16,6 +16,7 @@ import { InfoPageFrame } from "./InfoPageFrame.tsx";
 import { ListRow } from "./ListRow.tsx";
 import { ListSpinner } from "./ListSpinner.tsx";
 import "./info.css";
+import { TRANSPARENT_STATUS_BAR, useSystemBars } from "../../core/ui/systemBars.ts";
 
 const HelpView = observer(function HelpView({ c }: { c: HelpController }) {
   return (
@@ -74,6 +75,7 @@ export function HelpPage({ route, create }: RouteProps & { create?: (route: Rout
   );
   // Starting is idempotent, so a second effect run under StrictMode changes nothing.
   useEffect(() => controller.start(), [controller]);
+  useSystemBars(TRANSPARENT_STATUS_BAR);
   return (
     <div style={{ position: "absolute", inset: 0 }}>
       <HelpView c={controller} />

@@ -2,6 +2,7 @@ import { type ComponentType, lazy } from "react";
 import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
 import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
 import type { PageComponent, Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { WHITE_BARS } from "../../core/ui/systemBars.ts";
 import { DeferredScreen } from "./DeferredScreen.tsx";
 import {
   LandingController,
@@ -62,5 +63,12 @@ function createLandingController(route: Route): LandingController {
 
 /** The app's first screen and the screen every return to the start leads to. */
 export function LandingHost({ route }: RouteProps) {
-  return <FeatureHost route={route} create={createLandingController} pages={landingPages} />;
+  return (
+    <FeatureHost
+      route={route}
+      create={createLandingController}
+      pages={landingPages}
+      systemBars={WHITE_BARS}
+    />
+  );
 }

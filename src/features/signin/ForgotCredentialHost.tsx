@@ -3,6 +3,7 @@ import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { useNavigator } from "../../core/nav/NavigatorContext.ts";
 import { forgotCredentialPageNames, pageList } from "../../core/pages/PageLists.ts";
+import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
 import { ForgotChoicePage } from "./ForgotChoicePage.tsx";
 import { ForgotConfirmPage } from "./ForgotConfirmPage.tsx";
 import { ForgotCredentialController } from "./ForgotCredentialController.ts";
@@ -27,6 +28,7 @@ export function ForgotCredentialHost({
       route={route}
       create={create ?? ((r) => new ForgotCredentialController(r, { ...defaultControllerDeps, navigator }))}
       pages={forgotCredentialPages}
+      systemBars={TRANSPARENT_STATUS_BAR}
     />
   );
 }
