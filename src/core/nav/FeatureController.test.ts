@@ -396,6 +396,14 @@ describe("FeatureController.request", () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it("a closed controller sends nothing", async () => {
+    const { gateway, controller, navigator, route } = gatewaySetup();
+    navigator.close(route);
+    await controller.send(guest("1015"));
+    expect(gateway.sent).toEqual([]);
+    expect(navigator.stack.every((r) => r.kind === "page")).toBe(true);
+  });
+
   it("one loading dialog serves a controller's blocking requests", async () => {
     const { gateway, controller, navigator } = gatewaySetup();
     controller.showLoadingDialog();

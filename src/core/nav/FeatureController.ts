@@ -51,6 +51,9 @@ export interface RequestOptions {
   envelope?: ServerMethod;
 }
 
+/** Nothing was sent (the customer number could not be read): a failure whose outcome is known. */
+const NOT_SENT = new ApiReply("03", GENERIC_ERROR, "");
+
 /** A stored customer number that can go into a request: not empty, not the stored text "null". */
 export function isUsableCustomerNumber(value: string): boolean {
   const v = value.trim();
@@ -167,6 +170,8 @@ export abstract class FeatureController {
     fields: Record<string, string> = {},
     options: RequestOptions = {},
   ): Promise<void> {
+    // A screen that has closed asks the bank for nothing more.
+    if (this.closed) return;
     const envelope = options.envelope ?? method;
     const label = options.label ?? envelope.code;
     const wait = options.wait ?? "dialog";
@@ -178,7 +183,7 @@ export abstract class FeatureController {
       carry === false
         ? this.postRequest({ method: method.code, ...fields }, envelope.code)
         : this.customerBody(method, fields, carry).then((body) =>
-            body === null ? ApiReply.failure() : this.postRequest(body, envelope.code),
+            body === null ? NOT_SENT : this.postRequest(body, envelope.code),
           );
     const reply = await posted.catch(() => ApiReply.failure());
     this.finishWait(wait);

@@ -126,6 +126,15 @@ describe("ApiClient.postMethod", () => {
     route = handler;
     const reply = await client().postMethod({ method: "1013" }, "1013");
     expect(reply.toJson()).toEqual(expected);
+    // Only an answer the server gave counts as its word; everything else leaves the outcome unknown.
+    expect(reply.fromGateway).toBe(expected.status === "03");
+  });
+
+  it("a server's own 03 is its word, not the gateway's", async () => {
+    route = answer(200, JSON.stringify({ status: "03", description: "Gagal", data: null }));
+    const reply = await client().postMethod({ method: "1013" }, "1013");
+    expect(reply.toJson()).toEqual({ status: "03", description: "Gagal", data: "" });
+    expect(reply.fromGateway).toBe(false);
   });
 
   it("ends a hung exchange after its time-out", async () => {
@@ -154,7 +163,10 @@ describe("ApiClient.postMethod", () => {
       await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS - 1);
       expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
-      expect((await pending).toJson()).toEqual({ status: "03", description: "Terjadi Kesalahan", data: "" });
+      const reply = await pending;
+      expect(reply.toJson()).toEqual({ status: "03", description: "Terjadi Kesalahan", data: "" });
+      // The answer is lost, not refused: whether the server carried the request out is not known.
+      expect(reply.fromGateway).toBe(true);
     } finally {
       vi.useRealTimers();
     }

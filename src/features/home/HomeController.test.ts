@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appEventBus } from "../../core/events/appEventBus.ts";
+import { NotificationEvent } from "../../core/events/NotificationEvent.ts";
 import { EXIT_HINT } from "../../core/nav/FeatureController.ts";
 import { setLandingPage } from "../../core/nav/landingPage.ts";
 import { Navigator, type PageComponent, type RouteProps } from "../../core/nav/Navigator.ts";
 import { COLOR_BRAND, COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
 import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
-import { appEventBus } from "../../core/other/appEventBus.ts";
-import { NotificationEvent } from "../../core/other/NotificationEvent.ts";
-import { pushState } from "../../core/other/pushState.ts";
+import { pushState } from "../../core/push/pushState.ts";
 import { appFacts } from "../../core/startup/appFacts.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import type { FakeLocalNotifications } from "../../platform/localNotifications/FakeLocalNotifications.ts";
