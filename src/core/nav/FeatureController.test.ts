@@ -55,7 +55,7 @@ function setup(replies: ApiReply[]) {
     scramblerKey: () => KEY,
     now: () => Date.now(),
     showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
-    customerNumber: async () => "C-0001",
+    readIdNasabah: async () => "C-0001",
   };
   const controller = new TestController(route, deps);
   route.onRemoved(() => controller.onClose());
@@ -159,7 +159,7 @@ describe("FeatureController", () => {
       scramblerKey: () => KEY,
       now: () => Date.now(),
       showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
-      customerNumber: async () => "C-0001",
+      readIdNasabah: async () => "C-0001",
     });
     route.onRemoved(() => controller.onClose());
     controller.start();
@@ -190,13 +190,13 @@ describe("FeatureController", () => {
 });
 
 describe("FeatureController.request", () => {
-  function gatewaySetup(customerNumber: string = "C-0001") {
+  function gatewaySetup(idNasabah: string = "C-0001") {
     const navigator = new Navigator();
     void navigator.replaceAll(Landing);
     const route = navigator.pushRoute(Screen);
     const snackbar = new Snackbar(navigator);
     const gateway = new FakeGateway(KEY);
-    const controller = new TestController(route, gateway.deps(navigator, snackbar, customerNumber));
+    const controller = new TestController(route, gateway.deps(navigator, snackbar, idNasabah));
     route.onRemoved(() => controller.onClose());
     controller.start();
     return { navigator, route, snackbar, gateway, controller };

@@ -25,8 +25,8 @@ export interface ControllerDeps {
   scramblerKey: () => string;
   now: () => number;
   showSnackbar: (message: string, colorCode: number, afterCode: number, origin?: Route) => Promise<void>;
-  /** The signed-in customer's number as stored at sign-in. */
-  customerNumber: () => Promise<string>;
+  /** The signed-in customer's "idNasabah" as stored at sign-in. */
+  readIdNasabah: () => Promise<string>;
 }
 
 /** How the customer waits for a reply: the modal loading dialog, the page's own indicator, or not at all. */
@@ -54,8 +54,8 @@ export interface RequestOptions {
 /** Nothing was sent (the customer number could not be read): a failure whose outcome is known. */
 const NOT_SENT = new ApiReply("03", GENERIC_ERROR, "");
 
-/** A stored customer number that can go into a request: not empty, not the stored text "null". */
-export function isUsableCustomerNumber(value: string): boolean {
+/** A stored "idNasabah" that can go into a request: not empty, not the stored text "null". */
+export function isUsableIdNasabah(value: string): boolean {
   const v = value.trim();
   return v !== "" && v !== "null";
 }
@@ -66,7 +66,7 @@ export const defaultControllerDeps: ControllerDeps = {
   scramblerKey: () => appConfig.scramblerKey,
   now: () => Date.now(),
   showSnackbar,
-  customerNumber: () => LocalPrefs.getString("idNasabah", ""),
+  readIdNasabah: () => LocalPrefs.getString("idNasabah", ""),
 };
 
 /** A second back press within this time leaves the app (the landing pages and the home shell). */
@@ -182,7 +182,7 @@ export abstract class FeatureController {
     const posted =
       carry === false
         ? this.postRequest({ method: method.code, ...fields }, envelope.code)
-        : this.customerBody(method, fields, carry).then((body) =>
+        : this.bodyWithIdNasabah(method, fields, carry).then((body) =>
             body === null ? NOT_SENT : this.postRequest(body, envelope.code),
           );
     const reply = await posted.catch(() => ApiReply.failure());
@@ -200,20 +200,20 @@ export abstract class FeatureController {
   }
 
   /** "method", the customer number (after "method" or the named field), the fields; null when unreadable. */
-  private async customerBody(
+  private async bodyWithIdNasabah(
     method: ServerMethod,
     fields: Record<string, string>,
     idNasabah: true | { after: string },
   ): Promise<Record<string, string> | null> {
-    const customer = await this.deps.customerNumber().catch(() => "");
-    if (!isUsableCustomerNumber(customer)) return null;
-    if (idNasabah === true) return { method: method.code, id_nasabah: customer, ...fields };
+    const stored = await this.deps.readIdNasabah().catch(() => "");
+    if (!isUsableIdNasabah(stored)) return null;
+    if (idNasabah === true) return { method: method.code, id_nasabah: stored, ...fields };
     const body: Record<string, string> = { method: method.code };
     const entries = Object.entries(fields);
     const at = entries.findIndex(([key]) => key === idNasabah.after);
     if (at < 0) throw new Error(`no field ${idNasabah.after} to place id_nasabah after`);
     for (const [key, value] of entries.slice(0, at + 1)) body[key] = value;
-    body.id_nasabah = customer;
+    body.id_nasabah = stored;
     for (const [key, value] of entries.slice(at + 1)) body[key] = value;
     return body;
   }

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FeatureController } from "../../core/nav/FeatureController.ts";
-import { renderStack } from "../../core/screens/renderStack.tsx";
+import { renderStack } from "../../core/screens/testing/renderStack.tsx";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { setPlatform } from "../../platform/Platform.ts";
 import { createFakePlatform } from "../../platform/testing/fakePlatform.ts";
