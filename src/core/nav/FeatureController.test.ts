@@ -404,6 +404,19 @@ describe("FeatureController.request", () => {
     expect(navigator.stack.every((r) => r.kind === "page")).toBe(true);
   });
 
+  it("a reply may clear the page's one indicator while other requests are still out", async () => {
+    const { gateway, controller } = gatewaySetup();
+    const options = { wait: "page", anyReplyEndsPageWait: true } as const;
+    const first = controller.send(guest("1018"), {}, options);
+    const second = controller.send(guest("1065"), {}, options);
+    gateway.answer("1065", gateway.ok("1065", {}));
+    await second;
+    expect(controller.isLoading).toBe(false);
+    gateway.answer("1018", gateway.ok("1018", []));
+    await first;
+    expect(controller.isLoading).toBe(false);
+  });
+
   it("one loading dialog serves a controller's blocking requests", async () => {
     const { gateway, controller, navigator } = gatewaySetup();
     controller.showLoadingDialog();

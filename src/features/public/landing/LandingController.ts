@@ -210,24 +210,20 @@ export class LandingController extends FeatureController {
    * Every request of the landing holds the one in-page loading flag, and any reply clears it, also while
    * others are still out. The visitor is not signed in: "09" is one more refusal.
    */
-  private async send(
+  private send(
     method: ServerMethod,
     onData: (data: unknown) => void,
     options: { latest?: string; fields?: Record<string, string>; label?: string } = {},
   ): Promise<void> {
-    this.setLoading(true);
-    try {
-      await this.request(method, options.fields, {
-        wait: "none",
-        latest: options.latest,
-        refusal09: true,
-        read: jsonOrNull,
-        label: options.label,
-        onData,
-      });
-    } finally {
-      this.setLoading(false);
-    }
+    return this.request(method, options.fields, {
+      wait: "page",
+      anyReplyEndsPageWait: true,
+      latest: options.latest,
+      refusal09: true,
+      read: jsonOrNull,
+      label: options.label,
+      onData,
+    });
   }
 
   /** Empties the list and asks for it again; a reply to an older load of the same list is dropped. */
