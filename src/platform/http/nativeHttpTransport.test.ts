@@ -52,14 +52,40 @@ describe("createNativeHttpTransport", () => {
     expect(await response.text()).toBe(text);
   });
 
-  it("leaves a multipart upload to fetch", async () => {
+  it("hands a multipart upload over as text and base64 parts, under a boundary the native layer makes", async () => {
+    const native = nativeAnswering({ data: "{}" });
+    const form = new FormData();
+    form.append("data", '{"method":"1111"}');
+    form.append("identity_pic", new File([new Uint8Array([1, 2, 255])], "ktp_1.jpg", { type: "image/jpeg" }));
+    await createNativeHttpTransport(native)("https://bank.example/files", {
+      method: "POST",
+      headers: { device_type: "android" },
+      body: form,
+      readTimeoutMs: 60_000,
+    });
+    expect(native.mock.calls[0]?.[0]).toMatchObject({
+      headers: { device_type: "android", "content-type": "multipart/form-data" },
+      dataType: "formData",
+      data: [
+        { key: "data", value: '{"method":"1111"}', type: "string" },
+        {
+          key: "identity_pic",
+          value: "AQL/",
+          type: "base64File",
+          contentType: "image/jpeg",
+          fileName: "ktp_1.jpg",
+        },
+      ],
+      readTimeout: 60_000,
+    });
+  });
+
+  it("leaves another kind of body to fetch", async () => {
     const native = nativeAnswering({});
     const fallback = vi.fn<Transport>(async () => new Response("ok"));
-    const form = new FormData();
-    form.append("data", "x");
-    await createNativeHttpTransport(native, fallback)("https://bank.example/files", {
+    await createNativeHttpTransport(native, fallback)("https://bank.example/x", {
       method: "POST",
-      body: form,
+      body: new URLSearchParams({ a: "1" }),
     });
     expect(native).not.toHaveBeenCalled();
     expect(fallback).toHaveBeenCalledOnce();
