@@ -66,7 +66,7 @@ export class UpdateOffer {
    * installer opened; a package saved but not opened keeps its progress.
    */
   async downloadAndInstall(): Promise<boolean> {
-    return (await this.download()) && (await this.installer());
+    return (await this.download()) && (await this.installer().catch(() => false));
   }
 
   /** Downloads the offered package; true only when it was saved. */
