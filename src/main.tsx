@@ -15,7 +15,7 @@ import "./styles.css";
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById("root")!);
-  setPlatform(choosePlatform());
+  setPlatform(await choosePlatform());
   installDeviceSimulation();
   setLandingPage(LandingHost);
   try {
