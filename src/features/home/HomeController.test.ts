@@ -480,6 +480,17 @@ describe("list failures and stale replies across lists", () => {
     await flush();
     expect(controller.isLoading).toBe(false);
   });
+
+  it("the list's own reply ends its wait while the push-token request is still out", async () => {
+    push.token = "fcm-token-1";
+    appFacts.launchPayload = '{"type":"notification"}';
+    const { controller, gateway } = await started();
+    expect(gateway.pending("1042")).toBe(1);
+    answer(gateway, "1041", range(1, notification));
+    await flush();
+    expect(controller.notifications).toHaveLength(1);
+    expect(controller.isLoading).toBe(false);
+  });
 });
 
 describe("routing", () => {
