@@ -114,7 +114,6 @@ test.describe("home menu and bar", () => {
   }) => {
     await signIn(page, bank, "yuliarahmawati");
     for (const [tile, heading, args] of [
-      ["Transfer", "TransferHost", '{"page":0}'],
       ["PPOB", "PpobHost", "{}"],
       ["Tracking", "TrackingHost", "{}"],
     ] as const) {
@@ -124,6 +123,10 @@ test.describe("home menu and bar", () => {
       await pressBack(page);
       await expect(page.getByText("Selamat Datang")).toBeVisible();
     }
+    await menu(page).getByRole("button", { name: "Transfer", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Transfer Antar Bank" })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText("Selamat Datang")).toBeVisible();
     await menu(page).getByRole("button", { name: "Bantuan" }).click();
     await expect(page.getByRole("heading", { name: "Bantuan" })).toBeVisible();
     await pressBack(page);

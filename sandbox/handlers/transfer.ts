@@ -351,8 +351,8 @@ const ownTransfer: Handler = (context) => {
   const description = `Transfer ke ${destination.name} ${destNumber}`;
   moveMoney(context, customer, source, amount, description, destination.seed, {
     trxCode: trxId,
-    produk: "transfer",
-    jenisProduk: "sesama",
+    produk: "Transfer",
+    jenisProduk: "Sesama Bank",
     billingCode: body.norek_dest,
   });
   if (body.isSaveRek === "1") {
