@@ -35,6 +35,8 @@ export type RequestWait = "dialog" | "page" | "none";
 export interface RequestOptions {
   /** Default "dialog". "page" holds `isLoading` while any such request of the controller is out. */
   wait?: RequestWait;
+  /** With "page": this reply clears the page's one indicator even while other requests are still out. */
+  anyReplyEndsPageWait?: boolean;
   /** A later request with the same key overtakes this one: this reply is then dropped. */
   latest?: string;
   /** Passed to the status hooks and `handleReply` (default: the envelope's method number). */
@@ -186,7 +188,7 @@ export abstract class FeatureController {
             body === null ? NOT_SENT : this.postRequest(body, envelope.code),
           );
     const reply = await posted.catch(() => ApiReply.failure());
-    this.finishWait(wait);
+    this.finishWait(wait, options.anyReplyEndsPageWait === true);
     if (ticket !== undefined && !this.holdsTicket(options.latest!, ticket)) {
       if (reply.status === "09" && !options.refusal09) this.onSessionEnd(reply.description, envelope.code);
       return;
@@ -242,10 +244,10 @@ export abstract class FeatureController {
     }
   }
 
-  private finishWait(wait: RequestWait): void {
+  private finishWait(wait: RequestWait, endsAll: boolean): void {
     if (wait === "dialog") this.hideLoadingDialog();
     else if (wait === "page") {
-      this.pageWaits = Math.max(0, this.pageWaits - 1);
+      this.pageWaits = endsAll ? 0 : Math.max(0, this.pageWaits - 1);
       if (this.pageWaits === 0) this.setLoading(false);
     }
   }
@@ -288,20 +290,6 @@ export abstract class FeatureController {
     void this.showMessage(GENERIC_ERROR, MessageColor.Red);
   }
 
-  /**
-   * The old form of sending, kept while controllers move onto `request`: the caller built the body and
-   * chose the wait.
-   */
-  sendRequest(
-    request: Record<string, string>,
-    method: string,
-    label = method,
-    inPage = false,
-  ): Promise<void> {
-    if (inPage) this.setLoading(true);
-    return this.postRequest(request, method).then((reply) => this.onReply(reply, method, label, inPage));
-  }
-
   /** Posts through a new client; whatever goes wrong on the way arrives as the gateway's failure reply. */
   protected postRequest(request: Record<string, string>, method: string): Promise<ApiReply> {
     try {
@@ -312,50 +300,6 @@ export abstract class FeatureController {
     } catch {
       return Promise.resolve(ApiReply.failure());
     }
-  }
-
-  /** The old reply continuation: the wait ends, then the reply goes where its status sends it. */
-  protected onReply(reply: ApiReply, method: string, label: string, inPage: boolean): void {
-    this.endWait(inPage);
-    if (reply.status === "00") {
-      if (reply.data === "") {
-        runInAction(() => this.onSuccessWithoutContent(method, label));
-        return;
-      }
-      const text = BodyScrambler.unscrambleReply(
-        reply.data,
-        method,
-        this.deps.scramblerKey(),
-        this.deps.now(),
-      );
-      let data: unknown;
-      try {
-        if (text === "") throw new Error("unusable reply");
-        data = this.parseReplyText(text);
-      } catch {
-        runInAction(() => this.onUnusableReply(method, label));
-        return;
-      }
-      runInAction(() => this.handleReply(method, label, data));
-      return;
-    }
-    if (reply.status === "09") {
-      this.onSessionEnd(reply.description, method);
-      return;
-    }
-    if (runInAction(() => this.onOtherStatus(reply, method, label))) return;
-    this.onRequestFailed(reply.description, method);
-  }
-
-  /** Ends the wait a request showed: the page's indicator or the loading dialog. */
-  protected endWait(inPage: boolean): void {
-    if (inPage) this.setLoading(false);
-    else this.hideLoadingDialog();
-  }
-
-  /** The unscrambled JSON text as the handler receives it; a feature that reads the text itself keeps it. */
-  protected parseReplyText(text: string): unknown {
-    return JSON.parse(text);
   }
 
   /** The handler of a successful reply's data for requests that name no `onData`. */
