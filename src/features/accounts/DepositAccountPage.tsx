@@ -75,16 +75,22 @@ const DepositPanel = observer(function DepositPanel() {
 const DepositHistory = observer(function DepositHistory() {
   const c = useController<AccountsController>();
   return (
-    <HistorySheet startFraction={0.25}>
-      <SheetTitle title="Riwayat Deposito" />
-      <div className="acc-filter">
-        <FilterSelect
-          label="Tahun"
-          options={c.yearOptions}
-          value={c.yearText}
-          onChange={(y) => c.onYearChanged(y)}
-        />
-      </div>
+    <HistorySheet
+      startFraction={0.25}
+      header={
+        <>
+          <SheetTitle title="Riwayat Deposito" />
+          <div className="acc-filter">
+            <FilterSelect
+              label="Tahun"
+              options={c.yearOptions}
+              value={c.yearText}
+              onChange={(y) => c.onYearChanged(y)}
+            />
+          </div>
+        </>
+      }
+    >
       <StatementRows lines={c.depositHistory} creditFlag="kredit" label="Riwayat Deposito" />
     </HistorySheet>
   );

@@ -59,22 +59,28 @@ const SavingsHistory = observer(function SavingsHistory() {
   const c = useController<AccountsController>();
   const history = c.savingsStatements[0]?.history ?? [];
   return (
-    <HistorySheet startFraction={0.5}>
-      <SheetTitle title="Riwayat Tabungan" />
-      <div className="acc-filter">
-        <FilterSelect
-          label="Bulan"
-          options={c.shownMonths}
-          value={c.monthName}
-          onChange={(m) => c.onMonthChanged(m)}
-        />
-        <FilterSelect
-          label="Tahun"
-          options={c.yearOptions}
-          value={c.yearText}
-          onChange={(y) => c.onYearChanged(y)}
-        />
-      </div>
+    <HistorySheet
+      startFraction={0.5}
+      header={
+        <>
+          <SheetTitle title="Riwayat Tabungan" />
+          <div className="acc-filter">
+            <FilterSelect
+              label="Bulan"
+              options={c.shownMonths}
+              value={c.monthName}
+              onChange={(m) => c.onMonthChanged(m)}
+            />
+            <FilterSelect
+              label="Tahun"
+              options={c.yearOptions}
+              value={c.yearText}
+              onChange={(y) => c.onYearChanged(y)}
+            />
+          </div>
+        </>
+      }
+    >
       <StatementRows lines={history} creditFlag="setoran" label="Riwayat Tabungan" />
     </HistorySheet>
   );
