@@ -1,18 +1,7 @@
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
-import { type Bank, expect, pressBack, test } from "./fixtures.ts";
+import { type Bank, customer, expect, pressBack, test } from "./fixtures.ts";
 
-interface Customer {
-  username: string;
-  password: string;
-  idNasabah: string;
-}
-
-const customers = JSON.parse(
-  readFileSync(new URL("../sandbox/data/customers.json", import.meta.url), "utf8"),
-) as Customer[];
-const customer = (username: string) => customers.find((c) => c.username === username)!;
 const SARI = customer("sariwulandari");
 
 const RED = "rgb(255, 0, 0)";

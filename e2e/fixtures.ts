@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { test as base, expect, type Page } from "@playwright/test";
 import type { IpLookupMode, RequestLogEntry, ScriptedAnswer } from "../sandbox/SandboxState.ts";
 import { type SandboxHandle, startSandbox } from "../sandbox/server.ts";
@@ -98,4 +99,21 @@ export { expect };
 /** The system back button: the web build listens to the browser's history. */
 export function pressBack(page: Page): Promise<unknown> {
   return page.goBack();
+}
+
+/** A seeded sandbox customer, as sandbox/data/customers.json holds it. */
+export interface SeededCustomer {
+  username: string;
+  password: string;
+  idNasabah: string;
+}
+
+const seededCustomers = JSON.parse(
+  readFileSync(new URL("../sandbox/data/customers.json", import.meta.url), "utf8"),
+) as SeededCustomer[];
+
+export function customer(username: string): SeededCustomer {
+  const found = seededCustomers.find((c) => c.username === username);
+  if (!found) throw new Error(`no seeded customer ${username}`);
+  return found;
 }

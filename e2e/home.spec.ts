@@ -1,17 +1,5 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { type Bank, expect, pressBack, test } from "./fixtures.ts";
-
-interface Customer {
-  username: string;
-  password: string;
-  idNasabah: string;
-}
-
-const customers = JSON.parse(
-  readFileSync(new URL("../sandbox/data/customers.json", import.meta.url), "utf8"),
-) as Customer[];
-const customer = (username: string) => customers.find((c) => c.username === username)!;
+import { type Bank, customer, expect, pressBack, test } from "./fixtures.ts";
 
 const PUSH_TOKEN = "sandbox-push-token-0001";
 const SESSION_ENDED = "Sesi Anda telah berakhir, silahkan login kembali";

@@ -7,7 +7,9 @@ import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { screenScale } from "../../core/ui/screenScale.ts";
 import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
 import { assetUrl } from "../../core/ui/widgets/assetUrl.ts";
+import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
+import { IllustratedMessage } from "../../core/ui/widgets/IllustratedMessage.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { WindowedList } from "../../core/ui/widgets/WindowedList.tsx";
 import type { AccountsController } from "./AccountsController.ts";
@@ -117,6 +119,50 @@ export function ShortcutTile({
       <AssetImage path={asset} width={size} height={size} />
       <span className="acc-tile__label">{label}</span>
     </button>
+  );
+}
+
+/** A white page: the back bar with its title, the middle, the footer. */
+export function WhitePage({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="acc-page acc-page--white">
+      <BackAppBar title={title} onBack={onBack} />
+      <div className="acc-page__middle">{children}</div>
+      <div className="acc-page__footer">
+        <FooterLogo />
+      </div>
+    </div>
+  );
+}
+
+/** A page's list: the spinner while it loads, the content when there is some, else the empty state. */
+export function ListState({
+  loading,
+  shown,
+  title,
+  message,
+  children,
+}: {
+  loading: boolean;
+  shown: boolean;
+  title: string;
+  message: string;
+  children: ReactNode;
+}) {
+  if (loading) return <Spinner />;
+  if (shown) return <>{children}</>;
+  return (
+    <div className="acc-center">
+      <IllustratedMessage svgAsset="assets/tracking.svg" title={title} message={message} />
+    </div>
   );
 }
 
