@@ -1,6 +1,15 @@
 import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
-import { type Bank, customer, expect, pressBack, test } from "./fixtures.ts";
+import {
+  type Bank,
+  customer,
+  expect,
+  openLoginForm,
+  pressBack,
+  SPLASH_MS,
+  submitLoginForm,
+  test,
+} from "./fixtures.ts";
 
 const SARI = customer("sariwulandari");
 
@@ -20,11 +29,9 @@ async function openAccounts(page: Page, bank: Bank, username = "sariwulandari", 
   await page.clock.install({ time });
   await page.goto("/");
   await bank.syncClockWith(page);
-  await page.clock.runFor(3_000);
-  await page.getByRole("button", { name: "Sudah punya Akun?" }).click();
-  await page.getByLabel("Username", { exact: true }).fill(username);
-  await page.getByLabel("Password", { exact: true }).fill(customer(username).password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await page.clock.runFor(SPLASH_MS);
+  await openLoginForm(page);
+  await submitLoginForm(page, username, customer(username).password);
   await page
     .getByRole("navigation", { name: "Menu" })
     .getByRole("button", { name: "Informasi Rekening" })

@@ -3,11 +3,11 @@ import { createRoot } from "react-dom/client";
 import { wireBrowserBack } from "./core/nav/backButton.ts";
 import { setLandingPage } from "./core/nav/landingPage.ts";
 import { appNavigator } from "./core/nav/Navigator.ts";
-import { pushStartupHooks } from "./core/other/startupHooks.ts";
+import { pushStartupHooks } from "./core/push/startupHooks.ts";
 import { initializeApp } from "./core/startup/initializeApp.ts";
 import { AppRoot } from "./core/ui/AppRoot.tsx";
 import { StartupErrorScreen } from "./core/ui/StartupErrorScreen.tsx";
-import { LandingHost } from "./features/public/LandingHost.tsx";
+import { LandingHost } from "./features/public/landing/LandingHost.tsx";
 import { installDeviceSimulation } from "./platform/browser/deviceSimulation.ts";
 import { choosePlatform, platform, setPlatform } from "./platform/Platform.ts";
 import "./core/ui/icons.ts";
@@ -15,7 +15,7 @@ import "./styles.css";
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById("root")!);
-  setPlatform(choosePlatform());
+  setPlatform(await choosePlatform());
   installDeviceSimulation();
   setLandingPage(LandingHost);
   try {

@@ -2,7 +2,7 @@
 
 import { describe, expect, it } from "vitest";
 import type { SandboxCustomer } from "./signin.ts";
-import { cipher, seededCustomer, startTestBank } from "./testBank.ts";
+import { cipher, seededCustomer, startTestBank } from "./testing/testBank.ts";
 
 const { send } = startTestBank();
 

@@ -1,4 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
+import { appEventBus } from "../../core/events/appEventBus.ts";
+import type { NotificationEvent } from "../../core/events/NotificationEvent.ts";
 import {
   type ControllerDeps,
   defaultControllerDeps,
@@ -8,11 +10,9 @@ import {
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods, type ServerMethod } from "../../core/net/ServerMethods.ts";
-import { appEventBus } from "../../core/other/appEventBus.ts";
-import type { NotificationEvent } from "../../core/other/NotificationEvent.ts";
-import { pushState } from "../../core/other/pushState.ts";
-import { setupPushMessaging } from "../../core/other/setupPushMessaging.ts";
 import { chooseHomeMenu, type HomeMenuItem } from "../../core/pages/homeMenus.ts";
+import { pushState } from "../../core/push/pushState.ts";
+import { setupPushMessaging } from "../../core/push/setupPushMessaging.ts";
 import { isJsonObject, RecordError } from "../../core/records/readers.ts";
 import { appFacts } from "../../core/startup/appFacts.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
