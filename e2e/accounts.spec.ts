@@ -1,18 +1,16 @@
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
-import { type Bank, expect, pressBack, test } from "./fixtures.ts";
+import {
+  type Bank,
+  customer,
+  expect,
+  openLoginForm,
+  pressBack,
+  SPLASH_MS,
+  submitLoginForm,
+  test,
+} from "./fixtures.ts";
 
-interface Customer {
-  username: string;
-  password: string;
-  idNasabah: string;
-}
-
-const customers = JSON.parse(
-  readFileSync(new URL("../sandbox/data/customers.json", import.meta.url), "utf8"),
-) as Customer[];
-const customer = (username: string) => customers.find((c) => c.username === username)!;
 const SARI = customer("sariwulandari");
 
 const RED = "rgb(255, 0, 0)";
@@ -31,11 +29,9 @@ async function openAccounts(page: Page, bank: Bank, username = "sariwulandari", 
   await page.clock.install({ time });
   await page.goto("/");
   await bank.syncClockWith(page);
-  await page.clock.runFor(3_000);
-  await page.getByRole("button", { name: "Sudah punya Akun?" }).click();
-  await page.getByLabel("Username", { exact: true }).fill(username);
-  await page.getByLabel("Password", { exact: true }).fill(customer(username).password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await page.clock.runFor(SPLASH_MS);
+  await openLoginForm(page);
+  await submitLoginForm(page, username, customer(username).password);
   await page
     .getByRole("navigation", { name: "Menu" })
     .getByRole("button", { name: "Informasi Rekening" })
@@ -54,6 +50,14 @@ async function bodies(bank: Bank, method: string): Promise<Record<string, string
 async function lastBody(bank: Bank, method: string): Promise<Record<string, string>> {
   const all = await bodies(bank, method);
   return all[all.length - 1]!;
+}
+
+/** The 520 lines of the long statement: the rows in view are drawn, the rest keep their room. */
+async function expectLongStatement(page: Page): Promise<void> {
+  const list = page.getByRole("list", { name: "Riwayat Tabungan" });
+  await expect(list.getByRole("listitem").first()).toBeVisible();
+  await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(520 * 50);
+  expect(await list.getByRole("listitem").count()).toBeLessThan(100);
 }
 
 async function expectMessage(page: Page, text: string, color = RED): Promise<void> {
@@ -151,7 +155,9 @@ test.describe("savings page", () => {
   }) => {
     await openAccounts(page, bank);
     await accountRow(page, "2101000101").click();
-    await expect(page.getByRole("list", { name: "Riwayat Tabungan" }).getByRole("listitem")).toHaveCount(8);
+    await expect(
+      page.getByRole("list", { name: "Riwayat Tabungan" }).getByRole("listitem").first(),
+    ).toBeVisible();
     expect(await lastBody(bank, "1035")).toEqual({
       method: "1035",
       id_nasabah: SARI.idNasabah,
@@ -249,11 +255,11 @@ test.describe("savings page", () => {
     await pressBack(page);
     await section(page, "Tabungan").getByRole("button", { name: "Lihat Semua" }).click();
     await accountRow(page, "2101000111").click();
-    await expect(page.getByRole("list", { name: "Riwayat Tabungan" }).getByRole("listitem")).toHaveCount(520);
+    await expectLongStatement(page);
     await shot(page, "04b-savings-long");
     await page.waitForTimeout(1_800);
     await expect(page.getByText("Stale")).toHaveCount(0);
-    await expect(page.getByRole("list", { name: "Riwayat Tabungan" }).getByRole("listitem")).toHaveCount(520);
+    await expectLongStatement(page);
   });
 });
 

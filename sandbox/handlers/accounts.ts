@@ -1,5 +1,6 @@
+import { Methods } from "../../src/core/net/ServerMethods.ts";
 import type { SandboxState } from "../SandboxState.ts";
-import { checkFields, fileAddress, invalid, refuse } from "./fields.ts";
+import { checkFields, fileAddress, invalid, refuse, SUCCESS } from "./fields.ts";
 import type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
 import { isCustomer, type SandboxCustomer, signedInCustomer } from "./signin.ts";
 
@@ -92,7 +93,6 @@ interface BanksData {
 
 export const OWN_BANK_NAME = "BANK Morvia";
 const NOT_FOUND = "Rekening tidak ditemukan";
-const SUCCESS = "Sukses";
 
 const accountsData = (state: SandboxState) => state.dataSet<AccountsData>("accounts");
 const banksData = (state: SandboxState) => state.dataSet<BanksData>("banks");
@@ -562,13 +562,13 @@ export function sandboxDeposit(
 }
 
 export const accountHandlers: Record<string, Handler> = {
-  "1034": accountList,
-  "1035": savingsStatement,
-  "1058": bankList,
-  "1059": accountName,
-  "1060": depositStatement,
-  "1061": loanStatementHandler,
-  "1067": eAdviceList,
-  "1068": sendBilyet,
-  "1069": settingAro,
+  [Methods.portfolio.code]: accountList,
+  [Methods.savingsStatement.code]: savingsStatement,
+  [Methods.bankCodes.code]: bankList,
+  [Methods.accountNameInquiry.code]: accountName,
+  [Methods.depositStatement.code]: depositStatement,
+  [Methods.loanStatement.code]: loanStatementHandler,
+  [Methods.eAdviceList.code]: eAdviceList,
+  [Methods.sendBilyetAddress.code]: sendBilyet,
+  [Methods.rolloverSetting.code]: settingAro,
 };

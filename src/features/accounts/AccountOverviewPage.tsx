@@ -1,13 +1,9 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { formatDateOrToday } from "../../core/format/dates.ts";
 import { useController } from "../../core/nav/FeatureHost.tsx";
 import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { accentColor, headerGradient, readColorList, toCssColor } from "../../core/ui/HexColor.ts";
 import { screenScale } from "../../core/ui/screenScale.ts";
-import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
-import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
-import { IllustratedMessage } from "../../core/ui/widgets/IllustratedMessage.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { isSvgAddress } from "../../core/ui/widgets/NetworkIcon.tsx";
 import type { AccountGroup, PortfolioAccount } from "./AccountPortfolio.ts";
@@ -18,7 +14,7 @@ import {
   SECTION_SAVINGS,
 } from "./AccountsController.ts";
 import { shownRupiah } from "./accountFormats.ts";
-import { Spinner } from "./accountWidgets.tsx";
+import { ListState, WhitePage } from "./accountWidgets.tsx";
 
 const TITLES: Record<number, string> = {
   [SECTION_SAVINGS]: "Tabungan",
@@ -124,39 +120,25 @@ const Section = observer(function Section({ group, type }: { group: AccountGroup
 /** Page 0: the savings, deposit and loan sections of every element of the account list. */
 export const AccountOverviewPage = observer(function AccountOverviewPage() {
   const c = useController<AccountsController>();
-  let content: ReactNode;
-  if (c.isLoading) content = <Spinner />;
-  else if (c.portfolio.length > 0) {
-    content = (
-      <div className="acc-page__scroll" style={{ paddingTop: 8 }}>
-        {c.portfolio.map((element, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the elements have no identity of their own.
-          <div key={i} style={{ marginBottom: 10 }}>
-            <Section group={element.tabungan} type={SECTION_SAVINGS} />
-            <Section group={element.deposito} type={SECTION_DEPOSITS} />
-            <Section group={element.kredit} type={SECTION_LOANS} />
-          </div>
-        ))}
-      </div>
-    );
-  } else {
-    content = (
-      <div className="acc-center">
-        <IllustratedMessage
-          svgAsset="assets/tracking.svg"
-          title="Belum Ada Rekening"
-          message={"Belum ada rekening, buka tabungan\nanda di Zelta untuk menikmati layanan kami"}
-        />
-      </div>
-    );
-  }
   return (
-    <div className="acc-page acc-page--white">
-      <BackAppBar title="Informasi Rekening" onBack={() => c.onBackPressed()} />
-      <div className="acc-page__middle">{content}</div>
-      <div className="acc-page__footer">
-        <FooterLogo />
-      </div>
-    </div>
+    <WhitePage title="Informasi Rekening" onBack={() => c.onBackPressed()}>
+      <ListState
+        loading={c.isLoading}
+        shown={c.portfolio.length > 0}
+        title="Belum Ada Rekening"
+        message={"Belum ada rekening, buka tabungan\nanda di Zelta untuk menikmati layanan kami"}
+      >
+        <div className="acc-page__scroll" style={{ paddingTop: 8 }}>
+          {c.portfolio.map((element, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the elements have no identity of their own.
+            <div key={i} style={{ marginBottom: 10 }}>
+              <Section group={element.tabungan} type={SECTION_SAVINGS} />
+              <Section group={element.deposito} type={SECTION_DEPOSITS} />
+              <Section group={element.kredit} type={SECTION_LOANS} />
+            </div>
+          ))}
+        </div>
+      </ListState>
+    </WhitePage>
   );
 });

@@ -11,12 +11,10 @@ import { openPdf } from "../../core/screens/pdfLoader.ts";
 import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { screenScale } from "../../core/ui/screenScale.ts";
 import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
-import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
-import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
 import type { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
-import { AccountPageFrame, IconButton, TransparentBar } from "./accountWidgets.tsx";
+import { AccountPageFrame, IconButton, TransparentBar, WhitePage } from "./accountWidgets.tsx";
 import { BilyetController, SENT_DONE } from "./BilyetController.ts";
 import { DocumentView } from "./DocumentView.tsx";
 
@@ -110,26 +108,20 @@ const AddressField = observer(function AddressField({
 const BilyetAddressPage = observer(function BilyetAddressPage() {
   const c = useController<BilyetController>();
   return (
-    <div className="acc-page acc-page--white">
-      <BackAppBar title="Kirim ke Alamat" onBack={() => c.onBackPressed()} />
-      <div className="acc-page__middle">
-        <div className="acc-page__scroll" style={{ paddingTop: 12 }}>
-          <AddressField
-            label="No. Rekening"
-            hint="Masukan No. Rekening"
-            field={c.accountNumberField}
-            editable={false}
-          />
-          <AddressField label="Nama" hint="Masukkan Nama Anda" field={c.nameField} editable={false} />
-          <AddressField label="Alamat" hint="Masukkan Alamat Anda" field={c.addressField} editable />
-          <VerticalSpace height={10} />
-          <PrimaryButton onPressed={() => c.submitAddress()} text="Kirim" />
-        </div>
+    <WhitePage title="Kirim ke Alamat" onBack={() => c.onBackPressed()}>
+      <div className="acc-page__scroll" style={{ paddingTop: 12 }}>
+        <AddressField
+          label="No. Rekening"
+          hint="Masukan No. Rekening"
+          field={c.accountNumberField}
+          editable={false}
+        />
+        <AddressField label="Nama" hint="Masukkan Nama Anda" field={c.nameField} editable={false} />
+        <AddressField label="Alamat" hint="Masukkan Alamat Anda" field={c.addressField} editable />
+        <VerticalSpace height={10} />
+        <PrimaryButton onPressed={() => c.submitAddress()} text="Kirim" />
       </div>
-      <div className="acc-page__footer">
-        <FooterLogo />
-      </div>
-    </div>
+    </WhitePage>
   );
 });
 

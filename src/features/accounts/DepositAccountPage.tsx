@@ -1,8 +1,6 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { useController } from "../../core/nav/FeatureHost.tsx";
 import { screenScale } from "../../core/ui/screenScale.ts";
-import { IllustratedMessage } from "../../core/ui/widgets/IllustratedMessage.tsx";
 import { LabelColonValueRow } from "../../core/ui/widgets/LabelColonValueRow.tsx";
 import { type AccountsController, PAGE_OVERVIEW } from "./AccountsController.ts";
 import { shownDate } from "./accountFormats.ts";
@@ -13,9 +11,9 @@ import {
   BalanceBlock,
   FilterSelect,
   HistorySheet,
+  ListState,
   SheetTitle,
   ShortcutTile,
-  Spinner,
   StatementRows,
 } from "./accountWidgets.tsx";
 
@@ -75,16 +73,22 @@ const DepositPanel = observer(function DepositPanel() {
 const DepositHistory = observer(function DepositHistory() {
   const c = useController<AccountsController>();
   return (
-    <HistorySheet startFraction={0.25}>
-      <SheetTitle title="Riwayat Deposito" />
-      <div className="acc-filter">
-        <FilterSelect
-          label="Tahun"
-          options={c.yearOptions}
-          value={c.yearText}
-          onChange={(y) => c.onYearChanged(y)}
-        />
-      </div>
+    <HistorySheet
+      startFraction={0.25}
+      header={
+        <>
+          <SheetTitle title="Riwayat Deposito" />
+          <div className="acc-filter">
+            <FilterSelect
+              label="Tahun"
+              options={c.yearOptions}
+              value={c.yearText}
+              onChange={(y) => c.onYearChanged(y)}
+            />
+          </div>
+        </>
+      }
+    >
       <StatementRows lines={c.depositHistory} creditFlag="kredit" label="Riwayat Deposito" />
     </HistorySheet>
   );
@@ -93,29 +97,17 @@ const DepositHistory = observer(function DepositHistory() {
 /** Page 2: one term deposit, its three buttons and the year's history. */
 export const DepositAccountPage = observer(function DepositAccountPage() {
   const c = useController<AccountsController>();
-  let content: ReactNode;
-  if (c.isLoading) content = <Spinner />;
-  else if (c.depositStatements.length > 0) {
-    content = (
-      <>
-        <DepositPanel />
-        <DepositHistory />
-      </>
-    );
-  } else {
-    content = (
-      <div className="acc-center">
-        <IllustratedMessage
-          svgAsset="assets/tracking.svg"
-          title="Belum Ada Deposito"
-          message={"Belum ada Deposito, buka deposito\nanda di Zelta untuk menikmati layanan kami"}
-        />
-      </div>
-    );
-  }
   return (
     <AccountPageFrame bar={<AccountPageAppBar title="Rekening Deposito" page={PAGE_OVERVIEW} />}>
-      {content}
+      <ListState
+        loading={c.isLoading}
+        shown={c.depositStatements.length > 0}
+        title="Belum Ada Deposito"
+        message={"Belum ada Deposito, buka deposito\nanda di Zelta untuk menikmati layanan kami"}
+      >
+        <DepositPanel />
+        <DepositHistory />
+      </ListState>
     </AccountPageFrame>
   );
 });

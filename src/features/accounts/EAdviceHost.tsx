@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { savePdfToDownloads } from "../../core/files/savePdfToDownloads.ts";
 import { shareFile } from "../../core/files/shareFile.ts";
 import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
@@ -8,62 +7,45 @@ import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { eAdvicePageNames, pageList } from "../../core/pages/PageLists.ts";
 import { downloadDocument } from "../../core/screens/downloadPdf.ts";
 import { openPdf } from "../../core/screens/pdfLoader.ts";
-import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
-import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
-import { IllustratedMessage } from "../../core/ui/widgets/IllustratedMessage.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
-import { AccountPageFrame, Spinner, TransparentBar } from "./accountWidgets.tsx";
+import { AccountPageFrame, ListState, TransparentBar, WhitePage } from "./accountWidgets.tsx";
 import { DocumentActions } from "./BilyetHost.tsx";
 import { DocumentView } from "./DocumentView.tsx";
 import { EAdviceController } from "./EAdviceController.ts";
 
 const EAdviceListPage = observer(function EAdviceListPage() {
   const c = useController<EAdviceController>();
-  let content: ReactNode;
-  if (c.isLoading) content = <Spinner />;
-  else if (c.eAdvices.length > 0) {
-    content = (
-      <div className="acc-page__scroll" style={{ paddingTop: 12 }}>
-        <div style={{ fontSize: 12, fontWeight: 700, marginBottom: 10 }}>Daftar E-Adivce</div>
-        <ul aria-label="Daftar E-Advice" style={{ listStyle: "none", margin: 0, padding: 0 }}>
-          {c.eAdvices.map((entry, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the advices have no identity of their own.
-            <li key={i}>
-              <button type="button" className="acc-tap" onClick={() => c.selectEAdvice(i)}>
-                <span className="acc-eadvice-row">
-                  <span style={{ flex: 1, display: "flex", alignItems: "center", gap: 4 }}>
-                    <MaterialIcon icon="check_circle" size={18} color="#00CD03" />
-                    {i + 1}
-                  </span>
-                  <span style={{ flex: 2 }}>{entry.TGL_PERPANJANGAN ?? "-"}</span>
-                  <span style={{ flex: 1 }}>Sb: {entry.SUKU_BUNGA_BARU ?? "-"}%</span>
-                  <span>{entry.JKW_BARU ?? "-"} Bulan</span>
-                </span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      </div>
-    );
-  } else {
-    content = (
-      <div className="acc-center">
-        <IllustratedMessage
-          svgAsset="assets/tracking.svg"
-          title="Belum Ada Eadvice"
-          message={"Belum ada Eadvice, list Eadvice\nnanti ada disini"}
-        />
-      </div>
-    );
-  }
   return (
-    <div className="acc-page acc-page--white">
-      <BackAppBar title="E-Advice" onBack={() => c.onBackPressed()} />
-      <div className="acc-page__middle">{content}</div>
-      <div className="acc-page__footer">
-        <FooterLogo />
-      </div>
-    </div>
+    <WhitePage title="E-Advice" onBack={() => c.onBackPressed()}>
+      <ListState
+        loading={c.isLoading}
+        shown={c.eAdvices.length > 0}
+        title="Belum Ada Eadvice"
+        message={"Belum ada Eadvice, list Eadvice\nnanti ada disini"}
+      >
+        <div className="acc-page__scroll" style={{ paddingTop: 12 }}>
+          <div style={{ fontSize: 12, fontWeight: 700, marginBottom: 10 }}>Daftar E-Adivce</div>
+          <ul aria-label="Daftar E-Advice" style={{ listStyle: "none", margin: 0, padding: 0 }}>
+            {c.eAdvices.map((entry, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the advices have no identity of their own.
+              <li key={i}>
+                <button type="button" className="acc-tap" onClick={() => c.selectEAdvice(i)}>
+                  <span className="acc-eadvice-row">
+                    <span style={{ flex: 1, display: "flex", alignItems: "center", gap: 4 }}>
+                      <MaterialIcon icon="check_circle" size={18} color="#00CD03" />
+                      {i + 1}
+                    </span>
+                    <span style={{ flex: 2 }}>{entry.TGL_PERPANJANGAN ?? "-"}</span>
+                    <span style={{ flex: 1, whiteSpace: "nowrap" }}>Sb: {entry.SUKU_BUNGA_BARU ?? "-"}%</span>
+                    <span>{entry.JKW_BARU ?? "-"} Bulan</span>
+                  </span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </div>
+      </ListState>
+    </WhitePage>
   );
 });
 

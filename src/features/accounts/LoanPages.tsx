@@ -6,7 +6,6 @@ import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { screenScale } from "../../core/ui/screenScale.ts";
 import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
 import { BoldLabelValueRow } from "../../core/ui/widgets/BoldLabelValueRow.tsx";
-import { IllustratedMessage } from "../../core/ui/widgets/IllustratedMessage.tsx";
 import { LabelColonValueRow } from "../../core/ui/widgets/LabelColonValueRow.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import {
@@ -21,8 +20,8 @@ import {
   AccountNumber,
   AccountPageAppBar,
   AccountPageFrame,
+  ListState,
   ShortcutTile,
-  Spinner,
 } from "./accountWidgets.tsx";
 import type { LoanInstalment } from "./LoanStatement.ts";
 
@@ -62,54 +61,44 @@ function Halves({ top, bottom }: { top: ReactNode; bottom: ReactNode }) {
 /** Page 3: the loan's card and its menu. */
 export const LoanAccountPage = observer(function LoanAccountPage() {
   const c = useController<AccountsController>();
-  let content: ReactNode;
-  if (c.isLoading) content = <Spinner />;
-  else if (c.loanStatements.length > 0) {
-    content = (
-      <Halves
-        top={<LoanCard />}
-        bottom={
-          <nav
-            aria-label="Menu kredit"
-            className="acc-tiles"
-            style={{ justifyContent: "space-evenly", paddingTop: 24 }}
-          >
-            <ShortcutTile
-              asset="assets/menu_detail.svg"
-              size={65}
-              label={"Detail\nKredit"}
-              onTap={() => c.goToPage(PAGE_LOAN_DETAIL)}
-            />
-            <ShortcutTile
-              asset="assets/menu_riwayat.svg"
-              size={65}
-              label={"Riwayat\nKredit"}
-              onTap={() => c.goToPage(PAGE_LOAN_HISTORY)}
-            />
-            <ShortcutTile
-              asset="assets/menu_help.svg"
-              size={65}
-              label={"Cara\nPembayaran"}
-              onTap={() => c.openPaymentGuide()}
-            />
-          </nav>
-        }
-      />
-    );
-  } else {
-    content = (
-      <div className="acc-center">
-        <IllustratedMessage
-          svgAsset="assets/tracking.svg"
-          title="Belum Ada Kredit"
-          message={"Belum ada Kredit, buka kredit\nanda di Zelta untuk menikmati layanan kami"}
-        />
-      </div>
-    );
-  }
   return (
     <AccountPageFrame bar={<AccountPageAppBar title="Rekening Kredit" page={PAGE_OVERVIEW} />}>
-      {content}
+      <ListState
+        loading={c.isLoading}
+        shown={c.loanStatements.length > 0}
+        title="Belum Ada Kredit"
+        message={"Belum ada Kredit, buka kredit\nanda di Zelta untuk menikmati layanan kami"}
+      >
+        <Halves
+          top={<LoanCard />}
+          bottom={
+            <nav
+              aria-label="Menu kredit"
+              className="acc-tiles"
+              style={{ justifyContent: "space-evenly", paddingTop: 24 }}
+            >
+              <ShortcutTile
+                asset="assets/menu_detail.svg"
+                size={65}
+                label={"Detail\nKredit"}
+                onTap={() => c.goToPage(PAGE_LOAN_DETAIL)}
+              />
+              <ShortcutTile
+                asset="assets/menu_riwayat.svg"
+                size={65}
+                label={"Riwayat\nKredit"}
+                onTap={() => c.goToPage(PAGE_LOAN_HISTORY)}
+              />
+              <ShortcutTile
+                asset="assets/menu_help.svg"
+                size={65}
+                label={"Cara\nPembayaran"}
+                onTap={() => c.openPaymentGuide()}
+              />
+            </nav>
+          }
+        />
+      </ListState>
     </AccountPageFrame>
   );
 });

@@ -1,10 +1,8 @@
 import type { RouteProps } from "../../core/nav/Navigator.ts";
 import { useNavigator } from "../../core/nav/NavigatorContext.ts";
 import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
-import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
-import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { GuideStep } from "../../core/ui/widgets/GuideStep.tsx";
-import "./accounts.css";
+import { WhitePage } from "./accountWidgets.tsx";
 
 const STEPS = [
   ["Masuk Home dan pilih Menu Transfer", "Pilih menu transfer yang ada pada home"],
@@ -16,21 +14,15 @@ const STEPS = [
 export function PaymentGuidePage({ route }: RouteProps) {
   const navigator = useNavigator();
   return (
-    <div className="acc-page acc-page--white">
-      <BackAppBar title="Cara Pembayaran" onBack={() => navigator.close(route)} />
-      <div className="acc-page__middle">
-        <div className="acc-page__scroll">
-          <div style={{ display: "flex", justifyContent: "center", margin: "16px 0 24px" }}>
-            <AssetImage path="assets/cara_bayar.svg" width={200} height={200} />
-          </div>
-          {STEPS.map(([title, description]) => (
-            <GuideStep key={title} title={title} description={description} />
-          ))}
+    <WhitePage title="Cara Pembayaran" onBack={() => navigator.close(route)}>
+      <div className="acc-page__scroll">
+        <div style={{ display: "flex", justifyContent: "center", margin: "16px 0 24px" }}>
+          <AssetImage path="assets/cara_bayar.svg" width={200} height={200} />
         </div>
+        {STEPS.map(([title, description]) => (
+          <GuideStep key={title} title={title} description={description} />
+        ))}
       </div>
-      <div className="acc-page__footer">
-        <FooterLogo />
-      </div>
-    </div>
+    </WhitePage>
   );
 }

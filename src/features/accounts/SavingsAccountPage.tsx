@@ -1,8 +1,6 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { useController } from "../../core/nav/FeatureHost.tsx";
 import { screenScale } from "../../core/ui/screenScale.ts";
-import { IllustratedMessage } from "../../core/ui/widgets/IllustratedMessage.tsx";
 import { type AccountsController, PAGE_OVERVIEW } from "./AccountsController.ts";
 import {
   AccountNumber,
@@ -11,9 +9,9 @@ import {
   BalanceBlock,
   FilterSelect,
   HistorySheet,
+  ListState,
   SheetTitle,
   ShortcutTile,
-  Spinner,
   StatementRows,
 } from "./accountWidgets.tsx";
 
@@ -59,22 +57,28 @@ const SavingsHistory = observer(function SavingsHistory() {
   const c = useController<AccountsController>();
   const history = c.savingsStatements[0]?.history ?? [];
   return (
-    <HistorySheet startFraction={0.5}>
-      <SheetTitle title="Riwayat Tabungan" />
-      <div className="acc-filter">
-        <FilterSelect
-          label="Bulan"
-          options={c.shownMonths}
-          value={c.monthName}
-          onChange={(m) => c.onMonthChanged(m)}
-        />
-        <FilterSelect
-          label="Tahun"
-          options={c.yearOptions}
-          value={c.yearText}
-          onChange={(y) => c.onYearChanged(y)}
-        />
-      </div>
+    <HistorySheet
+      startFraction={0.5}
+      header={
+        <>
+          <SheetTitle title="Riwayat Tabungan" />
+          <div className="acc-filter">
+            <FilterSelect
+              label="Bulan"
+              options={c.shownMonths}
+              value={c.monthName}
+              onChange={(m) => c.onMonthChanged(m)}
+            />
+            <FilterSelect
+              label="Tahun"
+              options={c.yearOptions}
+              value={c.yearText}
+              onChange={(y) => c.onYearChanged(y)}
+            />
+          </div>
+        </>
+      }
+    >
       <StatementRows lines={history} creditFlag="setoran" label="Riwayat Tabungan" />
     </HistorySheet>
   );
@@ -83,29 +87,17 @@ const SavingsHistory = observer(function SavingsHistory() {
 /** Page 1: one savings account, its shortcuts and the month's history. */
 export const SavingsAccountPage = observer(function SavingsAccountPage() {
   const c = useController<AccountsController>();
-  let content: ReactNode;
-  if (c.isLoading) content = <Spinner />;
-  else if (c.savingsStatements.length > 0) {
-    content = (
-      <>
-        <SavingsPanel />
-        <SavingsHistory />
-      </>
-    );
-  } else {
-    content = (
-      <div className="acc-center">
-        <IllustratedMessage
-          svgAsset="assets/tracking.svg"
-          title="Belum Ada Tabungan"
-          message={"Belum ada Tabungan, buka tabungan\nanda di Zelta untuk menikmati layanan kami"}
-        />
-      </div>
-    );
-  }
   return (
     <AccountPageFrame bar={<AccountPageAppBar title="Rekening Tabungan" page={PAGE_OVERVIEW} />}>
-      {content}
+      <ListState
+        loading={c.isLoading}
+        shown={c.savingsStatements.length > 0}
+        title="Belum Ada Tabungan"
+        message={"Belum ada Tabungan, buka tabungan\nanda di Zelta untuk menikmati layanan kami"}
+      >
+        <SavingsPanel />
+        <SavingsHistory />
+      </ListState>
     </AccountPageFrame>
   );
 });

@@ -7,8 +7,11 @@ import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { screenScale } from "../../core/ui/screenScale.ts";
 import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
 import { assetUrl } from "../../core/ui/widgets/assetUrl.ts";
+import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
+import { IllustratedMessage } from "../../core/ui/widgets/IllustratedMessage.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
+import { WindowedList } from "../../core/ui/widgets/WindowedList.tsx";
 import type { AccountsController } from "./AccountsController.ts";
 import { isCredit, shownDate, shownRupiah } from "./accountFormats.ts";
 import type { StatementLine } from "./SavingsStatement.ts";
@@ -119,6 +122,50 @@ export function ShortcutTile({
   );
 }
 
+/** A white page: the back bar with its title, the middle, the footer. */
+export function WhitePage({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="acc-page acc-page--white">
+      <BackAppBar title={title} onBack={onBack} />
+      <div className="acc-page__middle">{children}</div>
+      <div className="acc-page__footer">
+        <FooterLogo />
+      </div>
+    </div>
+  );
+}
+
+/** A page's list: the spinner while it loads, the content when there is some, else the empty state. */
+export function ListState({
+  loading,
+  shown,
+  title,
+  message,
+  children,
+}: {
+  loading: boolean;
+  shown: boolean;
+  title: string;
+  message: string;
+  children: ReactNode;
+}) {
+  if (loading) return <Spinner />;
+  if (shown) return <>{children}</>;
+  return (
+    <div className="acc-center">
+      <IllustratedMessage svgAsset="assets/tracking.svg" title={title} message={message} />
+    </div>
+  );
+}
+
 export function Spinner() {
   return (
     <div className="acc-center">
@@ -131,7 +178,15 @@ export function Spinner() {
  * The sheet over the account panel: it starts at `startFraction` of the middle's height and is dragged
  * by its grab line between there and the full height.
  */
-export function HistorySheet({ startFraction, children }: { startFraction: number; children: ReactNode }) {
+export function HistorySheet({
+  startFraction,
+  header,
+  children,
+}: {
+  startFraction: number;
+  header: ReactNode;
+  children: ReactNode;
+}) {
   const [top, setTop] = useState(1 - startFraction);
   const drag = useRef<{ y: number; top: number; height: number } | null>(null);
   const sheet = useRef<HTMLDivElement>(null);
@@ -161,7 +216,10 @@ export function HistorySheet({ startFraction, children }: { startFraction: numbe
       >
         <span />
       </div>
-      <div className="acc-sheet__body">{children}</div>
+      <div className="acc-sheet__body">
+        {header}
+        {children}
+      </div>
     </div>
   );
 }
@@ -177,17 +235,11 @@ export function SheetTitle({ title }: { title: string }) {
   );
 }
 
-const StatementRow = function StatementRow({
-  line,
-  creditFlag,
-}: {
-  line: StatementLine;
-  creditFlag: "setoran" | "kredit";
-}) {
+function StatementRow({ line, creditFlag }: { line: StatementLine; creditFlag: "setoran" | "kredit" }) {
   const credit = isCredit(line.flag, creditFlag);
   const style = credit ? AppTextStyles.darkGreen12Bold : AppTextStyles.primary12Bold;
   return (
-    <li className="acc-line">
+    <div className="acc-line">
       <div className="acc-line__top">
         <span style={{ fontSize: screenScale.sp(12), fontWeight: 700 }}>{line.keterangan}</span>
         <span style={{ ...style, textAlign: "right" }}>
@@ -195,11 +247,16 @@ const StatementRow = function StatementRow({
         </span>
       </div>
       <div style={{ marginTop: 5, fontSize: screenScale.sp(12) }}>{shownDate(line.tgl_trans)}</div>
-    </li>
+    </div>
   );
-};
+}
 
-/** The statement's lines in reply order. */
+const ROW_ESTIMATE = 64;
+
+/**
+ * The statement's lines in reply order. Only the rows in and near view are rendered, so a month of
+ * hundreds of lines opens and scrolls as fast as a short one; a new statement starts from the top.
+ */
 export const StatementRows = observer(function StatementRows({
   lines,
   creditFlag,
@@ -210,14 +267,29 @@ export const StatementRows = observer(function StatementRows({
   label: string;
 }) {
   return (
-    <ul aria-label={label} style={{ listStyle: "none", margin: "10px 0 0", padding: 0 }}>
-      {lines.map((line, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: statement lines have no identity of their own.
-        <StatementRow key={i} line={line} creditFlag={creditFlag} />
-      ))}
-    </ul>
+    <WindowedList
+      key={listKey(lines)}
+      className="acc-sheet__list"
+      label={label}
+      count={lines.length}
+      rowKey={(i) => i}
+      estimatedRowHeight={ROW_ESTIMATE}
+      renderRow={(i) => <StatementRow line={lines[i]!} creditFlag={creditFlag} />}
+    />
   );
 });
+
+// Each loaded statement is a new list object: its rows are measured afresh.
+const listKeys = new WeakMap<object, number>();
+let nextListKey = 1;
+function listKey(lines: readonly StatementLine[]): number {
+  let key = listKeys.get(lines);
+  if (key === undefined) {
+    key = nextListKey++;
+    listKeys.set(lines, key);
+  }
+  return key;
+}
 
 /** A filter box: a drop-down without underline in a grey-bordered box. */
 export function FilterSelect({
