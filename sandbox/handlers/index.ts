@@ -1,7 +1,9 @@
+import { accountHandlers } from "./accounts.ts";
 import type { Handler } from "./Handler.ts";
 import { homeHandlers } from "./home.ts";
 import { publicHandlers } from "./public.ts";
 import { signinHandlers } from "./signin.ts";
+import { transferHandlers } from "./transfer.ts";
 
 export type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
 
@@ -13,6 +15,8 @@ export const handlers: Record<string, Handler> = {
   ...publicHandlers,
   ...signinHandlers,
   ...homeHandlers,
+  ...accountHandlers,
+  ...transferHandlers,
 };
 
 /** Adds handlers (tests add their own); returns a function that takes exactly these out again. */
