@@ -1,6 +1,8 @@
+import { Methods } from "../../src/core/net/ServerMethods.ts";
 import { accountHandlers } from "./accounts.ts";
 import type { Handler } from "./Handler.ts";
 import { homeHandlers } from "./home.ts";
+import { isPpobCode, ppobHandlers, ppobPayment } from "./ppob.ts";
 import { publicHandlers } from "./public.ts";
 import { signinHandlers } from "./signin.ts";
 import { transferHandlers } from "./transfer.ts";
@@ -17,6 +19,12 @@ export const handlers: Record<string, Handler> = {
   ...homeHandlers,
   ...accountHandlers,
   ...transferHandlers,
+  ...ppobHandlers,
+  // One method for other-bank transfers and bill payments: the processing code says which.
+  [Methods.payment.code]: (context) =>
+    isPpobCode(context.body.processing_code)
+      ? ppobPayment(context)
+      : transferHandlers[Methods.payment.code]!(context),
 };
 
 /** Adds handlers (tests add their own); returns a function that takes exactly these out again. */
