@@ -135,6 +135,8 @@ test.describe("transfers", () => {
     await page.clock.runFor(SUCCESS_MS + 100);
     await expect(page.getByRole("heading", { name: "Bukti Transfer" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Selesai" })).toBeVisible();
+    await expect(page.locator("canvas.is-rendered").first()).toBeVisible();
+    await page.clock.runFor(1_000);
     await shot(page, "07-receipt");
 
     const bodies = (await bank.requests("1044")).map((r) => r.body);
