@@ -419,6 +419,7 @@ test.describe("transfers", () => {
     await lanjutkan(page).click();
     await expect(sheet(page).getByText("TITIK SURYANI", { exact: true })).toBeVisible();
     await expect(sheet(page).getByText("Biaya Admin")).toBeVisible();
+    await expect(sheet(page).getByText("IDR 75,000", { exact: true })).toBeVisible();
     await shot(page, "12-short-confirmation");
     await sheet(page).getByRole("button", { name: "Lanjutkan" }).click();
     await enterPin(page, PIN_SUBTITLE, SARI.mpin);

@@ -195,7 +195,7 @@ describe("TransferController", () => {
     expect(t.controller.confirmation).toMatchObject({
       recipientNumber: "2101000106",
       recipientName: "Hendra",
-      amount: "",
+      amount: "150,000",
       fee: "",
       total: "",
     });
