@@ -17,9 +17,9 @@ const RED = "rgb(255, 0, 0)";
 const BRAND_RED = "rgb(220, 16, 17)";
 const MARCH = new Date("2026-03-15T10:00:00");
 
-/** Screenshots for review, only when SHOTS_DIR is set. */
+/** Screenshots for review, only when ACCOUNTS_SHOTS_DIR is set. */
 async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
+  const dir = process.env.ACCOUNTS_SHOTS_DIR;
   if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
@@ -216,8 +216,7 @@ test.describe("savings page", () => {
       .click();
     await accountRow(page, "2101000101").click();
     await menu.getByRole("button", { name: "Transfer" }).click();
-    await expect(heading(page, "TransferHost")).toBeVisible();
-    await expect(page.getByText('{"page":0}', { exact: true })).toBeVisible();
+    await expect(heading(page, "Transfer Antar Bank")).toBeVisible();
   });
 
   test("without PPOB only Transfer and Top Up; a refused statement shows the empty state", async ({
@@ -225,6 +224,10 @@ test.describe("savings page", () => {
     bank,
   }) => {
     await openAccounts(page, bank, "hendrawijaya");
+    // One account: no toggle; an empty group: its header only.
+    await expect(section(page, "Tabungan").getByRole("button", { name: "Lihat Semua" })).toHaveCount(0);
+    await expect(section(page, "Kredit").getByRole("button", { name: /^Rekening / })).toHaveCount(0);
+    await expect(section(page, "Kredit").getByRole("button", { name: "Pengajuan Kredit" })).toBeVisible();
     await accountRow(page, "2101000106").click();
     await expect(page.getByRole("navigation", { name: "Menu tabungan" }).getByRole("button")).toHaveText([
       "Transfer",
@@ -350,6 +353,11 @@ test.describe("deposit page", () => {
       .getByRole("button", { name: "Bilyet Digital" })
       .click();
     await expect(page.getByRole("button", { name: "Bilyet Digital sudah dikirim" })).toBeDisabled();
+
+    // Entering the deposit page again starts from this year.
+    await pressBack(page);
+    await pressBack(page);
+    await openDeposit(page, bank, "3101000101");
   });
 
   test("flagSend 2 leaves the send button disabled; a document that fails shows the viewer's notice", async ({

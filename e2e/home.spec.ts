@@ -142,8 +142,7 @@ test.describe("home menu and bar", () => {
       await page.getByRole("navigation", { name: "Menu tabungan" }).getByRole("button", { name }).click();
     };
     await savingsShortcut("Transfer");
-    await expect(page.getByRole("heading", { name: "TransferHost" })).toBeVisible();
-    await expect(page.getByText('{"page":0}', { exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Transfer Antar Bank" })).toBeVisible();
     await pressBack(page);
     await savingsShortcut("PPOB");
     await expect(page.getByRole("heading", { name: "PpobHost" })).toBeVisible();
@@ -478,7 +477,7 @@ test.describe("a screen that cannot be shown under the shell", () => {
     await expect(failure(page)).toBeVisible();
     network.reconnect();
     await failure(page).getByRole("button", { name: "Coba Lagi" }).click();
-    await expect(page.getByRole("heading", { name: "AccountsHost" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Informasi Rekening" })).toBeVisible();
     await pressBack(page);
     await expect(page.getByText("Selamat Datang")).toBeVisible();
   });

@@ -135,7 +135,11 @@ test.describe("transfers", () => {
     await page.clock.runFor(SUCCESS_MS + 100);
     await expect(page.getByRole("heading", { name: "Bukti Transfer" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Selesai" })).toBeVisible();
+    await expect(page.locator("canvas.is-rendered").first()).toBeVisible();
+    await page.clock.runFor(1_000);
     await shot(page, "07-receipt");
+    await page.getByRole("button", { name: "Simpan" }).click();
+    await expect(page.getByText("File Berhasil Tersimpan di Folder Download")).toBeVisible();
 
     const bodies = (await bank.requests("1044")).map((r) => r.body);
     expect(bodies).toHaveLength(2);
@@ -290,6 +294,21 @@ test.describe("transfers", () => {
     await expect(balance(page)).toHaveText("Rp 12,650,000");
   });
 
+  test("a reload while the payment is out sends it no second time", async ({ page, bank }) => {
+    await openTransfer(page, bank);
+    await openOwnForm(page);
+    await fillOwnTransfer(page, "2101000106", "20,000");
+    await lanjutkan(page).click();
+    await bank.script({ method: "1044", afterHandler: true, delayMs: 1_500, httpStatus: 504 });
+    await sheet(page).getByRole("button", { name: "Lanjutkan" }).click();
+    await enterPin(page, PIN_SUBTITLE, SARI.mpin);
+    await expect.poll(async () => (await bank.payments()).length).toBe(1);
+    await page.reload();
+    await page.waitForTimeout(2_000);
+    expect((await bank.requests("1044")).filter((r) => r.body.trxType === "PAY")).toHaveLength(1);
+    expect(await bank.payments()).toHaveLength(1);
+  });
+
   test("a '09' on the inquiry returns to the start", async ({ page, bank }) => {
     await openTransfer(page, bank);
     await openOwnForm(page);
@@ -400,6 +419,7 @@ test.describe("transfers", () => {
     await lanjutkan(page).click();
     await expect(sheet(page).getByText("TITIK SURYANI", { exact: true })).toBeVisible();
     await expect(sheet(page).getByText("Biaya Admin")).toBeVisible();
+    await expect(sheet(page).getByText("IDR 75,000", { exact: true })).toBeVisible();
     await shot(page, "12-short-confirmation");
     await sheet(page).getByRole("button", { name: "Lanjutkan" }).click();
     await enterPin(page, PIN_SUBTITLE, SARI.mpin);

@@ -7,7 +7,7 @@ import { isCustomer, type SandboxCustomer, signedInCustomer } from "./signin.ts"
 type Json = Record<string, unknown>;
 
 /** A seeded savings account (sandbox/data/accounts.json); its statement lines are made per month. */
-interface SavingsSeed {
+export interface SavingsSeed {
   no_rekening: string;
   no_alternatif: string;
   jenis: string;
@@ -80,12 +80,12 @@ interface GroupLook {
   warna: string;
 }
 
-interface AccountsData {
+export interface AccountsData {
   groups: Record<"tabungan" | "deposito" | "kredit", GroupLook>;
   customers: Record<string, CustomerAccounts>;
 }
 
-interface BanksData {
+export interface BanksData {
   banks: Json[];
   /** Registered holders by bank code and account number. */
   holders: Record<string, Record<string, string>>;

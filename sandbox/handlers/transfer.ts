@@ -1,26 +1,11 @@
 import { Methods } from "../../src/core/net/ServerMethods.ts";
 import type { SandboxState } from "../SandboxState.ts";
+import type { AccountsData, BanksData, SavingsSeed } from "./accounts.ts";
 import { checkFields, decipher, fileAddress, invalid, refuse } from "./fields.ts";
 import type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
 import { customerById, isCustomer, type SandboxCustomer, signedInCustomer } from "./signin.ts";
 
 type Json = Record<string, unknown>;
-
-/** A seeded savings account as the accounts data keeps it; transfers change its balance and statement. */
-interface SavingsSeed {
-  no_rekening: string;
-  no_alternatif: string;
-  jenis: string;
-  saldo_akhir: string;
-  status_rekening: boolean;
-  /** Statement lines the bank recorded (transfers), beside the generated ones. */
-  recorded?: Json[];
-}
-
-interface AccountsData {
-  groups: { tabungan: { icon: string; warna: string } };
-  customers: Record<string, { savings: SavingsSeed[] }>;
-}
 
 interface SavedSeed {
   id: number;
@@ -39,11 +24,6 @@ interface TransfersData {
   /** Own-bank accounts of customers without seeded savings: their holders' names. */
   own_accounts: Record<string, string>;
   recipients: Record<string, { own: SavedSeed[]; other: SavedSeed[] }>;
-}
-
-interface BanksData {
-  banks: Json[];
-  holders: Record<string, Record<string, string>>;
 }
 
 interface HistoryGroup {

@@ -8,7 +8,7 @@ import {
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
-import type { PdfPageRequest } from "../../core/screens/PdfViewerPage.tsx";
+import type { PdfPageRequest } from "../../core/screens/pdfLoader.ts";
 import { routeText } from "../../core/screens/routeText.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import { DepositDetail } from "./DepositStatement.ts";
@@ -89,8 +89,11 @@ export class BilyetController extends FeatureController {
   }
 
   /** Back on the view the document shown before stays while it is fetched again. */
-  downloadBilyet(): Promise<void> {
-    return this.document.load(this.url, true);
+  async downloadBilyet(): Promise<void> {
+    const before = this.document.doc;
+    await this.document.load(this.url, true);
+    // A newly opened document is shown from its first page.
+    if (this.document.doc !== before) this.setShownPage(0);
   }
 
   get canSend(): boolean {

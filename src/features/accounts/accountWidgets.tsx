@@ -14,6 +14,7 @@ import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { WindowedList } from "../../core/ui/widgets/WindowedList.tsx";
 import type { AccountsController } from "./AccountsController.ts";
 import { isCredit, shownDate, shownRupiah } from "./accountFormats.ts";
+import { objectKey } from "./objectKey.ts";
 import type { StatementLine } from "./SavingsStatement.ts";
 import "./accounts.css";
 
@@ -268,7 +269,8 @@ export const StatementRows = observer(function StatementRows({
 }) {
   return (
     <WindowedList
-      key={listKey(lines)}
+      // Each loaded statement is a new list: its rows are measured afresh.
+      key={objectKey(lines)}
       className="acc-sheet__list"
       label={label}
       count={lines.length}
@@ -278,18 +280,6 @@ export const StatementRows = observer(function StatementRows({
     />
   );
 });
-
-// Each loaded statement is a new list object: its rows are measured afresh.
-const listKeys = new WeakMap<object, number>();
-let nextListKey = 1;
-function listKey(lines: readonly StatementLine[]): number {
-  let key = listKeys.get(lines);
-  if (key === undefined) {
-    key = nextListKey++;
-    listKeys.set(lines, key);
-  }
-  return key;
-}
 
 /** A filter box: a drop-down without underline in a grey-bordered box. */
 export function FilterSelect({

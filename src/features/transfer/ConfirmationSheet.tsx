@@ -8,6 +8,9 @@ import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
 import type { TransferController } from "./TransferController.ts";
 import "./transfer.css";
 
+/** "IDR" and an amount; a part the bank did not send shows as "-". */
+const idr = (value: string) => (value === "" ? "-" : `IDR ${value}`);
+
 function Entry({ label, value, second }: { label: string; value: string; second?: string }) {
   return (
     <div>
@@ -49,9 +52,9 @@ export const ConfirmationSheet = observer(function ConfirmationSheet({ route }: 
         <AssetImage path="assets/ic_bank_grey.svg" width={36} height={36} />
         <Entry label="Rekening Tujuan" value={v.recipientName} second={v.recipientNumber} />
         <Entry label="Dari Rekening" value={v.source} />
-        <Entry label="Nominal" value={`IDR ${v.amount}`} />
-        {v.fee === null ? null : <Entry label="Biaya Admin" value={`IDR ${v.fee}`} />}
-        {v.total === null ? null : <Entry label="Total" value={`IDR ${v.total}`} />}
+        <Entry label="Nominal" value={idr(v.amount)} />
+        {v.fee === null ? null : <Entry label="Biaya Admin" value={idr(v.fee)} />}
+        {v.total === null ? null : <Entry label="Total" value={idr(v.total)} />}
         <Entry label="Berita" value={v.message} />
         <Entry label="Jenis Transfer" value={v.kind} />
       </div>

@@ -566,7 +566,8 @@ export class TransferController extends FeatureController {
         recipientName: itemValue(items[2]),
         recipientNumber: itemValue(items[1]),
         source: this.sourceAccount,
-        amount: money(3),
+        // A reply without the amount shows the amount the customer typed, which is the one sent.
+        amount: items.length > 3 ? money(3) : formatThousands(amount),
         fee: money(4),
         total: money(5),
         message: this.messageField.text,
