@@ -56,7 +56,9 @@ export const PpobMenuPage = observer(function PpobMenuPage() {
                 aria-label={item.title.replaceAll("\n", " ")}
                 onClick={() => c.selectMenuItem(i)}
               >
-                <AssetImage path={item.photo} width={40} height={40} />
+                <span className="pp-tile__picture">
+                  <AssetImage path={item.photo} width={40} height={40} />
+                </span>
                 <span className="pp-tile__title" style={{ fontSize: screenScale.sp(9) }}>
                   {item.title}
                 </span>
