@@ -210,6 +210,136 @@ test.describe("bill payments and purchases", () => {
     expect(inquiry!.body).toMatchObject({ processing_code: "348", product: "TELKOMSEL", traceNo: "000001" });
   });
 
+  for (const bill of [
+    { name: "Telkom", number: "0227301234", codes: ["312", "313"], product: "Telepon", region: null },
+    {
+      name: "PDAM",
+      number: "0012345678",
+      codes: ["346", "347"],
+      product: "PDAMSMG",
+      region: "PDAM Kota Semarang",
+    },
+    { name: "BPJS Kesehatan", number: "0001234567890", codes: ["314", "315"], product: "BPJS", region: null },
+  ]) {
+    test(`${bill.name}: the inquiry with 000001, then the payment with 000002, exactly`, async ({
+      page,
+      bank,
+    }) => {
+      await openPpob(page, bank);
+      await products(page).getByRole("button", { name: bill.name, exact: true }).click();
+      if (bill.region) {
+        await page.getByRole("searchbox", { name: "Cari PDAM" }).fill("semarang");
+        await page.clock.runFor(400);
+        await expect(page.getByRole("list", { name: "Daftar PDAM" }).getByRole("button")).toHaveCount(1);
+        await page.getByRole("button", { name: bill.region }).click();
+        await expect(page.getByText(bill.region, { exact: true })).toBeVisible();
+      }
+      const label = bill.region ? "No. Meter" : "No. Pelanggan";
+      await page.getByRole("textbox", { name: label }).fill(bill.number);
+      await proses(page).click();
+      if (bill.region) await expect(sheet(page)).toContainText(`Wilayah${bill.region}`);
+      await payFromSheet(page);
+      const common = { method: "1071", id_nasabah: ID, product: bill.product, billing_code: bill.number };
+      expect((await bank.requests("1071")).map((r) => r.body)).toEqual([
+        { ...common, processing_code: bill.codes[0], norek: "", traceNo: "000001", trxdatetime: DATETIME },
+        {
+          ...common,
+          processing_code: bill.codes[1],
+          norek: ACCOUNT,
+          pinTransaksi: expect.any(String),
+          traceNo: "000002",
+          trxdatetime: DATETIME,
+        },
+      ]);
+      expect(await bank.payments()).toEqual([expect.objectContaining({ confirmation: 1, repeat: false })]);
+    });
+  }
+
+  test("token: a denomination first; the inquiry and the payment both carry its code", async ({
+    page,
+    bank,
+  }) => {
+    await openPpob(page, bank);
+    await openProduct(page, "Token Listrik");
+    await page.getByRole("textbox", { name: "No. Pelanggan" }).fill("11223344556677");
+    await proses(page).click();
+    await expectMessage(page, "Pilih Denom Terlebih Dahulu");
+    await prices(page)
+      .getByRole("button", { name: /^50,000/ })
+      .click();
+    await proses(page).click();
+    await expect(sheet(page)).toContainText("Pembelian Token50,000");
+    await payFromSheet(page);
+    const sent = (await bank.requests("1071")).map((r) => r.body);
+    expect(sent.map((b) => [b.processing_code, b.traceNo, b.amount, b.product])).toEqual([
+      ["352", "000001", "50000", "PLN"],
+      ["300", "000002", "50000", "PLN"],
+    ]);
+    expect(Object.keys(sent[0]!)).toEqual([
+      "method",
+      "processing_code",
+      "id_nasabah",
+      "norek",
+      "traceNo",
+      "product",
+      "amount",
+      "billing_code",
+      "trxdatetime",
+    ]);
+    expect(Object.keys(sent[1]!).slice(-3)).toEqual(["billing_code", "amount", "trxdatetime"]);
+  });
+
+  for (const buy of [
+    { name: "Paket Data", number: "08577001122", product: "IM3", denomination: /^10,000/, amount: "10000" },
+    { name: "Saldo Dana", number: "081298765432", product: "DANA", denomination: /^50,000/, amount: "50000" },
+  ]) {
+    test(`${buy.name}: the payment alone with 000001 and the chosen code as amount`, async ({
+      page,
+      bank,
+    }) => {
+      await openPpob(page, bank);
+      await openProduct(page, buy.name);
+      await proses(page).click();
+      await expectMessage(page, "Isi Nomor Handphone");
+      await page.getByRole("textbox", { name: "No. Handphone anda" }).fill(buy.number);
+      await proses(page).click();
+      await expectMessage(page, "Pilih Denom Terlebih Dahulu");
+      await prices(page).getByRole("button", { name: buy.denomination }).click();
+      await proses(page).click();
+      await payFromSheet(page);
+      expect((await bank.requests("1071")).map((r) => r.body)).toEqual([
+        {
+          method: "1071",
+          processing_code: "299",
+          id_nasabah: ID,
+          norek: ACCOUNT,
+          pinTransaksi: expect.any(String),
+          traceNo: "000001",
+          product: buy.product,
+          billing_code: buy.number,
+          amount: buy.amount,
+          trxdatetime: DATETIME,
+        },
+      ]);
+    });
+  }
+
+  test("a reload while the payment is out sends it no second time", async ({ page, bank }) => {
+    await openPpob(page, bank);
+    await openProduct(page, "Tagihan Listrik");
+    await page.getByRole("textbox", { name: "No. Pelanggan" }).fill("11223344556677");
+    await proses(page).click();
+    await sheet(page).getByRole("button", { name: "Lanjutkan" }).click();
+    await proses(page).click();
+    await bank.script({ method: "1071", afterHandler: true, delayMs: 1_500, httpStatus: 504 });
+    await enterPin(page, PIN_SUBTITLE, SARI.mpin);
+    await expect.poll(async () => (await bank.payments()).length).toBe(1);
+    await page.reload();
+    await page.waitForTimeout(2_000);
+    expect((await bank.requests("1071")).filter((r) => r.body.processing_code === "302")).toHaveLength(1);
+    expect(await bank.payments()).toHaveLength(1);
+  });
+
   test("closing the MPIN sends nothing; back on the source of funds goes to the menu", async ({
     page,
     bank,
