@@ -454,6 +454,28 @@ describe("PpobController: e-money card", () => {
     expect(t.nfc.polls).toBe(polls);
   });
 
+  it("the number on the check sheet is the one paid: no card replaces it while the sheet is open", async () => {
+    const t = setup();
+    t.controller.selectMenuItem(indexOf("emoney"));
+    await t.gateway.whenSent("1072");
+    t.gateway.answer("1072", t.gateway.ok("1072", [{ hargaPublic: 51500, kodeProduk: "50000" }]));
+    await flush();
+    t.nfc.tap("11112222333344449000");
+    await flush();
+    t.controller.selectDenomination(0);
+    t.controller.validatePurchase();
+    expect(t.top().component).toBe(screens.purchaseSheet);
+    t.nfc.tap("55556666777788889000");
+    await flush();
+    expect(t.controller.numberField.text).toBe("1111222233334444");
+    // Back from the sheet reads cards again.
+    t.navigator.back();
+    await flush();
+    t.nfc.tap("55556666777788889000");
+    await flush();
+    expect(t.controller.numberField.text).toBe("5555666677778888");
+  });
+
   it("NFC switched off: the settings row; back in the app with NFC on, reading starts on the e-money form only", async () => {
     const t = setup();
     t.nfc.state = "disabled";

@@ -638,10 +638,15 @@ export class PpobController extends FeatureController {
   }
 
   showPurchaseConfirmation(): void {
-    this.openSheet(this.screens.purchaseSheet);
+    // The number the sheet shows is the one paid: no card may replace it while the sheet is open.
+    const reading = this.productValue === "emoney" && this.nfcAvailable;
+    if (reading) this.stopCardReading();
+    this.openSheet(this.screens.purchaseSheet, () => {
+      if (reading && this.page === PpobPage.purchase) void this.startCardReading();
+    });
   }
 
-  private openSheet(component: PageComponent): void {
+  private openSheet(component: PageComponent, onBack: () => void = () => {}): void {
     if (this.sheetRoute) this.deps.navigator.close(this.sheetRoute);
     const route = this.deps.navigator.pushRoute(
       component,
@@ -651,6 +656,7 @@ export class PpobController extends FeatureController {
     this.sheetRoute = route;
     route.backHandler = () => {
       this.sheetRoute = null;
+      onBack();
       return true;
     };
   }
