@@ -1,3 +1,5 @@
+import { isJsonObject } from "../../core/records/readers.ts";
+
 /** One product of the bill-payment menu. */
 export interface ProductEntry {
   photo: string;
@@ -180,8 +182,7 @@ export function operatorLogoAsset(tag: string): string {
 
 type Json = Record<string, unknown>;
 
-const objectOf = (value: unknown): Json =>
-  typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Json) : {};
+const objectOf = (value: unknown): Json => (isJsonObject(value) ? value : {});
 const textOrUndefined = (value: unknown): string | undefined =>
   typeof value === "string" ? value : typeof value === "number" ? String(value) : undefined;
 const intOrUndefined = (value: unknown): number | undefined => {

@@ -2,10 +2,10 @@ import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
 import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { pageList, ppobPageNames } from "../../core/pages/PageLists.ts";
+import { OutcomeUnknownPage } from "../../core/screens/OutcomeUnknownPage.tsx";
 import { PinEntryPage } from "../../core/screens/PinEntryPage.tsx";
 import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
 import { PpobController } from "./PpobController.ts";
-import { PpobOutcomePage } from "./PpobOutcomePage.tsx";
 import {
   BillFormPage,
   PdamListPage,
@@ -30,7 +30,7 @@ const screens = {
   success: SuccessPage,
   billSheet: BillCheckSheet,
   purchaseSheet: PurchaseCheckSheet,
-  outcome: PpobOutcomePage,
+  outcome: OutcomeUnknownPage,
 };
 
 const create = (route: Route) => new PpobController(route, screens, defaultControllerDeps);
