@@ -4,6 +4,7 @@ import { BrowserBiometrics } from "./biometrics/BrowserBiometrics.ts";
 import { BrowserBoxFiles } from "./boxFiles/BrowserBoxFiles.ts";
 import { BrowserDevice } from "./device/BrowserDevice.ts";
 import { browserFileServices } from "./files/browserFileServices.ts";
+import { lazyService } from "./lazyService.ts";
 import { BrowserLocalNotifications } from "./localNotifications/BrowserLocalNotifications.ts";
 import { BrowserOrientation } from "./orientation/BrowserOrientation.ts";
 import type { Platform } from "./Platform.ts";
@@ -28,5 +29,9 @@ export function browserPlatform(): Platform {
     ...browserFileServices(),
     pushMessaging: new BrowserPushMessaging(),
     localNotifications: new BrowserLocalNotifications(),
+    camera: lazyService(async () => new (await import("./camera/BrowserCamera.ts")).BrowserCamera()),
+    livenessKit: lazyService(
+      async () => new (await import("./liveness/BrowserLivenessKit.ts")).BrowserLivenessKit(),
+    ),
   };
 }

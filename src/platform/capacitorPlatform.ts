@@ -9,6 +9,7 @@ import { CapacitorBoxFiles } from "./boxFiles/CapacitorBoxFiles.ts";
 import { BrowserDevice } from "./device/BrowserDevice.ts";
 import { CapacitorDevice } from "./device/CapacitorDevice.ts";
 import { capacitorFileServices } from "./files/capacitorFileServices.ts";
+import { lazyService } from "./lazyService.ts";
 import { BrowserLocalNotifications } from "./localNotifications/BrowserLocalNotifications.ts";
 import { CapacitorLocalNotifications } from "./localNotifications/CapacitorLocalNotifications.ts";
 import { BrowserOrientation } from "./orientation/BrowserOrientation.ts";
@@ -39,5 +40,19 @@ export function capacitorPlatform(): Platform {
     ...capacitorFileServices(),
     pushMessaging: new CapacitorPushMessaging(new BrowserPushMessaging()),
     localNotifications: new CapacitorLocalNotifications(new BrowserLocalNotifications()),
+    camera: lazyService(async () => {
+      const [{ CapacitorCamera }, { BrowserCamera }] = await Promise.all([
+        import("./camera/CapacitorCamera.ts"),
+        import("./camera/BrowserCamera.ts"),
+      ]);
+      return new CapacitorCamera(new BrowserCamera());
+    }),
+    livenessKit: lazyService(async () => {
+      const [{ CapacitorLivenessKit }, { BrowserLivenessKit }] = await Promise.all([
+        import("./liveness/CapacitorLivenessKit.ts"),
+        import("./liveness/BrowserLivenessKit.ts"),
+      ]);
+      return new CapacitorLivenessKit(new BrowserLivenessKit());
+    }),
   };
 }

@@ -1,8 +1,10 @@
 import { BrowserAppControl } from "../appControl/BrowserAppControl.ts";
 import { BrowserBiometrics } from "../biometrics/BrowserBiometrics.ts";
 import type { BoxFileService } from "../boxFiles/BoxFileService.ts";
+import { FakeCamera } from "../camera/testing/FakeCamera.ts";
 import type { DeviceService } from "../device/DeviceService.ts";
 import { createFakeFileServices, type FakeFileServices } from "../files/fakeFileServices.ts";
+import { FakeLivenessKit } from "../liveness/testing/FakeLivenessKit.ts";
 import { FakeLocalNotifications } from "../localNotifications/FakeLocalNotifications.ts";
 import type { Platform } from "../Platform.ts";
 import type { PreferencesService } from "../preferences/PreferencesService.ts";
@@ -19,6 +21,8 @@ export type FakePlatform = Platform & {
   fileFakes: FakeFileServices;
   /** The built-in biometrics: no sensor until `setAvailable`/`setEnrolled`; `answerNext` answers a prompt. */
   fakeBiometrics: BrowserBiometrics;
+  fakeCamera: FakeCamera;
+  fakeLiveness: FakeLivenessKit;
 };
 
 /** In-memory services for unit tests; hand in overrides (for example `vi.fn` spies) where a test needs them. */
@@ -26,6 +30,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
   const prefsData = new Map<string, string>();
   const secureData = new Map<string, string>();
   const boxData = new Map<string, string>();
+  const fakeCamera = new FakeCamera();
+  const fakeLiveness = new FakeLivenessKit();
   const fakeAppControl = new BrowserAppControl();
   const fileFakes = createFakeFileServices();
   const fakeBiometrics = new BrowserBiometrics({
@@ -82,6 +88,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     share: fileFakes.share,
     links: fileFakes.links,
     permissions: fileFakes.permissions,
+    camera: async () => fakeCamera,
+    livenessKit: async () => fakeLiveness,
     ...overrides,
     prefsData,
     secureData,
@@ -89,5 +97,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     fakeAppControl,
     fileFakes,
     fakeBiometrics,
+    fakeCamera,
+    fakeLiveness,
   };
 }
