@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiReply } from "../net/ApiReply.ts";
 import { BodyScrambler } from "../net/BodyScrambler.ts";
-import { type ControllerDeps, FeatureController } from "./FeatureController.ts";
+import type { ServerMethod } from "../net/ServerMethods.ts";
+import { type ControllerDeps, FeatureController, type RequestOptions } from "./FeatureController.ts";
 import { setLandingPage } from "./landingPage.ts";
 import { Navigator, type Route, type RouteProps } from "./Navigator.ts";
 import { Snackbar } from "./Snackbar.ts";
+import { FakeGateway } from "./testing/FakeGateway.ts";
 
 const KEY = "frame-test-key";
 const Landing = (_: RouteProps) => null;
@@ -26,12 +28,18 @@ class TestController extends FeatureController {
     this.failures.push({ description, method, kind: "session" });
     super.onSessionEnd(description, method);
   }
-  protected handleReply(method: string, label: string, data: unknown): void {
+  protected override handleReply(method: string, label: string, data: unknown): void {
     this.handled.push({ method, label, data });
     this.stored.push(data);
     void this.showMessage("Berhasil", 1);
   }
+  send(method: ServerMethod, fields: Record<string, string> = {}, options: RequestOptions = {}) {
+    return this.request(method, fields, options);
+  }
 }
+
+const guest = (code: string): ServerMethod => ({ code, name: code, idNasabah: false });
+const customer = (code: string): ServerMethod => ({ code, name: code, idNasabah: true });
 
 function setup(replies: ApiReply[]) {
   const navigator = new Navigator();
@@ -47,6 +55,7 @@ function setup(replies: ApiReply[]) {
     scramblerKey: () => KEY,
     now: () => Date.now(),
     showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
+    customerNumber: async () => "C-0001",
   };
   const controller = new TestController(route, deps);
   route.onRemoved(() => controller.onClose());
@@ -76,14 +85,14 @@ describe("FeatureController", () => {
     expect(navigator.top?.kind).toBe("dialog");
     navigator.back(); // back while the dialog is open does nothing
     expect(navigator.stack).toHaveLength(3);
-    await controller.sendRequest({ method: "1013" }, "1013", "news");
+    await controller.send(guest("1013"), {}, { label: "news" });
     expect(navigator.top).toBe(route);
     expect(controller.handled).toEqual([{ method: "1013", label: "news", data: { list: [1, 2] } }]);
   });
 
   it("shows in-page loading for a background load", async () => {
     const { controller, navigator } = setup([ok({})]);
-    const sent = controller.sendRequest({ method: "1013" }, "1013", "1013", true);
+    const sent = controller.send(guest("1013"), {}, { wait: "page" });
     expect(controller.isLoading).toBe(true);
     expect(navigator.top?.kind).toBe("page");
     await sent;
@@ -93,7 +102,7 @@ describe("FeatureController", () => {
   it("a '09' shows the red message, then only a new start screen remains", async () => {
     const { controller, navigator, snackbar } = setup([new ApiReply("09", "Sesi habis", "")]);
     const oldLanding = navigator.stack[0];
-    await controller.sendRequest({ method: "1034" }, "1034", "1034", true);
+    await controller.send(customer("1034"), {}, { wait: "page" });
     expect(snackbar.current).toMatchObject({ text: "Sesi habis", color: "#FF0000" });
     await vi.advanceTimersByTimeAsync(3_000);
     expect(navigator.stack).toHaveLength(1);
@@ -108,7 +117,7 @@ describe("FeatureController", () => {
     ["garbled data", new ApiReply("00", "Sukses", "not-scrambled"), "Terjadi Kesalahan"],
   ])("%s shows a red message and leaves the page", async (_label, reply, text) => {
     const { controller, snackbar, navigator } = setup([reply]);
-    await controller.sendRequest({ method: "1013" }, "1013", "1013", true);
+    await controller.send(guest("1013"), {}, { wait: "page" });
     expect(snackbar.current).toMatchObject({ text, color: "#FF0000" });
     expect(controller.handled).toEqual([]);
     expect(navigator.stack).toHaveLength(2);
@@ -119,7 +128,7 @@ describe("FeatureController", () => {
     ["session", new ApiReply("09", "Sesi habis", "")],
   ])("a %s reply reaches its rule with the method that was sent", async (kind, reply) => {
     const { controller } = setup([reply]);
-    await controller.sendRequest({ method: "1044" }, "1044", "1044", true);
+    await controller.send(customer("1044"), {}, { wait: "page" });
     expect(controller.failures).toEqual([{ description: reply.description, method: "1044", kind }]);
   });
 
@@ -130,7 +139,7 @@ describe("FeatureController", () => {
       BodyScrambler.scrambleRequest("{}", "1013", KEY, Date.now() - 301_000),
     );
     const { controller, snackbar } = setup([stale]);
-    await controller.sendRequest({ method: "1013" }, "1013", "1013", true);
+    await controller.send(guest("1013"), {}, { wait: "page" });
     expect(controller.handled).toEqual([]);
     expect(snackbar.current?.text).toBe("Terjadi Kesalahan");
   });
@@ -150,11 +159,12 @@ describe("FeatureController", () => {
       scramblerKey: () => KEY,
       now: () => Date.now(),
       showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
+      customerNumber: async () => "C-0001",
     });
     route.onRemoved(() => controller.onClose());
     controller.start();
-    controller.showLoadingDialog();
-    const sent = controller.sendRequest({ method: "1026" }, "1026");
+    const sent = controller.send(customer("1026"));
+    await vi.waitFor(() => expect(answer).toBeDefined());
     navigator.close(route);
     answer(ok({ password: "cipher" }, "1026"));
     await sent;
@@ -176,5 +186,224 @@ describe("FeatureController", () => {
     navigator.close(route);
     controller.onClose();
     expect(calls.sort()).toEqual(["a", "c"]);
+  });
+});
+
+describe("FeatureController.request", () => {
+  function gatewaySetup(customerNumber: string = "C-0001") {
+    const navigator = new Navigator();
+    void navigator.replaceAll(Landing);
+    const route = navigator.pushRoute(Screen);
+    const snackbar = new Snackbar(navigator);
+    const gateway = new FakeGateway(KEY);
+    const controller = new TestController(route, gateway.deps(navigator, snackbar, customerNumber));
+    route.onRemoved(() => controller.onClose());
+    controller.start();
+    return { navigator, route, snackbar, gateway, controller };
+  }
+
+  it.each([
+    ["a guest method", guest("1015"), {}, { a: "1" }, { method: "1015", a: "1" }],
+    [
+      "a customer's method",
+      customer("1035"),
+      {},
+      { norek: "9", month: "1" },
+      { method: "1035", id_nasabah: "C-0001", norek: "9", month: "1" },
+    ],
+    [
+      "a customer's method sent without the number",
+      customer("1088"),
+      { idNasabah: false },
+      {},
+      { method: "1088" },
+    ],
+    [
+      "the number after a named field",
+      customer("1071"),
+      { idNasabah: { after: "processing_code" } },
+      { processing_code: "P", nominal: "5" },
+      { method: "1071", processing_code: "P", id_nasabah: "C-0001", nominal: "5" },
+    ],
+  ] as const)("builds the body of %s in order", async (_name, method, options, fields, body) => {
+    const { gateway, controller } = gatewaySetup();
+    void controller.send(method, { ...fields }, options);
+    await gateway.whenSent(method.code);
+    expect(Object.entries(gateway.sent[0]!.body)).toEqual(Object.entries(body));
+  });
+
+  it.each(["", "null", "  "])(
+    "sends nothing when the stored customer number is %j, and the failure rule runs",
+    async (stored) => {
+      const { gateway, controller, navigator } = gatewaySetup(stored);
+      await controller.send(customer("1034"));
+      expect(gateway.sent).toEqual([]);
+      expect(controller.failures).toEqual([
+        { description: "Terjadi Kesalahan", method: "1034", kind: "failed" },
+      ]);
+      expect(navigator.top?.kind).toBe("page");
+    },
+  );
+
+  it("sends in the envelope method when it differs from the body's, and reads the reply with it", async () => {
+    const { gateway, controller } = gatewaySetup();
+    const sent = controller.send(customer("1073"), {}, { envelope: customer("1045") });
+    await gateway.whenSent("1045");
+    expect(gateway.sent[0]).toEqual({ method: "1045", body: { method: "1073", id_nasabah: "C-0001" } });
+    gateway.answer("1045", gateway.ok("1045", [1]));
+    await sent;
+    expect(controller.handled).toEqual([{ method: "1045", label: "1045", data: [1] }]);
+  });
+
+  it("resolves only once an asynchronous handler has finished", async () => {
+    const { gateway, controller } = gatewaySetup();
+    const steps: string[] = [];
+    const sent = controller
+      .send(
+        guest("1015"),
+        {},
+        {
+          onData: async (data) => {
+            steps.push(`start ${JSON.stringify(data)}`);
+            await new Promise<void>((r) => setTimeout(r, 10));
+            steps.push("end");
+          },
+        },
+      )
+      .then(() => steps.push("resolved"));
+    await gateway.whenSent("1015");
+    gateway.answer("1015", gateway.ok("1015", { x: 1 }));
+    await vi.advanceTimersByTimeAsync(10);
+    await sent;
+    expect(steps).toEqual(['start {"x":1}', "end", "resolved"]);
+    expect(controller.handled).toEqual([]);
+  });
+
+  it.each([
+    [
+      "synchronously",
+      () => {
+        throw new Error("bad record");
+      },
+    ],
+    [
+      "asynchronously",
+      async () => {
+        throw new Error("bad record");
+      },
+    ],
+  ])("a handler that throws %s ends the wait and shows the red failure", async (_how, onData) => {
+    const { gateway, controller, navigator, snackbar, route } = gatewaySetup();
+    const sent = controller.send(guest("1015"), {}, { onData });
+    await gateway.whenSent("1015");
+    expect(navigator.top?.kind).toBe("dialog");
+    gateway.answer("1015", gateway.ok("1015", {}));
+    await expect(sent).resolves.toBeUndefined();
+    expect(navigator.top).toBe(route);
+    expect(snackbar.current).toMatchObject({ text: "Terjadi Kesalahan", color: "#FF0000" });
+  });
+
+  it("reads the text with the request's reader; a reader that throws makes the reply unusable", async () => {
+    const { gateway, controller, snackbar } = gatewaySetup();
+    const texts: unknown[] = [];
+    const first = controller.send(guest("1017"), {}, { read: (t) => t, onData: (d) => void texts.push(d) });
+    await gateway.whenSent("1017");
+    gateway.answer("1017", gateway.ok("1017", { a: 1 }));
+    await first;
+    expect(texts).toEqual(['{"a":1}']);
+    const second = controller.send(
+      guest("1017"),
+      {},
+      {
+        read: () => {
+          throw new Error("no");
+        },
+        onData: (d) => void texts.push(d),
+      },
+    );
+    await gateway.whenSent("1017", 2);
+    gateway.answer("1017", gateway.ok("1017", { a: 2 }));
+    await second;
+    expect(texts).toHaveLength(1);
+    expect(snackbar.current?.text).toBe("Terjadi Kesalahan");
+  });
+
+  it("the later request of a key wins: the overtaken reply is dropped and the page's wait ends with the last", async () => {
+    const { gateway, controller } = gatewaySetup();
+    const seen: unknown[] = [];
+    const onData = (d: unknown) => void seen.push(d);
+    const older = controller.send(
+      customer("1035"),
+      { month: "1" },
+      { wait: "page", latest: "statement", onData },
+    );
+    const newer = controller.send(
+      customer("1035"),
+      { month: "2" },
+      { wait: "page", latest: "statement", onData },
+    );
+    await gateway.whenSent("1035", 2);
+    gateway.answer("1035", gateway.ok("1035", ["new"]), "last");
+    await newer;
+    expect(controller.isLoading).toBe(true); // the older one is still out
+    gateway.answer("1035", gateway.ok("1035", ["old"]));
+    await older;
+    expect(seen).toEqual([["new"]]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it("an overtaken '09' still ends the sign-in; other overtaken refusals are silent", async () => {
+    const { gateway, controller } = gatewaySetup();
+    const a = controller.send(customer("1041"), {}, { wait: "none", latest: "list" });
+    const b = controller.send(customer("1041"), {}, { wait: "none", latest: "list" });
+    const c = controller.send(customer("1041"), {}, { wait: "none", latest: "list" });
+    await gateway.whenSent("1041", 3);
+    gateway.answer("1041", new ApiReply("14", "Ditolak", ""));
+    gateway.answer("1041", new ApiReply("09", "Sesi habis", ""));
+    await Promise.all([a, b]);
+    expect(controller.failures).toEqual([{ description: "Sesi habis", method: "1041", kind: "session" }]);
+    gateway.answer("1041", gateway.ok("1041", []));
+    await c;
+  });
+
+  it("a guest method's '09' is an ordinary refusal when the request says so", async () => {
+    const { gateway, controller, navigator } = gatewaySetup();
+    const sent = controller.send(guest("1013"), {}, { refusal09: true });
+    await gateway.whenSent("1013");
+    gateway.answer("1013", new ApiReply("09", "Tidak tersedia", ""));
+    await sent;
+    expect(controller.failures).toEqual([{ description: "Tidak tersedia", method: "1013", kind: "failed" }]);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it("counts the page's waits: two loads keep the indicator until both are answered; 'none' never shows it", async () => {
+    const { gateway, controller, navigator } = gatewaySetup();
+    const quiet = controller.send(customer("1042"), {}, { wait: "none" });
+    expect(controller.isLoading).toBe(false);
+    const first = controller.send(customer("1041"), {}, { wait: "page" });
+    const second = controller.send(customer("1076"), {}, { wait: "page" });
+    await gateway.whenSent("1076");
+    expect(navigator.top?.kind).toBe("page");
+    gateway.answer("1041", gateway.ok("1041", []));
+    await first;
+    expect(controller.isLoading).toBe(true);
+    gateway.answer("1076", gateway.ok("1076", []));
+    await second;
+    expect(controller.isLoading).toBe(false);
+    gateway.answer("1042", gateway.ok("1042", {}));
+    await quiet;
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it("one loading dialog serves a controller's blocking requests", async () => {
+    const { gateway, controller, navigator } = gatewaySetup();
+    controller.showLoadingDialog();
+    const sent = controller.send(guest("1025"));
+    await gateway.whenSent("1025");
+    expect(navigator.stack.filter((r) => r.kind === "dialog")).toHaveLength(1);
+    gateway.answer("1025", gateway.ok("1025", {}));
+    await sent;
+    expect(navigator.stack.filter((r) => r.kind === "dialog")).toHaveLength(0);
   });
 });

@@ -3,6 +3,8 @@ import { appConfig } from "../config/AppConfig.ts";
 import { ApiClient } from "../net/ApiClient.ts";
 import { ApiReply } from "../net/ApiReply.ts";
 import { BodyScrambler } from "../net/BodyScrambler.ts";
+import type { ServerMethod } from "../net/ServerMethods.ts";
+import { LocalPrefs } from "../storage/LocalPrefs.ts";
 import { hideLoadingDialog, type LoadingHandle, showLoadingDialog } from "./LoadingDialog.ts";
 import {
   appNavigator,
@@ -13,7 +15,7 @@ import {
   type Route,
   type RouteArgs,
 } from "./Navigator.ts";
-import { showSnackbar } from "./Snackbar.ts";
+import { AfterMessage, GENERIC_ERROR, MessageColor, showSnackbar } from "./Snackbar.ts";
 
 /** What a controller needs from outside; tests hand in fakes. */
 export interface ControllerDeps {
@@ -23,6 +25,39 @@ export interface ControllerDeps {
   scramblerKey: () => string;
   now: () => number;
   showSnackbar: (message: string, colorCode: number, afterCode: number, origin?: Route) => Promise<void>;
+  /** The signed-in customer's number as stored at sign-in. */
+  customerNumber: () => Promise<string>;
+}
+
+/** How the customer waits for a reply: the modal loading dialog, the page's own indicator, or not at all. */
+export type RequestWait = "dialog" | "page" | "none";
+
+export interface RequestOptions {
+  /** Default "dialog". "page" holds `isLoading` while any such request of the controller is out. */
+  wait?: RequestWait;
+  /** A later request with the same key overtakes this one: this reply is then dropped. */
+  latest?: string;
+  /** Passed to the status hooks and `handleReply` (default: the envelope's method number). */
+  label?: string;
+  /** The handler of this request's "00" data; awaited. */
+  onData?: (data: unknown) => void | Promise<void>;
+  /** How the unscrambled text is read (default JSON); a throw makes the reply unusable. */
+  read?: (text: string) => unknown;
+  /** Whether the body carries "id_nasabah" (default: the method's), or after which field it goes. */
+  idNasabah?: boolean | { after: string };
+  /** "09" is one more refusal (a guest is not signed in) instead of the end of the sign-in. */
+  refusal09?: boolean;
+  /** The envelope's method when it differs from the body's "method". */
+  envelope?: ServerMethod;
+}
+
+/** Nothing was sent (the customer number could not be read): a failure whose outcome is known. */
+const NOT_SENT = new ApiReply("03", GENERIC_ERROR, "");
+
+/** A stored customer number that can go into a request: not empty, not the stored text "null". */
+export function isUsableCustomerNumber(value: string): boolean {
+  const v = value.trim();
+  return v !== "" && v !== "null";
 }
 
 export const defaultControllerDeps: ControllerDeps = {
@@ -31,6 +66,7 @@ export const defaultControllerDeps: ControllerDeps = {
   scramblerKey: () => appConfig.scramblerKey,
   now: () => Date.now(),
   showSnackbar,
+  customerNumber: () => LocalPrefs.getString("idNasabah", ""),
 };
 
 /** A second back press within this time leaves the app (the landing pages and the home shell). */
@@ -61,6 +97,9 @@ export abstract class FeatureController {
   protected readonly disposers: (() => void)[] = [];
   private loading: LoadingHandle | null = null;
   private started = false;
+  private pageWaits = 0;
+  private ticketCounter = 0;
+  private readonly latestTickets = new Map<string, number>();
 
   constructor(
     readonly route: Route,
@@ -118,9 +157,138 @@ export abstract class FeatureController {
   }
 
   /**
-   * Sends one request. A blocking request is preceded by `showLoadingDialog` and passes inPage false; a
-   * background load passes inPage true and shows the page's own indicator. Resolves once the reply has
-   * been handled (callers need not wait for it).
+   * Sends one request of `method` and handles its reply; resolves once the reply has been handled.
+   *
+   * The body is "method", then the stored "id_nasabah" when the method carries it (after another field
+   * where the method puts it there), then `fields` in their order. When the customer number cannot be
+   * read, nothing is sent and the failure rule runs. The wait is the loading dialog unless the options
+   * say otherwise; a request with a `latest` key is overtaken by a later one of the same key, whose reply
+   * then decides: the overtaken reply only ends its wait (an ended sign-in still ends the session).
+   */
+  protected async request(
+    method: ServerMethod,
+    fields: Record<string, string> = {},
+    options: RequestOptions = {},
+  ): Promise<void> {
+    const envelope = options.envelope ?? method;
+    const label = options.label ?? envelope.code;
+    const wait = options.wait ?? "dialog";
+    const ticket = options.latest === undefined ? undefined : this.takeTicket(options.latest);
+    this.beginWait(wait);
+    const carry = options.idNasabah ?? method.idNasabah;
+    // A body without the customer number goes out at once; the number is read from the preferences.
+    const posted =
+      carry === false
+        ? this.postRequest({ method: method.code, ...fields }, envelope.code)
+        : this.customerBody(method, fields, carry).then((body) =>
+            body === null ? NOT_SENT : this.postRequest(body, envelope.code),
+          );
+    const reply = await posted.catch(() => ApiReply.failure());
+    this.finishWait(wait);
+    if (ticket !== undefined && !this.holdsTicket(options.latest!, ticket)) {
+      if (reply.status === "09" && !options.refusal09) this.onSessionEnd(reply.description, envelope.code);
+      return;
+    }
+    try {
+      await this.dispatchReply(reply, envelope.code, label, options);
+    } catch {
+      // A handler that fails must not leave the customer without an answer.
+      this.onHandlerFailed(envelope.code, label);
+    }
+  }
+
+  /** "method", the customer number (after "method" or the named field), the fields; null when unreadable. */
+  private async customerBody(
+    method: ServerMethod,
+    fields: Record<string, string>,
+    idNasabah: true | { after: string },
+  ): Promise<Record<string, string> | null> {
+    const customer = await this.deps.customerNumber().catch(() => "");
+    if (!isUsableCustomerNumber(customer)) return null;
+    if (idNasabah === true) return { method: method.code, id_nasabah: customer, ...fields };
+    const body: Record<string, string> = { method: method.code };
+    const entries = Object.entries(fields);
+    const at = entries.findIndex(([key]) => key === idNasabah.after);
+    if (at < 0) throw new Error(`no field ${idNasabah.after} to place id_nasabah after`);
+    for (const [key, value] of entries.slice(0, at + 1)) body[key] = value;
+    body.id_nasabah = customer;
+    for (const [key, value] of entries.slice(at + 1)) body[key] = value;
+    return body;
+  }
+
+  private takeTicket(key: string): number {
+    const ticket = ++this.ticketCounter;
+    this.latestTickets.set(key, ticket);
+    return ticket;
+  }
+
+  private holdsTicket(key: string, ticket: number): boolean {
+    return this.latestTickets.get(key) === ticket;
+  }
+
+  /** Forgets the outstanding requests of a `latest` key: their replies are dropped when they come. */
+  protected dropPending(key: string): void {
+    this.takeTicket(key);
+  }
+
+  private beginWait(wait: RequestWait): void {
+    if (wait === "dialog") {
+      if (!this.loading) this.showLoadingDialog();
+    } else if (wait === "page") {
+      this.pageWaits++;
+      this.setLoading(true);
+    }
+  }
+
+  private finishWait(wait: RequestWait): void {
+    if (wait === "dialog") this.hideLoadingDialog();
+    else if (wait === "page") {
+      this.pageWaits = Math.max(0, this.pageWaits - 1);
+      if (this.pageWaits === 0) this.setLoading(false);
+    }
+  }
+
+  /** The reply goes where its status sends it; a "00" with data reaches the request's handler. */
+  private async dispatchReply(reply: ApiReply, method: string, label: string, options: RequestOptions) {
+    if (reply.status === "00") {
+      if (reply.data === "") {
+        runInAction(() => this.onSuccessWithoutContent(method, label));
+        return;
+      }
+      const text = BodyScrambler.unscrambleReply(
+        reply.data,
+        method,
+        this.deps.scramblerKey(),
+        this.deps.now(),
+      );
+      let data: unknown;
+      try {
+        if (text === "") throw new Error("unusable reply");
+        data = options.read ? options.read(text) : JSON.parse(text);
+      } catch {
+        runInAction(() => this.onUnusableReply(method, label));
+        return;
+      }
+      if (options.onData) await runInAction(() => options.onData!(data));
+      else runInAction(() => this.handleReply(method, label, data));
+      return;
+    }
+    if (reply.status === "09" && !options.refusal09) {
+      this.onSessionEnd(reply.description, method);
+      return;
+    }
+    if (runInAction(() => this.onOtherStatus(reply, method, label))) return;
+    this.onRequestFailed(reply.description, method);
+  }
+
+  /** A reply handler threw: the wait has ended; the customer is told something went wrong. */
+  protected onHandlerFailed(_method: string, _label: string): void {
+    void this.showMessage(GENERIC_ERROR, MessageColor.Red);
+  }
+
+  /**
+   * The old form of sending, kept while controllers move onto `request`: the caller built the body and
+   * chose the wait.
    */
   sendRequest(
     request: Record<string, string>,
@@ -144,7 +312,7 @@ export abstract class FeatureController {
     }
   }
 
-  /** The reply continuation: the wait ends, then the reply goes where its status sends it. */
+  /** The old reply continuation: the wait ends, then the reply goes where its status sends it. */
   protected onReply(reply: ApiReply, method: string, label: string, inPage: boolean): void {
     this.endWait(inPage);
     if (reply.status === "00") {
@@ -188,8 +356,8 @@ export abstract class FeatureController {
     return JSON.parse(text);
   }
 
-  /** The handler of a successful reply's data, dispatched by method number (and label). */
-  protected abstract handleReply(method: string, label: string, data: unknown): void;
+  /** The handler of a successful reply's data for requests that name no `onData`. */
+  protected handleReply(_method: string, _label: string, _data: unknown): void {}
 
   /** "00" without data: nothing unless the feature says otherwise. */
   protected onSuccessWithoutContent(_method: string, _label: string): void {}
@@ -199,7 +367,7 @@ export abstract class FeatureController {
    * JSON. Money-moving features decide for themselves; the default tells the customer.
    */
   protected onUnusableReply(_method: string, _label: string): void {
-    this.showMessage("Terjadi Kesalahan", -1);
+    this.showMessage(GENERIC_ERROR, MessageColor.Red);
   }
 
   /** Feature statuses ("33", "44") before the generic refusal; answer true when handled. */
@@ -208,14 +376,14 @@ export abstract class FeatureController {
   }
 
   onSessionEnd(description: string, _method = ""): void {
-    this.showMessage(description, -1, 1);
+    this.showMessage(description, MessageColor.Red, AfterMessage.Restart);
   }
 
   onRequestFailed(description: string, _method = ""): void {
-    this.showMessage(description, -1, 0);
+    this.showMessage(description, MessageColor.Red, AfterMessage.Stay);
   }
 
-  showMessage(message: string, colorCode: number, afterCode = 0): Promise<void> {
+  showMessage(message: string, colorCode: number, afterCode: number = AfterMessage.Stay): Promise<void> {
     if (this.closed) return Promise.resolve();
     return this.deps.showSnackbar(message, colorCode, afterCode, this.route);
   }
@@ -249,7 +417,7 @@ export abstract class FeatureController {
     const now = this.deps.now();
     if (now - this.lastBackPress <= EXIT_WINDOW_MS) return true;
     this.lastBackPress = now;
-    void this.showMessage(EXIT_HINT, 0);
+    void this.showMessage(EXIT_HINT, MessageColor.Brand);
     return false;
   }
 

@@ -24,7 +24,7 @@ class CountingController extends FeatureController {
     if (!this.closed) closed++;
     super.onClose();
   }
-  protected handleReply(): void {}
+  protected override handleReply(): void {}
   override onBackPressed(): boolean {
     if (this.page > 0) this.goToPage(this.page - 1);
     else this.closeScreen();

@@ -4,14 +4,36 @@ import { restartToLanding } from "./restartToLanding.ts";
 
 export const MESSAGE_DURATION_MS = 3_000;
 
+/** The text of every failure that has no description of its own. */
+export const GENERIC_ERROR = "Terjadi Kesalahan";
+
+/** A message's colour code. */
+export const MessageColor = {
+  /** Refusals and failures. */
+  Red: -1,
+  /** Hints and notes, in the brand red. */
+  Brand: 0,
+  /** Success. */
+  Green: 1,
+} as const;
+
+/** What follows a message once it has gone. */
+export const AfterMessage = {
+  Stay: 0,
+  /** Back to the start screen (an ended sign-in). */
+  Restart: 1,
+  /** Close the screen that showed the message. */
+  CloseScreen: 2,
+} as const;
+
 export const COLOR_RED = "#FF0000";
 export const COLOR_GREEN = "#00CD03";
 export const COLOR_BRAND = "#DC1011";
 
 /** -1 red for refusals, 1 green for success, anything else the brand red of hints and notes. */
 export function snackbarColor(colorCode: number): string {
-  if (colorCode === -1) return COLOR_RED;
-  if (colorCode === 1) return COLOR_GREEN;
+  if (colorCode === MessageColor.Red) return COLOR_RED;
+  if (colorCode === MessageColor.Green) return COLOR_GREEN;
   return COLOR_BRAND;
 }
 
@@ -68,8 +90,8 @@ export class Snackbar {
   }
 
   private runAfter(afterCode: number, origin?: Route): void {
-    if (afterCode === 1) restartToLanding(this.navigator);
-    else if (afterCode === 2) {
+    if (afterCode === AfterMessage.Restart) restartToLanding(this.navigator);
+    else if (afterCode === AfterMessage.CloseScreen) {
       if (origin) this.navigator.close(origin);
       else this.navigator.pop();
     }

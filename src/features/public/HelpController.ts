@@ -74,7 +74,7 @@ export class HelpController extends FeatureController {
     return text;
   }
 
-  protected handleReply(_method: string, _label: string, data: unknown): void {
+  protected override handleReply(_method: string, _label: string, data: unknown): void {
     this.onHelpContent(typeof data === "string" ? data : JSON.stringify(data));
   }
 

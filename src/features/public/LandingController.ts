@@ -342,7 +342,7 @@ export class LandingController extends FeatureController {
     return text;
   }
 
-  protected handleReply(method: string, _label: string, data: unknown): void {
+  protected override handleReply(method: string, _label: string, data: unknown): void {
     const text = typeof data === "string" ? data : JSON.stringify(data);
     switch (method) {
       case "1090":

@@ -1,5 +1,6 @@
 import { ApiReply } from "../../net/ApiReply.ts";
 import { BodyScrambler } from "../../net/BodyScrambler.ts";
+import { LocalPrefs } from "../../storage/LocalPrefs.ts";
 import type { ControllerDeps } from "../FeatureController.ts";
 import type { Navigator } from "../Navigator.ts";
 import type { Snackbar } from "../Snackbar.ts";
@@ -13,6 +14,7 @@ export interface SentRequest {
 export class FakeGateway {
   readonly sent: SentRequest[] = [];
   private readonly open: { method: string; resolve: (reply: ApiReply) => void }[] = [];
+  private readonly waiters: (() => void)[] = [];
 
   constructor(readonly key: string) {}
 
@@ -21,19 +23,32 @@ export class FakeGateway {
       new Promise<ApiReply>((resolve) => {
         this.sent.push({ method, body: { ...body } });
         this.open.push({ method, resolve });
+        for (const wake of this.waiters.splice(0)) wake();
       }),
     postMultipart: async () => ApiReply.failure(),
   });
 
   /** Controller dependencies over this gateway, the given stack and message bar, and the real clock. */
-  deps(navigator: Navigator, snackbar: Snackbar): ControllerDeps {
+  /** Controller dependencies; the customer number is the stored one unless the test gives its own. */
+  deps(navigator: Navigator, snackbar: Snackbar, customerNumber?: string): ControllerDeps {
     return {
+      customerNumber:
+        customerNumber === undefined
+          ? () => LocalPrefs.getString("idNasabah", "")
+          : async () => customerNumber,
       navigator,
       createClient: this.createClient,
       scramblerKey: () => this.key,
       now: () => Date.now(),
       showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
     };
+  }
+
+  /** Resolves once `count` requests of the method have been sent (the body may be built asynchronously). */
+  async whenSent(method: string, count = 1): Promise<void> {
+    while (this.sent.filter((r) => r.method === method).length < count) {
+      await new Promise<void>((wake) => this.waiters.push(wake));
+    }
   }
 
   methods(): string[] {
