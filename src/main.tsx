@@ -17,6 +17,9 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById("root")!);
   setPlatform(choosePlatform());
   installDeviceSimulation();
+  if (import.meta.env.VITE_DEVICE_SIMULATION === "true") {
+    void import("./features/onboarding/onboardingSimulation.ts").then((m) => m.installOnboardingSimulation());
+  }
   setLandingPage(LandingHost);
   try {
     await initializeApp({ ...pushStartupHooks });
