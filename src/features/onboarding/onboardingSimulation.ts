@@ -5,7 +5,9 @@ import { registerSimulation } from "../../platform/browser/deviceSimulation.ts";
 const screens: Record<string, PageComponent> = {
   camera: lazy(() => import("./DocumentCameraHost.tsx").then((m) => ({ default: m.DocumentCameraHost }))),
   liveness: lazy(() => import("./LivenessPage.tsx").then((m) => ({ default: m.LivenessPage }))),
-  selectionList: lazy(() => import("./SelectionListPage.tsx").then((m) => ({ default: m.SelectionListPage }))),
+  selectionList: lazy(() =>
+    import("./SelectionListPage.tsx").then((m) => ({ default: m.SelectionListPage })),
+  ),
 };
 
 /** A screen's result as a test can read it: a picture by its name, type and size. */
