@@ -1,22 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
-import { type Bank, expect, pressBack, test } from "./fixtures.ts";
+import { expect, guestHome, openGuestHome, pressBack, test } from "./fixtures.ts";
 
-const SPLASH_MS = 3_000;
 const EXIT_HINT = "Tap sekali lagi untuk keluar aplikasi";
-
-/** Starts the app on a faked clock with the guide already seen, and lets the splash run out. */
-async function openGuestHome(page: Page, bank: Bank): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
-  await page.clock.install();
-  await page.goto("/");
-  await bank.syncClockWith(page);
-  await page.clock.runFor(SPLASH_MS);
-  await expect(guestHome(page)).toBeVisible();
-}
-
-function guestHome(page: Page): Locator {
-  return page.getByRole("heading", { name: "Selamat Datang di Morvia Mobile!" });
-}
 
 function tile(page: Page, name: string): Locator {
   return page.getByRole("navigation", { name: "Menu" }).getByRole("button", { name });

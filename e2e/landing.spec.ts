@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
-import { type Bank, expect, pressBack, test } from "./fixtures.ts";
+import { type Bank, expect, guestHome, pressBack, SPLASH_MS, test } from "./fixtures.ts";
 
-const SPLASH_MS = 3_000;
 const RED = "rgb(255, 0, 0)";
 
 /** Preferences as the browser build keeps them, written before the app first starts (kept on reload). */
@@ -21,10 +20,6 @@ async function startApp(page: Page, bank: Bank): Promise<void> {
   await bank.syncClockWith(page);
   await expect(page.getByRole("heading", { name: "Morvia Mobile", exact: true })).toBeVisible();
   await page.clock.runFor(SPLASH_MS);
-}
-
-function guestHome(page: Page) {
-  return page.getByRole("heading", { name: "Selamat Datang di Morvia Mobile!" });
 }
 
 async function methods(bank: Bank): Promise<string[]> {

@@ -1,8 +1,19 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { type Bank, expect, pressBack, test } from "./fixtures.ts";
+import {
+  answerFingerprint,
+  type Bank,
+  customer,
+  enterPin,
+  expect,
+  homeBar,
+  plainStorage,
+  pressBack,
+  signIn,
+  test,
+} from "./fixtures.ts";
 
-const SARI = { username: "sariwulandari", password: "Sari@2024", mpin: "482915", idNasabah: "1001000101" };
+const SARI = customer("sariwulandari");
 
 const SHOTS = process.env.PROFILE_SHOTS_DIR;
 
@@ -13,47 +24,14 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** From a fresh start (intro guide seen) through the splash on the test clock to the guest home. */
-async function openGuestHome(page: Page, bank: Bank): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
-  await page.clock.install();
-  await page.goto("/");
-  await bank.syncClockWith(page);
-  await page.clock.runFor(3_000);
-}
-
-const bar = (page: Page) => page.getByRole("navigation", { name: "Navigasi utama" });
-
 /** Signs Sari in on the form and opens the "Profil" tab of the home shell. */
 async function openProfile(page: Page, bank: Bank): Promise<void> {
-  await openGuestHome(page, bank);
-  await page.getByRole("button", { name: "Sudah punya Akun?" }).click();
-  await page.getByLabel("Username", { exact: true }).fill(SARI.username);
-  await page.getByLabel("Password", { exact: true }).fill(SARI.password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-  await expect(bar(page)).toBeVisible();
-  // The sign-in record reaches the device in the background; wait for it before going on.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem("morvia.pref.isLogin"))).toBe("true");
-  await bar(page).getByRole("button", { name: "Profil" }).click();
+  await signIn(page, bank, SARI.username);
+  await homeBar(page).getByRole("button", { name: "Profil" }).click();
   await expect(page.getByRole("heading", { name: "Data Profile" })).toBeVisible();
 }
 
 const entry = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).first();
-
-async function enterPin(page: Page, subtitle: string, digits: string): Promise<void> {
-  await expect(page.getByText(subtitle, { exact: true })).toBeVisible();
-  await page.getByLabel(subtitle, { exact: true }).fill(digits);
-  await page.getByRole("button", { name: "Submit" }).click();
-}
-
-const answerPrompt = (page: Page, answer: "success" | "cancel") =>
-  page.evaluate(
-    (a) =>
-      (
-        window as unknown as { morviaDevice: { biometrics: { answerNext(a: string): void } } }
-      ).morviaDevice.biometrics.answerNext(a),
-    answer,
-  );
 
 /** A secret as the app keeps it in the browser: sealed in IndexedDB, opened here with the page's own key. */
 function readSecret(page: Page, key: string): Promise<string | null> {
@@ -85,8 +63,6 @@ function readSecret(page: Page, key: string): Promise<string | null> {
     return new TextDecoder().decode(plain);
   }, key);
 }
-
-const plainStorage = (page: Page) => page.evaluate(() => ({ ...localStorage, ...sessionStorage }));
 
 test.describe("the profile tab", () => {
   test("the data page shows the stored record", async ({ page, bank }) => {
@@ -193,7 +169,7 @@ test.describe("the profile tab", () => {
     await expect(page.getByRole("heading", { name: "Morvia Mobile" })).toHaveCount(1);
     await page.clock.runFor(3_000);
     await expect(page.getByRole("button", { name: "Login", exact: true })).toBeVisible();
-    await expect(bar(page)).toHaveCount(0);
+    await expect(homeBar(page)).toHaveCount(0);
     await expect.poll(async () => (await bank.requests("1065")).length).toBe(configLoads + 1);
   });
 
@@ -279,7 +255,7 @@ test.describe("the fingerprint setting", () => {
     await page.getByRole("button", { name: "Submit" }).click();
     await expect(page.getByText("Scan sidik jari")).toBeVisible();
     await shot(page, "profile-fingerprint-scan");
-    await answerPrompt(page, "success");
+    await answerFingerprint(page, "success");
     await expect(page.getByRole("heading", { name: "Masukkan MPIN" })).toBeVisible();
     await enterPin(page, "Input MPIN anda", SARI.mpin);
 
@@ -312,7 +288,7 @@ test.describe("the fingerprint setting", () => {
     await page.getByRole("checkbox", { name: /Saya menyetujui/ }).check();
     await page.getByRole("button", { name: "Submit" }).click();
     await expect(page.getByText("Scan sidik jari")).toBeVisible();
-    await answerPrompt(page, "cancel");
+    await answerFingerprint(page, "cancel");
     await page.clock.runFor(1_000);
     await expect(page.getByText("Scan sidik jari")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Masukkan MPIN" })).toHaveCount(0);
@@ -324,7 +300,7 @@ test.describe("the fingerprint setting", () => {
     await expect(page.getByRole("checkbox", { name: /Saya menyetujui/ })).not.toBeChecked();
     await page.getByRole("checkbox", { name: /Saya menyetujui/ }).check();
     await page.getByRole("button", { name: "Submit" }).click();
-    await answerPrompt(page, "success");
+    await answerFingerprint(page, "success");
     await enterPin(page, "Input MPIN anda", "000000");
     await expect(page.getByText("MPIN salah", { exact: true })).toBeVisible();
     await expect(page.getByText("Scan sidik jari")).toBeVisible();

@@ -5,6 +5,7 @@ import { FieldCipher } from "../src/core/config/FieldCipher.ts";
 import { BodyScrambler } from "../src/core/net/BodyScrambler.ts";
 import { handleControl } from "./controlApi.ts";
 import { loadData } from "./data.ts";
+import { SESSION_ENDED, SUCCESS } from "./handlers/fields.ts";
 import type { HandlerContext, HandlerReply } from "./handlers/Handler.ts";
 import { handlers } from "./handlers/index.ts";
 import { multipartBoundary, parseMultipart } from "./multipart.ts";
@@ -151,7 +152,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     sendReply(res, method, {
       status: script.status ?? "00",
-      description: script.description ?? "Sukses",
+      description: script.description ?? SUCCESS,
       data: script.data,
     });
   };
@@ -190,7 +191,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (typeof request.id_nasabah === "string" && state.expiredCustomers.has(request.id_nasabah)) {
       sendReply(res, method, {
         status: "09",
-        description: "Sesi Anda telah berakhir, silahkan login kembali",
+        description: SESSION_ENDED,
       });
       return;
     }

@@ -7,7 +7,7 @@ import { pushStartupHooks } from "./core/push/startupHooks.ts";
 import { initializeApp } from "./core/startup/initializeApp.ts";
 import { AppRoot } from "./core/ui/AppRoot.tsx";
 import { StartupErrorScreen } from "./core/ui/StartupErrorScreen.tsx";
-import { LandingHost } from "./features/public/LandingHost.tsx";
+import { LandingHost } from "./features/public/landing/LandingHost.tsx";
 import { installDeviceSimulation } from "./platform/browser/deviceSimulation.ts";
 import { choosePlatform, platform, setPlatform } from "./platform/Platform.ts";
 import "./core/ui/icons.ts";

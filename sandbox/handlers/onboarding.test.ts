@@ -12,7 +12,7 @@ import {
   NEW_CUSTOMER_KEYS,
   submissions,
 } from "./onboarding.ts";
-import { cipher, seededCustomer, startTestBank } from "./testBank.ts";
+import { cipher, seededCustomer, startTestBank } from "./testing/testBank.ts";
 
 const { handle, send, upload } = startTestBank();
 

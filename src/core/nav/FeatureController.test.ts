@@ -55,7 +55,7 @@ function setup(replies: ApiReply[]) {
     scramblerKey: () => KEY,
     now: () => Date.now(),
     showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
-    customerNumber: async () => "C-0001",
+    readIdNasabah: async () => "C-0001",
   };
   const controller = new TestController(route, deps);
   route.onRemoved(() => controller.onClose());
@@ -159,7 +159,7 @@ describe("FeatureController", () => {
       scramblerKey: () => KEY,
       now: () => Date.now(),
       showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
-      customerNumber: async () => "C-0001",
+      readIdNasabah: async () => "C-0001",
     });
     route.onRemoved(() => controller.onClose());
     controller.start();
@@ -190,13 +190,13 @@ describe("FeatureController", () => {
 });
 
 describe("FeatureController.request", () => {
-  function gatewaySetup(customerNumber: string = "C-0001") {
+  function gatewaySetup(idNasabah: string = "C-0001") {
     const navigator = new Navigator();
     void navigator.replaceAll(Landing);
     const route = navigator.pushRoute(Screen);
     const snackbar = new Snackbar(navigator);
     const gateway = new FakeGateway(KEY);
-    const controller = new TestController(route, gateway.deps(navigator, snackbar, customerNumber));
+    const controller = new TestController(route, gateway.deps(navigator, snackbar, idNasabah));
     route.onRemoved(() => controller.onClose());
     controller.start();
     return { navigator, route, snackbar, gateway, controller };
@@ -411,6 +411,27 @@ describe("FeatureController.request", () => {
     expect(controller.isLoading).toBe(false);
     gateway.answer("1042", gateway.ok("1042", {}));
     await quiet;
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it("a closed controller sends nothing", async () => {
+    const { gateway, controller, navigator, route } = gatewaySetup();
+    navigator.close(route);
+    await controller.send(guest("1015"));
+    expect(gateway.sent).toEqual([]);
+    expect(navigator.stack.every((r) => r.kind === "page")).toBe(true);
+  });
+
+  it("a reply may clear the page's one indicator while other requests are still out", async () => {
+    const { gateway, controller } = gatewaySetup();
+    const options = { wait: "page", anyReplyEndsPageWait: true } as const;
+    const first = controller.send(guest("1018"), {}, options);
+    const second = controller.send(guest("1065"), {}, options);
+    gateway.answer("1065", gateway.ok("1065", {}));
+    await second;
+    expect(controller.isLoading).toBe(false);
+    gateway.answer("1018", gateway.ok("1018", []));
+    await first;
     expect(controller.isLoading).toBe(false);
   });
 

@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { PinEntryPage } from "./PinEntryPage.tsx";
-import { renderStack } from "./renderStack.tsx";
+import { renderStack } from "./testing/renderStack.tsx";
 
 const ARGS = { title: "Masukkan MPIN", subtitle: "Input MPIN anda", buttonText: "Lanjut" };
 

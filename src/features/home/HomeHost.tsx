@@ -16,7 +16,7 @@ const TransferScreen = lazy(() =>
   import("../transfer/TransferHost.tsx").then((m) => ({ default: m.TransferHost })),
 );
 const PpobScreen = lazy(() => import("../payment/PpobHost.tsx").then((m) => ({ default: m.PpobHost })));
-const HelpScreen = lazy(() => import("../public/HelpPage.tsx").then((m) => ({ default: m.HelpPage })));
+const HelpScreen = lazy(() => import("../public/help/HelpPage.tsx").then((m) => ({ default: m.HelpPage })));
 const TrackingScreen = lazy(() =>
   import("../tracking/TrackingHost.tsx").then((m) => ({ default: m.TrackingHost })),
 );

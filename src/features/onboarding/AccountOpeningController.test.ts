@@ -582,7 +582,7 @@ describe("AccountOpeningController: the application", () => {
       sari,
       customers.find((x) => x.username === sari.username),
     );
-    const { cipher } = await import("../../../sandbox/handlers/testBank.ts");
+    const { cipher } = await import("../../../sandbox/handlers/testing/testBank.ts");
     await bank.send({
       method: "1000",
       username: sari.username,

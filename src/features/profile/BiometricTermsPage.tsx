@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { settings } from "../../core/settings/settings.ts";
 import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { SanitizedHtml } from "../../core/ui/SanitizedHtml.tsx";
 import { screenScale } from "../../core/ui/screenScale.ts";
@@ -6,7 +7,6 @@ import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
-import { settings } from "../public/settings.ts";
 import { ProfilePage } from "./ProfileSecurityController.ts";
 import { useProfileController } from "./useProfileController.ts";
 import "./profile.css";

@@ -7,7 +7,7 @@ import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { Snackbar } from "../../core/nav/Snackbar.ts";
 import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
-import { renderStack } from "../../core/screens/renderStack.tsx";
+import { renderStack } from "../../core/screens/testing/renderStack.tsx";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { setPlatform } from "../../platform/Platform.ts";
 import { createFakePlatform } from "../../platform/testing/fakePlatform.ts";

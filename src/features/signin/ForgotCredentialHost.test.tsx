@@ -5,7 +5,7 @@ import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
-import { renderStack } from "../../core/screens/renderStack.tsx";
+import { renderStack } from "../../core/screens/testing/renderStack.tsx";
 import { ForgotCredentialController } from "./ForgotCredentialController.ts";
 import { ForgotCredentialHost } from "./ForgotCredentialHost.tsx";
 

@@ -6,7 +6,7 @@ import { isAscendingDigits } from "../../core/format/validators.ts";
 import {
   type ControllerDeps,
   FeatureController,
-  isUsableCustomerNumber,
+  isUsableIdNasabah,
 } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, ResultMap, Route } from "../../core/nav/Navigator.ts";
 import { GENERIC_ERROR, MessageColor } from "../../core/nav/Snackbar.ts";
@@ -240,7 +240,7 @@ export class LoginController extends FeatureController {
       return;
     }
     // Without the customer's number nothing after sign-in can be asked for: this is no sign-in.
-    if (!isUsableCustomerNumber(profile.idNasabah ?? "")) {
+    if (!isUsableIdNasabah(profile.idNasabah ?? "")) {
       void this.showMessage(GENERIC_ERROR, MessageColor.Red);
       return;
     }

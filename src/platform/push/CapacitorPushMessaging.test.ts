@@ -1,7 +1,7 @@
 import { CapacitorException, ExceptionCode } from "@capacitor/core";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { FakePushMessaging } from "../testing/FakePushMessaging.ts";
 import { CapacitorPushMessaging } from "./CapacitorPushMessaging.ts";
-import { FakePushMessaging } from "./FakePushMessaging.ts";
 
 type Listener = (event: unknown) => void;
 

@@ -1,4 +1,4 @@
-import { type Answer, sandboxKeys, startTestBank } from "../../../../sandbox/handlers/testBank.ts";
+import { type Answer, sandboxKeys, startTestBank } from "../../../../sandbox/handlers/testing/testBank.ts";
 import type { RequestLogEntry, ScriptedAnswer } from "../../../../sandbox/SandboxState.ts";
 import type { ControllerDeps } from "../../../core/nav/FeatureController.ts";
 import type { Navigator } from "../../../core/nav/Navigator.ts";
@@ -12,13 +12,13 @@ import { ApiClient } from "../../../core/net/ApiClient.ts";
 export function onboardingBank() {
   const bank = startTestBank();
   const url = () => bank.handle().url;
-  const deps = (navigator: Navigator, snackbar: Snackbar, customerNumber = ""): ControllerDeps => ({
+  const deps = (navigator: Navigator, snackbar: Snackbar, idNasabah = ""): ControllerDeps => ({
     navigator,
     createClient: () => new ApiClient(undefined, { baseUrl: url(), scramblerKey: sandboxKeys.scramblerKey }),
     scramblerKey: () => sandboxKeys.scramblerKey,
     now: () => Date.now(),
     showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
-    customerNumber: async () => customerNumber,
+    readIdNasabah: async () => idNasabah,
   });
   /** The decoded requests the bank received, oldest first (of one method when named). */
   const requests = async (method?: string): Promise<RequestLogEntry[]> =>

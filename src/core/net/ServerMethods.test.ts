@@ -1,0 +1,9 @@
+import { expect, it } from "vitest";
+import { Methods, methodByCode } from "./ServerMethods.ts";
+
+it("gives every catalogue method its own four-digit number", () => {
+  const codes = Object.values(Methods).map((m) => m.code);
+  for (const code of codes) expect(code).toMatch(/^\d{4}$/);
+  expect(new Set(codes).size).toBe(codes.length);
+  for (const entry of Object.values(Methods)) expect(methodByCode(entry.code)).toBe(entry);
+});
