@@ -46,7 +46,7 @@ interface OnboardingRows {
 /** What a developer needs to open an account by hand: who is refused, the seeded cards, the liveness ids. */
 export function onboardingBanner(seed: unknown = loadData().onboarding): string {
   const data = (seed ?? {}) as OnboardingRows;
-  const lines = ["Account opening: any phone and e-mail that are not a customer's, code " + SANDBOX_OTP_CODE];
+  const lines = [`Account opening: any phone and e-mail that are not a customer's, code ${SANDBOX_OTP_CODE}`];
   for (const refused of data.refusedApplicants ?? []) {
     lines.push(`  refused ("44"): phone ${refused.noHp}, e-mail ${refused.email}, NIK ${refused.no_id}`);
   }

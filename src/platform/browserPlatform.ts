@@ -2,6 +2,7 @@ import { BrowserAppControl } from "./appControl/BrowserAppControl.ts";
 import { BrowserAppInfo } from "./appInfo/BrowserAppInfo.ts";
 import { BrowserBiometrics } from "./biometrics/BrowserBiometrics.ts";
 import { BrowserBoxFiles } from "./boxFiles/BrowserBoxFiles.ts";
+import { registerSimulation } from "./browser/deviceSimulation.ts";
 import { BrowserDevice } from "./device/BrowserDevice.ts";
 import { browserFileServices } from "./files/browserFileServices.ts";
 import { lazyService } from "./lazyService.ts";
@@ -31,7 +32,11 @@ export function browserPlatform(): Platform {
     localNotifications: new BrowserLocalNotifications(),
     camera: lazyService(async () => new (await import("./camera/BrowserCamera.ts")).BrowserCamera()),
     livenessKit: lazyService(
-      async () => new (await import("./liveness/BrowserLivenessKit.ts")).BrowserLivenessKit(),
+      async () =>
+        new (await import("./liveness/BrowserLivenessKit.ts")).BrowserLivenessKit(
+          undefined,
+          registerSimulation,
+        ),
     ),
   };
 }

@@ -1,17 +1,15 @@
-import { lazy } from "react";
-import { appNavigator, type Navigator, type PageComponent } from "../../core/nav/Navigator.ts";
-import { registerSimulation } from "../../platform/browser/deviceSimulation.ts";
+import type { Navigator, PageComponent } from "../../core/nav/Navigator.ts";
 
-const screens: Record<string, PageComponent> = {
-  camera: lazy(() => import("./DocumentCameraHost.tsx").then((m) => ({ default: m.DocumentCameraHost }))),
-  liveness: lazy(() => import("./LivenessPage.tsx").then((m) => ({ default: m.LivenessPage }))),
-  selectionList: lazy(() =>
-    import("./SelectionListPage.tsx").then((m) => ({ default: m.SelectionListPage })),
-  ),
+// Loaded by the sandbox build's device handle on first use; it imports its screens when asked, so it
+// shares no code with the first load.
+const screens: Record<string, () => Promise<PageComponent>> = {
+  camera: () => import("./DocumentCameraHost.tsx").then((m) => m.DocumentCameraHost),
+  liveness: () => import("./LivenessPage.tsx").then((m) => m.LivenessPage),
+  selectionList: () => import("./SelectionListPage.tsx").then((m) => m.SelectionListPage),
 };
 
 /** A screen's result as a test can read it: a picture by its name, type and size. */
-async function readable(result: Record<string, unknown> | undefined): Promise<unknown> {
+function readable(result: Record<string, unknown> | undefined): unknown {
   if (result === undefined) return null;
   const file = result.file as { path?: unknown; blob?: unknown } | undefined;
   if (file && typeof file.path === "string" && file.blob instanceof Blob) {
@@ -21,19 +19,19 @@ async function readable(result: Record<string, unknown> | undefined): Promise<un
 }
 
 /**
- * Sandbox builds only: lets a browser test open the wizard's own screens (camera, liveness, selection
- * list) before the wizard's step pages exist, and read what each closed with.
+ * Sandbox builds only: opens one of the wizard's own screens (camera, liveness, selection list) before
+ * the wizard's step pages exist, and notes what it closed with.
  */
-export function installOnboardingSimulation(navigator: Navigator = appNavigator): void {
-  const results: unknown[] = [];
-  registerSimulation("onboarding", {
-    open(screen: string, args: Record<string, unknown> = {}) {
-      const component = screens[screen];
-      if (!component) throw new Error(`onboarding: no screen ${screen}`);
-      void navigator.push(component, args).then(async (result) => {
-        results.push(await readable(result));
-      });
-    },
-    results: () => [...results],
+export async function openOnboardingScreen(
+  navigator: Navigator,
+  screen: string,
+  args: Record<string, unknown>,
+  results: unknown[],
+): Promise<void> {
+  const load = screens[screen];
+  if (!load) throw new Error(`onboarding: no screen ${screen}`);
+  const component = await load();
+  void navigator.push(component, args).then((result) => {
+    results.push(readable(result));
   });
 }

@@ -1,5 +1,4 @@
-import { isUnimplemented, withBrowserFallback } from "../capacitor/withBrowserFallback.ts";
-import { bytesToBase64 } from "../files/base64.ts";
+import type { PluginFallback } from "../capacitor/withBrowserFallback.ts";
 import {
   CameraError,
   type CameraFacing,
@@ -18,14 +17,18 @@ const filesystem = () => import("@capacitor/filesystem");
  * the app makes in its cache folder, deleted by the app when it is done with them.
  */
 export class CapacitorCamera implements CameraService {
-  constructor(private readonly browser: CameraService) {}
+  constructor(
+    private readonly browser: CameraService,
+    private readonly fallback: PluginFallback,
+    private readonly toBase64: (bytes: Uint8Array) => string,
+  ) {}
 
   cameraCount(): Promise<number> {
     return this.browser.cameraCount();
   }
 
   async openPreview(facing: CameraFacing): Promise<CameraPreview> {
-    const granted = await withBrowserFallback(
+    const granted = await this.fallback.withBrowserFallback(
       async () => {
         const { Camera } = await cameraPlugin();
         const status = await Camera.requestPermissions({ permissions: ["camera"] });
@@ -38,7 +41,7 @@ export class CapacitorCamera implements CameraService {
   }
 
   pickImage(source: "gallery" | "camera", quality: number): Promise<Blob | null> {
-    return withBrowserFallback(
+    return this.fallback.withBrowserFallback(
       async () => {
         const { Camera, CameraDirection, MediaTypeSelection } = await cameraPlugin();
         try {
@@ -56,7 +59,7 @@ export class CapacitorCamera implements CameraService {
           return await (await fetch(address)).blob();
         } catch (error) {
           // The plugin rejects a cancelled picker; that is "nothing picked", not a failure.
-          if (isUnimplemented(error)) throw error;
+          if (this.fallback.isUnimplemented(error)) throw error;
           return null;
         }
       },
@@ -65,14 +68,14 @@ export class CapacitorCamera implements CameraService {
   }
 
   savePicture(folder: PictureFolder, name: string, blob: Blob): Promise<PictureFile> {
-    return withBrowserFallback(
+    return this.fallback.withBrowserFallback(
       async () => {
         const { Directory, Filesystem } = await filesystem();
         const bytes = new Uint8Array(await blob.arrayBuffer());
         const { uri } = await Filesystem.writeFile({
           path: `${folder}/${name}`,
           directory: Directory.Cache,
-          data: bytesToBase64(bytes),
+          data: this.toBase64(bytes),
           recursive: true,
         });
         return { path: uri, blob };
@@ -82,13 +85,13 @@ export class CapacitorCamera implements CameraService {
   }
 
   deletePicture(path: string): Promise<void> {
-    return withBrowserFallback(
+    return this.fallback.withBrowserFallback(
       async () => {
         const { Filesystem } = await filesystem();
         try {
           await Filesystem.deleteFile({ path });
         } catch (error) {
-          if (isUnimplemented(error)) throw error;
+          if (this.fallback.isUnimplemented(error)) throw error;
           // already gone
         }
       },

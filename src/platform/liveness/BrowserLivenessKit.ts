@@ -1,4 +1,3 @@
-import { registerSimulation } from "../browser/deviceSimulation.ts";
 import type { LivenessAction, LivenessCallback, LivenessKitService } from "./LivenessKitService.ts";
 
 /** What a browser test reaches on `window.morviaDevice.liveness`. */
@@ -31,8 +30,12 @@ export class BrowserLivenessKit implements LivenessKitService {
   private isRunning = false;
   private starts = 0;
 
-  constructor(private readonly simulated = simulationBuild()) {
-    if (simulated) registerSimulation("liveness", this.simulation());
+  /** `register` puts the simulation on the device handle (the platform hands in `registerSimulation`). */
+  constructor(
+    private readonly simulated = simulationBuild(),
+    register: (name: string, api: object) => void = () => {},
+  ) {
+    if (simulated) register("liveness", this.simulation());
   }
 
   simulation(): LivenessSimulation {

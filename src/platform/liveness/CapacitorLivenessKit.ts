@@ -1,5 +1,3 @@
-import { registerPlugin } from "@capacitor/core";
-import { isUnimplemented } from "../capacitor/withBrowserFallback.ts";
 import type { LivenessAction, LivenessCallback, LivenessKitService } from "./LivenessKitService.ts";
 
 /** The bank's own native bridge to the liveness-detection kit. */
@@ -15,8 +13,6 @@ export interface LivenessKitPlugin {
   ): Promise<{ remove: () => Promise<void> }>;
 }
 
-export const LivenessKit = registerPlugin<LivenessKitPlugin>("LivenessKit");
-
 /**
  * The phone's kit through the native bridge. Where the bridge is missing (a build without the kit) the
  * browser behaviour takes over, so the screen still ends instead of waiting for ever.
@@ -26,7 +22,8 @@ export class CapacitorLivenessKit implements LivenessKitService {
 
   constructor(
     private readonly fallback: LivenessKitService,
-    private readonly plugin: LivenessKitPlugin = LivenessKit,
+    private readonly plugin: LivenessKitPlugin,
+    private readonly isUnimplemented: (error: unknown) => boolean,
   ) {}
 
   private async call(native: () => Promise<void>, browser: () => Promise<void>): Promise<void> {
@@ -34,7 +31,7 @@ export class CapacitorLivenessKit implements LivenessKitService {
     try {
       await native();
     } catch (error) {
-      if (!isUnimplemented(error)) throw error;
+      if (!this.isUnimplemented(error)) throw error;
       this.usingFallback = true;
       await browser();
     }

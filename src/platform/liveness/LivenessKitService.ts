@@ -17,3 +17,6 @@ export interface LivenessKitService {
   /** Ends a running detection (the screen that started it closed); no callback follows. */
   stopDetection(): Promise<void>;
 }
+
+/** The native plugin's name: `registerPlugin(LIVENESS_PLUGIN)` gives the bank's bridge to the kit. */
+export const LIVENESS_PLUGIN = "LivenessKit";

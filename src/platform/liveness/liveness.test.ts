@@ -1,5 +1,6 @@
 import { ExceptionCode } from "@capacitor/core";
 import { describe, expect, it, vi } from "vitest";
+import { isUnimplemented } from "../capacitor/withBrowserFallback.ts";
 import { BrowserLivenessKit } from "./BrowserLivenessKit.ts";
 import { CapacitorLivenessKit, type LivenessKitPlugin } from "./CapacitorLivenessKit.ts";
 
@@ -46,7 +47,7 @@ describe("CapacitorLivenessKit", () => {
         return { remove };
       }),
     };
-    const kit = new CapacitorLivenessKit(new BrowserLivenessKit(false), plugin);
+    const kit = new CapacitorLivenessKit(new BrowserLivenessKit(false), plugin, isUnimplemented);
     const callback = vi.fn();
     const off = kit.setResultHandler(callback);
     await kit.bindUser("id.morvia.mobile");
@@ -67,7 +68,7 @@ describe("CapacitorLivenessKit", () => {
       stopDetection: unimplemented,
       addListener: unimplemented,
     };
-    const kit = new CapacitorLivenessKit(new BrowserLivenessKit(false), plugin);
+    const kit = new CapacitorLivenessKit(new BrowserLivenessKit(false), plugin, isUnimplemented);
     const callback = vi.fn();
     kit.setResultHandler(callback);
     await kit.bindUser("id.morvia.mobile");
