@@ -9,7 +9,7 @@ import { AfterMessage, GENERIC_ERROR, MessageColor } from "../../core/nav/Snackb
 import type { UploadFile } from "../../core/net/ApiClient.ts";
 import type { ApiReply } from "../../core/net/ApiReply.ts";
 import { Methods, type ServerMethod } from "../../core/net/ServerMethods.ts";
-import { OtpCountdown } from "../../core/otp/OtpCountdown.ts";
+import { OTP_RESEND_MS, OtpCountdown } from "../../core/otp/OtpCountdown.ts";
 import { accountOpeningPageNames, pageIndex } from "../../core/pages/PageLists.ts";
 import { readListOf } from "../../core/records/readers.ts";
 import { hideKeyboard } from "../../core/ui/hideKeyboard.ts";
@@ -46,8 +46,6 @@ export const JOB_FINANCE_PAGE = pageIndex(accountOpeningPageNames, "OpeningJobFi
 export const PROGRESS_PAGE = pageIndex(accountOpeningPageNames, "OpeningProgressPage");
 export const FINISH_PAGE = pageIndex(accountOpeningPageNames, "OpeningFinishPage");
 
-/** How long a new one-time code must be waited for before another may be asked for. */
-export const OTP_RESEND_MS = 60_000;
 export const OTP_LENGTH = 6;
 export const DATA_NOT_FOUND = "Data not found";
 
