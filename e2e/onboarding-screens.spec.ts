@@ -148,20 +148,24 @@ test.describe("document camera without the permission", () => {
 
 type LivenessSim = { running(): boolean; config(): unknown; succeed(id: string): void; fail(): void };
 
+/** Opens the liveness step and waits for the simulated kit to be started (a second after opening). */
+async function startLiveness(page: Page, bank: Bank): Promise<void> {
+  await startApp(page, bank);
+  await openScreen(page, "liveness");
+  await expect(page.getByText("Liveness Detection")).toBeVisible();
+  await page.waitForFunction(() => window.morviaDevice?.liveness !== undefined);
+  await page.clock.runFor(1_000);
+  await expect
+    .poll(() => page.evaluate(() => (window.morviaDevice!.liveness as LivenessSim).running()))
+    .toBe(true);
+}
+
 test.describe("liveness step", () => {
   test("the simulated kit's success is scored by the bank and closes the step as valid", async ({
     page,
     bank,
   }) => {
-    await startApp(page, bank);
-    await openScreen(page, "liveness");
-    await expect(page.getByText("Liveness Detection")).toBeVisible();
-    await page.waitForFunction(() => window.morviaDevice?.liveness !== undefined);
-    // The kit starts a second after the screen opened (the exact wait is a unit test's).
-    await page.clock.runFor(1_000);
-    await expect
-      .poll(() => page.evaluate(() => (window.morviaDevice!.liveness as LivenessSim).running()))
-      .toBe(true);
+    await startLiveness(page, bank);
     expect(await page.evaluate(() => (window.morviaDevice!.liveness as LivenessSim).config())).toEqual({
       userId: expect.any(String),
       actions: ["blink"],
@@ -175,13 +179,7 @@ test.describe("liveness step", () => {
   });
 
   test("a score of 69 closes the step as not valid, without a message", async ({ page, bank }) => {
-    await startApp(page, bank);
-    await openScreen(page, "liveness");
-    await page.waitForFunction(() => window.morviaDevice?.liveness !== undefined);
-    await page.clock.runFor(1_000);
-    await expect
-      .poll(() => page.evaluate(() => (window.morviaDevice!.liveness as LivenessSim).running()))
-      .toBe(true);
+    await startLiveness(page, bank);
     await page.evaluate(() => (window.morviaDevice!.liveness as LivenessSim).succeed("LV-FAIL-69"));
     await expect.poll(() => results(page)).toEqual([{ isvalid: false }]);
   });
@@ -190,13 +188,7 @@ test.describe("liveness step", () => {
     page,
     bank,
   }) => {
-    await startApp(page, bank);
-    await openScreen(page, "liveness");
-    await page.waitForFunction(() => window.morviaDevice?.liveness !== undefined);
-    await page.clock.runFor(1_000);
-    await expect
-      .poll(() => page.evaluate(() => (window.morviaDevice!.liveness as LivenessSim).running()))
-      .toBe(true);
+    await startLiveness(page, bank);
     await page.evaluate(() => (window.morviaDevice!.liveness as LivenessSim).fail());
     await expect(page.getByText("Liveness Failed")).toBeVisible();
     await shot(page, "liveness-failed");
