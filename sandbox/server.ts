@@ -141,7 +141,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (script.delayMs) await sleep(script.delayMs);
     if (res.destroyed || res.writableEnded) return;
     if (script.drop) {
-      res.socket?.destroy();
+      // Bytes of the answer have arrived, so the browser cannot re-send the request: the app sees the loss.
+      res.writeHead(200, { "content-type": "application/json; charset=utf-8", "content-length": "4096" });
+      res.flushHeaders();
+      res.write("{");
+      void sleep(50).then(() => res.socket?.destroy());
       return;
     }
     const httpStatus = script.httpStatus ?? 200;
@@ -181,6 +185,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     for (const name of LOGGED_HEADERS) if (name in headers) logged[name] = headers[name]!;
     const entry: RequestLogEntry = { method, body: request, headers: logged, at: state.now() };
     if (files) entry.files = files.map(({ data: _bytes, ...meta }) => meta);
+    const seen = `${method}\n${envelope.data}`;
+    if (state.seenEnvelopes.has(seen)) entry.repeated = true;
+    state.seenEnvelopes.add(seen);
     state.log.push(entry);
 
     const script = state.takeScript(method);

@@ -15,7 +15,7 @@ import "./styles.css";
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById("root")!);
-  setPlatform(choosePlatform());
+  setPlatform(await choosePlatform());
   installDeviceSimulation();
   if (import.meta.env.VITE_DEVICE_SIMULATION === "true") {
     // Browser tests open the account-opening screens through the handle until the wizard's pages exist.

@@ -1,7 +1,7 @@
 // @vitest-environment node
 
 import { expect, it } from "vitest";
-import { methodByCode } from "../../src/core/net/ServerMethods.ts";
+import { methodByCode } from "../../src/core/net/methodByCode.ts";
 import { homeHandlers } from "./home.ts";
 import { publicHandlers } from "./public.ts";
 import { signinHandlers } from "./signin.ts";

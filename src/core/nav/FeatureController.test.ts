@@ -11,6 +11,7 @@ import { FakeGateway } from "./testing/FakeGateway.ts";
 const KEY = "frame-test-key";
 const Landing = (_: RouteProps) => null;
 const Screen = (_: RouteProps) => null;
+const Opened = (_: RouteProps) => null;
 
 class TestController extends FeatureController {
   failures: { description: string; method: string; kind: string }[] = [];
@@ -88,6 +89,16 @@ describe("FeatureController", () => {
     await controller.send(guest("1013"), {}, { label: "news" });
     expect(navigator.top).toBe(route);
     expect(controller.handled).toEqual([{ method: "1013", label: "news", data: { list: [1, 2] } }]);
+  });
+
+  it("the end of a wait leaves a screen opened above its loading dialog meanwhile", async () => {
+    const { controller, navigator, route } = setup([ok({ trace: "7" })]);
+    controller.showLoadingDialog();
+    // A tapped notification, say, opens a screen while the request is out.
+    const opened = navigator.pushRoute(Opened);
+    await controller.send(customer("1013"));
+    expect(navigator.stack.map((r) => r.component)).toEqual([Landing, Screen, Opened]);
+    expect([navigator.stack[1], navigator.top]).toEqual([route, opened]);
   });
 
   it("shows in-page loading for a background load", async () => {

@@ -1,5 +1,6 @@
 import { expect, it } from "vitest";
-import { Methods, methodByCode } from "./ServerMethods.ts";
+import { methodByCode } from "./methodByCode.ts";
+import { Methods } from "./ServerMethods.ts";
 
 it("gives every catalogue method its own four-digit number", () => {
   const codes = Object.values(Methods).map((m) => m.code);

@@ -276,7 +276,7 @@ describe("AccountOpeningController: contact and one-time code", () => {
     now += 10_000;
     t.controller.resendOtp();
     expect(await bank.requests("1019")).toEqual([]);
-    now += 49_500;
+    now += 50_000;
     (t.controller.otpCountdown as unknown as { tick(): void }).tick();
     expect(countdownLabel(t.controller.otpCountdown?.remaining)).toBe("(00:00)");
     t.controller.onOtpChanged("999");

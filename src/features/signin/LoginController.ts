@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BiometricAuth } from "../../core/biometrics/BiometricAuth.ts";
-import { appConfig, encryptSecretField } from "../../core/config/AppConfig.ts";
+import { encryptSecretField } from "../../core/config/AppConfig.ts";
 import { birthDateDdMMyy } from "../../core/format/dates.ts";
 import { isAscendingDigits } from "../../core/format/validators.ts";
 import {
@@ -13,9 +13,9 @@ import { GENERIC_ERROR, MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
 import { OTP_RESEND_MS, OtpCountdown } from "../../core/otp/OtpCountdown.ts";
 import { loginPageNames, pageIndex } from "../../core/pages/PageLists.ts";
-import { PIN_LENGTH } from "../../core/screens/PinBoxesField.tsx";
+import { PIN_LENGTH } from "../../core/screens/enteredPin.ts";
 import { appFacts } from "../../core/startup/appFacts.ts";
-import { fetchPublicIp } from "../../core/startup/fetchPublicIp.ts";
+import { publicIpForSignIn } from "../../core/startup/publicIpLookup.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { hideKeyboard } from "../../core/ui/hideKeyboard.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
@@ -100,7 +100,7 @@ export class LoginController extends FeatureController {
     this.screens = options.screens;
     this.authenticateBiometric =
       options.authenticateBiometric ?? (() => BiometricAuth.authenticateBiometric());
-    this.publicIp = options.publicIp ?? (() => fetchPublicIp(appConfig.ipLookupUrl));
+    this.publicIp = options.publicIp ?? publicIpForSignIn;
     this.deviceId = options.deviceId ?? (() => appFacts.deviceId);
     this.encrypt = options.encrypt ?? encryptSecretField;
     this.hideKeyboard = options.hideKeyboard ?? hideKeyboard;

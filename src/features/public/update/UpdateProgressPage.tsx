@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "../../../core/nav/FeatureHost.tsx";
 import { screenScale } from "../../../core/ui/screenScale.ts";
+import { OutlinedButton } from "../../../core/ui/widgets/OutlinedButton.tsx";
 import { VerticalSpace } from "../../../core/ui/widgets/VerticalSpace.tsx";
 import type { LandingController } from "../landing/LandingController.ts";
 import { landingBackground } from "../landing/landingBackground.ts";
@@ -8,7 +9,9 @@ import { SplashColumn } from "../landing/SplashColumn.tsx";
 import { PercentCircle } from "./PercentCircle.tsx";
 import "../ui/public.css";
 
-/** Landing page 9: the update download's progress over the regulator's line. */
+const UPDATE_FAILED = "Unduhan gagal";
+
+/** Landing page 9: the update download's progress over the regulator's line, or its failure. */
 export const UpdateProgressPage = observer(function UpdateProgressPage() {
   const c = useController<LandingController>();
   return (
@@ -30,9 +33,15 @@ export const UpdateProgressPage = observer(function UpdateProgressPage() {
           role="status"
           style={{ margin: 0, fontSize: screenScale.sp(17), fontWeight: 700, minHeight: "1.2em" }}
         >
-          {c.update.downloadStatus}
+          {c.update.updateFailed ? UPDATE_FAILED : c.update.downloadStatus}
         </p>
         <VerticalSpace height={10} />
+        {/* Once the red message has faded, the page itself still says the download failed and leads back. */}
+        {c.update.updateFailed ? (
+          <div style={{ alignSelf: "stretch", padding: "10px 40px 0" }}>
+            <OutlinedButton onPressed={() => c.onBackPressed()} text="Kembali" />
+          </div>
+        ) : null}
       </div>
       <SplashColumn />
     </div>
