@@ -491,32 +491,4 @@ test.describe("a screen that cannot be shown under the shell", () => {
     await expect(page.getByRole("heading", { name: "Riwayat" })).toBeVisible();
     await expect(page.getByText("Belum Ada Riwayat", { exact: true })).toBeVisible();
   });
-
-  test("a history row with an amount too large to show fails only the tab; the bar and the other tabs go on", async ({
-    page,
-    bank,
-  }) => {
-    const id = customer("sariwulandari").idNasabah;
-    await signIn(page, bank, "sariwulandari");
-    await bank.script({
-      method: "1076",
-      status: "00",
-      description: "Sukses",
-      data: [{ idTransaksi: 1, produk: "ADIRA", jenisProduk: "finance", responFlag: "1", kredit: 1e21 }],
-    });
-    await tab(page, "Riwayat").click();
-    await expect(failure(page)).toContainText("Halaman ini tidak dapat ditampilkan.");
-    await expect(homeBar(page)).toBeVisible();
-    await failure(page).getByRole("button", { name: "Kembali" }).click();
-    await expect(page.getByText("Selamat Datang")).toBeVisible();
-
-    await tab(page, "Riwayat").click();
-    await expect(historyList(page).getByText("ADIRA finance").first()).toBeVisible();
-    await tab(page, "Notifikasi").click();
-    await expect(failure(page)).toHaveCount(0);
-    expect((await bank.requests("1076")).map((r) => r.body)).toEqual([
-      { method: "1076", id_nasabah: id, limit: "20", offset: "0" },
-      { method: "1076", id_nasabah: id, limit: "20", offset: "0" },
-    ]);
-  });
 });

@@ -14,6 +14,18 @@ import { createFakePlatform, type FakePlatform } from "../../platform/testing/fa
 import { HomeController, type HomeScreens } from "./HomeController.ts";
 import { HomeHost } from "./HomeHost.tsx";
 
+// A row the page cannot draw: the history title of one product throws (amounts of any size draw).
+vi.mock("./historyFormats.ts", async (importOriginal) => {
+  const real = await importOriginal<typeof import("./historyFormats.ts")>();
+  return {
+    ...real,
+    historyTitle: (item: Parameters<typeof real.historyTitle>[0]) => {
+      if (item.produk === "RUSAK") throw new Error("cannot draw this row");
+      return real.historyTitle(item);
+    },
+  };
+});
+
 const Landing = (_: RouteProps) => <p>Landing</p>;
 const Stub: PageComponent = () => null;
 const screens: HomeScreens = {
@@ -70,7 +82,7 @@ describe("the home shell's tabs", () => {
     await act(async () => {
       gateway.answer(
         HISTORY,
-        gateway.ok(HISTORY, [{ idTransaksi: 1, produk: "ADIRA", kredit: 1e21, responFlag: "1" }]),
+        gateway.ok(HISTORY, [{ idTransaksi: 1, produk: "RUSAK", kredit: 1000, responFlag: "1" }]),
       );
       await settle();
     });
