@@ -338,6 +338,25 @@ describe("AccountOpeningController: identity data page", () => {
     expect(c.faceMatch).toMatchObject({ facePercent: "92.47", faceResult: "MATCH" });
   });
 
+  it("a reading whose birth field, place or RT/RW cannot be split still fills the form", async () => {
+    const t = await toDataPage();
+    await bank.script({
+      method: "1003",
+      data: {
+        idNumber: "3171",
+        name: "ANI",
+        birthPlaceBirthday: "BANDUNG",
+        rtrw: "005",
+        gender: "PEREMPUAN",
+      },
+    });
+    await withKtp(t, picture("ktp"));
+    const c = t.controller;
+    expect([c.nameField.text, c.birthPlaceField.text, c.birthDateField.text]).toEqual(["ANI", "BANDUNG", ""]);
+    expect([c.ktpRtField.text, c.ktpRwField.text, c.genderField.text]).toEqual(["005", "", "PEREMPUAN"]);
+    expect(t.snackbar.current).toBeNull();
+  });
+
   it("a card the bank cannot read shows 'Data not found' and, once the message has gone, clears the card", async () => {
     const t = await withKtp(await toDataPage(), picture("ktp", seeded("ktp-buram.jpg")));
     await vi.waitFor(() => expect(t.snackbar.current?.text).toBe(DATA_NOT_FOUND));
@@ -571,6 +590,22 @@ describe("AccountOpeningController: the application", () => {
     t.snackbar.dismiss();
     expect(await t.result).toBeUndefined();
     await vi.waitFor(() => expect(t.camera.deleted.length).toBeGreaterThan(0));
+  });
+
+  it("copies every code list the bank sent; one it left out stays empty", async () => {
+    const t = await toJobPage();
+    await vi.waitFor(() => expect(t.controller.codeLists.data_jenis_pekerjaan.length).toBeGreaterThan(0));
+    await bank.script({
+      method: "1012",
+      data: { data_sumber_penghasilan: null, data_jenis_pekerjaan: [{ kode: "09", deskripsi: "Petani" }] },
+    });
+    t.controller.freshData = true;
+    t.controller.goToPage(JOB_FINANCE_PAGE);
+    await vi.waitFor(() =>
+      expect(t.controller.codeLists.data_jenis_pekerjaan).toEqual([{ kode: "09", deskripsi: "Petani" }]),
+    );
+    expect(t.controller.codeLists.data_sumber_penghasilan).toEqual([]);
+    expect(t.controller.codeLists.data_tujuan_pembukaan_rekening).toEqual([]);
   });
 
   it("a signed-in customer goes from the terms to the job page and sends 1049 with its 24 keys", async () => {
