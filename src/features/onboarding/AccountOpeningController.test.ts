@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
+import { cipher } from "../../../sandbox/handlers/testing/testBank.ts";
 import { FILES_DIR } from "../../../sandbox/paths.ts";
 import {
   Navigator,
@@ -187,6 +188,25 @@ async function toJobPage(t?: Wizard) {
   await submitted;
   expect(w.controller.page).toBe(JOB_FINANCE_PAGE);
   return w;
+}
+
+/** A signed-in customer (signed in to the sandbox) on the wizard's job and finance page. */
+async function signedInWizard() {
+  const customers = bank
+    .handle()
+    .state.dataSet<{ username: string; password: string; idNasabah: string }[]>("customers");
+  const sari = customers.find((x) => x.username === "sariwulandari")!;
+  await bank.send({
+    method: "1000",
+    username: sari.username,
+    password: cipher(sari.password),
+    ip_user: "203.0.113.45",
+    serial_number: "a1b2c3d4e5f60718",
+  });
+  const t = open({ isLogin: true }, sari.idNasabah);
+  t.controller.setTermsConsent(true);
+  t.controller.acceptTerms();
+  return { t, idNasabah: sari.idNasabah };
 }
 
 describe("AccountOpeningController: start, terms and back", () => {
@@ -464,6 +484,48 @@ describe("AccountOpeningController: identity data page", () => {
   });
 });
 
+describe("AccountOpeningController: leaving and coming back", () => {
+  it("before the sending, the data page starts afresh and loads each list once more", async () => {
+    const t = await withKtp(await toDataPage());
+    t.controller.onBackPressed();
+    expect(t.controller.page).toBe(WELCOME_PAGE);
+    t.controller.goToPage(DATA_PAGE);
+    expect(t.controller.ktpPhoto).toBeNull();
+    await vi.waitFor(() => expect(t.controller.educationLevels.length).toBeGreaterThan(0));
+    const names = t.controller.educationLevels.map((e) => e.deskripsi);
+    expect(new Set(names).size).toBe(names.length);
+    expect(await bank.requests("1070")).toHaveLength(2);
+  });
+
+  it("a cancelled gallery pick forgets an earlier tax-card picture", async () => {
+    const t = await toDataPage();
+    const first = t.controller.captureNpwp();
+    await t.answer(PhotoSource, { value: "0" });
+    await t.answer(Camera, { file: picture("npwp") });
+    await first;
+    expect(t.controller.npwpPhoto).not.toBeNull();
+    const second = t.controller.captureNpwp();
+    await t.answer(PhotoSource, { value: "1" });
+    await second;
+    expect(t.controller.npwpPhoto).toBeNull();
+    const dismissed = t.controller.captureNpwp();
+    await t.answer(PhotoSource, undefined);
+    await dismissed;
+    expect(t.navigator.top?.component).toBe(Wizard);
+  });
+
+  it("closing the wizard deletes every picture it was handed, retakes included", async () => {
+    const t = await withKtp(await toDataPage());
+    await withKtp(t, picture("ktp-retake", seeded("ktp-budi-santoso.jpg")));
+    t.controller.onBackPressed();
+    t.controller.onBackPressed();
+    expect(await t.result).toBeUndefined();
+    await vi.waitFor(() =>
+      expect([...t.camera.deleted].sort()).toEqual([picture("ktp").path, picture("ktp-retake").path].sort()),
+    );
+  });
+});
+
 describe("AccountOpeningController: regions", () => {
   it("asks each level by the chosen parent's identifier as text, and empties the levels below a choice", async () => {
     const t = await toDataPage();
@@ -609,25 +671,7 @@ describe("AccountOpeningController: the application", () => {
   });
 
   it("a signed-in customer goes from the terms to the job page and sends 1049 with its 24 keys", async () => {
-    const sari = { username: "sariwulandari", password: "", idNasabah: "" };
-    const customers = bank
-      .handle()
-      .state.dataSet<{ username: string; password: string; idNasabah: string }[]>("customers");
-    Object.assign(
-      sari,
-      customers.find((x) => x.username === sari.username),
-    );
-    const { cipher } = await import("../../../sandbox/handlers/testing/testBank.ts");
-    await bank.send({
-      method: "1000",
-      username: sari.username,
-      password: cipher(sari.password),
-      ip_user: "1",
-      serial_number: "x",
-    });
-    const t = open({ isLogin: true }, sari.idNasabah);
-    t.controller.setTermsConsent(true);
-    t.controller.acceptTerms();
+    const { t, idNasabah } = await signedInWizard();
     expect(t.controller.page).toBe(JOB_FINANCE_PAGE);
     await fillJobPage(t);
     t.controller.submitJobFinancePage();
@@ -635,9 +679,24 @@ describe("AccountOpeningController: the application", () => {
     const [sent] = await bank.requests("1049");
     expect(Object.keys(sent!.body)).toHaveLength(24);
     expect(Object.keys(sent!.body).slice(0, 3)).toEqual(["method", "id_nasabah", "kerja_alamat"]);
-    expect(sent!.body).toMatchObject({ id_nasabah: sari.idNasabah, penghasilan_utama: "5,000,000" });
+    expect(sent!.body).toMatchObject({ id_nasabah: idNasabah, penghasilan_utama: "5,000,000" });
     t.controller.finishOpening();
     expect(await t.result).toEqual({ page: "login", isLogin: true });
+  });
+
+  it("a failed 1049 returns to the job page after the message, its answers kept; back closes the wizard", async () => {
+    const { t } = await signedInWizard();
+    await fillJobPage(t);
+    await bank.script({ method: "1049", status: "09", description: "Sesi berakhir" });
+    t.controller.submitJobFinancePage();
+    await vi.waitFor(() => expect(t.snackbar.current?.text).toBe("Sesi berakhir"));
+    // The wizard's "09" is a failure like any other: no return to the start screen.
+    t.snackbar.dismiss();
+    await vi.waitFor(() => expect(t.controller.page).toBe(JOB_FINANCE_PAGE));
+    expect(t.controller.incomeField.text).toBe("5,000,000");
+    expect(t.navigator.stack.map((r) => r.component)).toEqual([Guest, Wizard]);
+    t.controller.onBackPressed();
+    expect(await t.result).toBeUndefined();
   });
 
   it("the registration body (1112) has its 33 keys: the identity and domicile part, no work keys", async () => {
