@@ -7,6 +7,7 @@ import { FakeLivenessKit } from "../liveness/testing/FakeLivenessKit.ts";
 import type { Platform } from "../Platform.ts";
 import type { PreferencesService } from "../preferences/PreferencesService.ts";
 import type { SecureStorageService } from "../secureStorage/SecureStorageService.ts";
+import { BrowserSystemBars } from "../systemBars/BrowserSystemBars.ts";
 import { FakeLocalNotifications } from "./FakeLocalNotifications.ts";
 import { FakePushMessaging } from "./FakePushMessaging.ts";
 import { createFakeFileServices, type FakeFileServices } from "./fakeFileServices.ts";
@@ -23,6 +24,8 @@ export type FakePlatform = Platform & {
   fakeBiometrics: BrowserBiometrics;
   fakeCamera: FakeCamera;
   fakeLiveness: FakeLivenessKit;
+  /** The system-bar styles the screens asked for, oldest first; unused when `systemBars` is overridden. */
+  fakeSystemBars: BrowserSystemBars;
 };
 
 /** In-memory services for unit tests; hand in overrides (for example `vi.fn` spies) where a test needs them. */
@@ -34,6 +37,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
   const fakeLiveness = new FakeLivenessKit();
   const fakeAppControl = new BrowserAppControl();
   const fileFakes = createFakeFileServices();
+  const fakeSystemBars = new BrowserSystemBars();
   const fakeBiometrics = new BrowserBiometrics({
     available: false,
     enrolled: false,
@@ -76,6 +80,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     },
     secureWindow: { enable: async () => {} },
     orientation: { lockPortrait: async () => {} },
+    systemBars: fakeSystemBars,
     preferences,
     secureStorage,
     boxFiles,
@@ -99,5 +104,6 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     fakeBiometrics,
     fakeCamera,
     fakeLiveness,
+    fakeSystemBars,
   };
 }
