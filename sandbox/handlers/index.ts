@@ -2,6 +2,7 @@ import { Methods } from "../../src/core/net/ServerMethods.ts";
 import { accountHandlers } from "./accounts.ts";
 import type { Handler } from "./Handler.ts";
 import { homeHandlers } from "./home.ts";
+import { onboardingHandlers } from "./onboarding.ts";
 import { isPpobCode, ppobHandlers, ppobPayment } from "./ppob.ts";
 import { publicHandlers } from "./public.ts";
 import { signinHandlers } from "./signin.ts";
@@ -19,6 +20,7 @@ export const handlers: Record<string, Handler> = {
   ...homeHandlers,
   ...accountHandlers,
   ...transferHandlers,
+  ...onboardingHandlers,
   ...ppobHandlers,
   // One method for other-bank transfers and bill payments: the processing code says which.
   [Methods.payment.code]: (context) =>
