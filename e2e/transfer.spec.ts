@@ -266,7 +266,7 @@ test.describe("transfers", () => {
     await expect(page.getByText("Transfer Sesama Bank").first()).toBeVisible();
   });
 
-  test("a connection dropped after the bank debited moves the money once, whatever the browser re-sends", async ({
+  test("a connection dropped after the bank debited ends on 'not known' too, and the money moved once", async ({
     page,
     bank,
   }) => {
@@ -277,16 +277,8 @@ test.describe("transfers", () => {
     await bank.script({ method: "1044", afterHandler: true, drop: true });
     await sheet(page).getByRole("button", { name: "Lanjutkan" }).click();
     await enterPin(page, PIN_SUBTITLE, SARI.mpin);
-    // Either the outcome is not known, or a re-sent request was recognised and answered as the first.
-    await expect(
-      page
-        .getByRole("heading", { name: "Status Transaksi Belum Diketahui" })
-        .or(page.getByText("Transaksi anda telah berhasil")),
-    ).toBeVisible();
-    const payments = await bank.payments();
-    expect(payments.filter((p) => !p.repeat)).toHaveLength(1);
-    expect(payments.every((p) => p.confirmation === 1)).toBe(true);
-    await page.clock.runFor(SUCCESS_MS + 100);
+    await expect(page.getByRole("heading", { name: "Status Transaksi Belum Diketahui" })).toBeVisible();
+    expect(await bank.payments()).toEqual([expect.objectContaining({ confirmation: 1, repeat: false })]);
     await page.getByRole("button", { name: "Selesai" }).click();
     await page.getByRole("button", { name: "Transfer", exact: true }).click();
     await openOwnForm(page);
