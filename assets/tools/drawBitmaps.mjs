@@ -651,15 +651,15 @@ const picture = {
       rect(50, 250, 36, 12, 6, RED),
     ]),
   // Operator badges for the bill-payment check sheet: each operator its own colour and figure.
-  "ppob_im3.png": () => operatorBadge([255, 193, 7, 255], "dot"),
-  "ppob_mentari.jpg": () => operatorBadge([255, 160, 0, 255], "sun"),
-  "ppob_simpati.jpg": () => operatorBadge([229, 57, 53, 255], "bars"),
-  "ppob_tri.png": () => operatorBadge([123, 31, 162, 255], "ring"),
-  "ppob_axis.png": () => operatorBadge([106, 27, 154, 255], "cross"),
-  "ppob_xl.png": () => operatorBadge([21, 101, 192, 255], "cross"),
-  "ppob_kartu_as.jpg": () => operatorBadge([211, 47, 47, 255], "ring"),
-  "ppob_smartfren.png": () => operatorBadge([233, 30, 99, 255], "bars"),
-  "transfer_saldo_bg.png": () =>
+  "ppob/ppob_im3.png": () => operatorBadge([255, 193, 7, 255], "dot"),
+  "ppob/ppob_mentari.jpg": () => operatorBadge([255, 160, 0, 255], "sun"),
+  "ppob/ppob_simpati.jpg": () => operatorBadge([229, 57, 53, 255], "bars"),
+  "ppob/ppob_tri.png": () => operatorBadge([123, 31, 162, 255], "ring"),
+  "ppob/ppob_axis.png": () => operatorBadge([106, 27, 154, 255], "cross"),
+  "ppob/ppob_xl.png": () => operatorBadge([21, 101, 192, 255], "cross"),
+  "ppob/ppob_kartu_as.jpg": () => operatorBadge([211, 47, 47, 255], "ring"),
+  "ppob/ppob_smartfren.png": () => operatorBadge([233, 30, 99, 255], "bars"),
+  "ppob/transfer_saldo_bg.png": () =>
     render(
       624,
       190,

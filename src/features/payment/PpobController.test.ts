@@ -14,6 +14,7 @@ import {
   type PpobServices,
   ppobTexts,
 } from "./PpobController.ts";
+import { ppobPictureUrl } from "./ppobPictures.ts";
 
 const KEY = "ppob-test-key";
 const ID = "1001000101";
@@ -208,6 +209,33 @@ describe("PpobController: catalogue and forms", () => {
     await flush();
     expect(t.snackbar.current?.text).toBe(ppobTexts.noDenomination);
     expect(t.gateway.methods()).toEqual(["1072"]);
+  });
+
+  it("every picture the screens name is there", () => {
+    const tags = [
+      "IM3",
+      "MENTARI",
+      "SIMPATI",
+      "TRI",
+      "AXIS",
+      "XL",
+      "AS",
+      "SMART",
+      "OVO",
+      "DANA",
+      "LINKAJA",
+      "GOPAY",
+      "ETOLL",
+      "SHOPEEPAY",
+    ];
+    const paths = [
+      ...PRODUCT_MENU.map((p) => p.photo),
+      ...tags.map(operatorLogoAsset),
+      "assets/icon_sumber_dana.svg",
+      "assets/icon_water.svg",
+      "assets/transfer_saldo_bg.png",
+    ];
+    expect(paths.filter((path) => !ppobPictureUrl(path))).toEqual([]);
   });
 
   it("the operator table has 38 prefixes; unknown tags have no logo", () => {

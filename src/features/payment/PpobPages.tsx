@@ -4,8 +4,6 @@ import { useController } from "../../core/nav/FeatureHost.tsx";
 import { DataStateView } from "../../core/screens/DataStateView.tsx";
 import { NotYetBuiltScreen } from "../../core/screens/NotYetBuiltScreen.tsx";
 import { screenScale } from "../../core/ui/screenScale.ts";
-import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
-import { assetUrl } from "../../core/ui/widgets/assetUrl.ts";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
@@ -14,6 +12,8 @@ import { StringDropdown } from "../../core/ui/widgets/StringDropdown.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
 import { E_WALLETS, FINANCE_COMPANIES, PLN_TYPES, TELKOM_TYPES, TV_PROVIDERS } from "./PpobCatalogue.ts";
 import type { PpobController } from "./PpobController.ts";
+import { PpobImage } from "./PpobImage.tsx";
+import { ppobPictureUrl } from "./ppobPictures.ts";
 import "./ppob.css";
 
 const BRAND = "#DC1011";
@@ -57,7 +57,7 @@ export const PpobMenuPage = observer(function PpobMenuPage() {
                 onClick={() => c.selectMenuItem(i)}
               >
                 <span className="pp-tile__picture">
-                  <AssetImage path={item.photo} width={40} height={40} />
+                  <PpobImage path={item.photo} width={40} height={40} />
                 </span>
                 <span className="pp-tile__title" style={{ fontSize: screenScale.sp(9) }}>
                   {item.title}
@@ -153,7 +153,7 @@ export const BillFormPage = observer(function BillFormPage() {
   const dropdown = DROPDOWNS[c.productValue];
   return (
     <Frame title={c.menuTitle} footer={<PrimaryButton text="Proses" onPressed={() => c.validateBill()} />}>
-      <AssetImage path={c.productIcon} width={80} height={80} />
+      <PpobImage path={c.productIcon} width={80} height={80} />
       {c.productValue === "pdam" ? (
         <p style={{ margin: "8px 0 0", fontWeight: 700, fontSize: screenScale.sp(12) }}>
           {c.transactionTitle}
@@ -182,7 +182,7 @@ export const BillFormPage = observer(function BillFormPage() {
 
 export const SourceOfFundsPage = observer(function SourceOfFundsPage() {
   const c = useController<PpobController>();
-  const background = assetUrl("assets/transfer_saldo_bg.png");
+  const background = ppobPictureUrl("assets/transfer_saldo_bg.png");
   return (
     <Frame
       title="Pilih Sumber Dana"
@@ -201,7 +201,7 @@ export const SourceOfFundsPage = observer(function SourceOfFundsPage() {
                 onChange={() => c.selectAccount(i)}
                 aria-label={account.no_rekening}
               />
-              <AssetImage path="assets/icon_sumber_dana.svg" width={35} height={35} />
+              <PpobImage path="assets/icon_sumber_dana.svg" width={35} height={35} />
               <span style={{ display: "flex", flexDirection: "column" }}>
                 <span style={{ fontWeight: 700, fontSize: screenScale.sp(10) }}>Rekening Tabungan</span>
                 <span style={{ color: "#707070", fontSize: screenScale.sp(10) }}>{account.no_rekening}</span>
@@ -258,7 +258,7 @@ export const PdamListPage = observer(function PdamListPage() {
     <div className="pp-page">
       <BackAppBar title={c.menuTitle} onBack={() => c.onBackPressed()} />
       <div className="pp-page__middle" style={{ padding: "24px 10px 12px" }}>
-        <AssetImage path={c.productIcon} width={80} height={80} />
+        <PpobImage path={c.productIcon} width={80} height={80} />
         <VerticalSpace height={12} />
         <div className="pp-search">
           <MaterialIcon icon="search" size={18} color="#9D9D9D" />
@@ -285,7 +285,7 @@ export const PdamListPage = observer(function PdamListPage() {
             // biome-ignore lint/suspicious/noArrayIndexKey: the server sends no key; a choice is by position
             <li key={`${region.kode ?? ""}-${i}`}>
               <button type="button" className="pp-region" onClick={() => c.choosePdam(i)}>
-                <AssetImage path="assets/icon_water.svg" width={28} height={28} />
+                <PpobImage path="assets/icon_water.svg" width={28} height={28} />
                 <span style={{ flex: 1, fontSize: screenScale.sp(12) }}>{region.kode ?? ""}</span>
                 <MaterialIcon icon="arrow_forward_ios" size={16} color={BRAND} />
               </button>
@@ -309,7 +309,7 @@ export const PurchaseFormPage = observer(function PurchaseFormPage() {
       title={c.menuTitle}
       footer={<PrimaryButton text="Proses" onPressed={() => c.validatePurchase()} />}
     >
-      <AssetImage path={c.productIcon} width={80} height={80} />
+      <PpobImage path={c.productIcon} width={80} height={80} />
       <VerticalSpace height={16} />
       {emoney ? (
         <div style={{ marginBottom: 12 }}>

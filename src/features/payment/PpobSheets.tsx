@@ -2,10 +2,10 @@ import { observer } from "mobx-react-lite";
 import { formatRupiahOrText, formatThousandsOrText } from "../../core/format/formatRupiah.ts";
 import type { RouteProps } from "../../core/nav/Navigator.ts";
 import { screenScale } from "../../core/ui/screenScale.ts";
-import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
 import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
 import { operatorLogoAsset } from "./PpobCatalogue.ts";
 import type { PpobController } from "./PpobController.ts";
+import { PpobImage } from "./PpobImage.tsx";
 import "./ppob.css";
 
 function Row({ label, value, color }: { label: string; value: string; color?: string }) {
@@ -25,7 +25,7 @@ function Sheet({ c, picture, children }: { c: PpobController; picture: string; c
       <h2 style={{ margin: 0, fontSize: screenScale.sp(14) }}>Cek Pembayaran</h2>
       <div className="pp-sheet__card">
         <span className="pp-badge">
-          <AssetImage path={picture} width={50} height={50} />
+          <PpobImage path={picture} width={50} height={50} />
         </span>
         {children}
       </div>
