@@ -10,21 +10,11 @@ interface AssetImageProps {
   height?: number | string;
   fit?: CSSProperties["objectFit"];
   style?: CSSProperties;
-  /** How a feature with pictures of its own resolves the path (default: the app's assets). */
-  resolve?: (path: string) => string | undefined;
 }
 
 /** A picture of the app's own assets; an unknown path draws an empty box of the same size. */
-export function AssetImage({
-  path,
-  alt = "",
-  width,
-  height,
-  fit = "contain",
-  style,
-  resolve = assetUrl,
-}: AssetImageProps) {
-  const src = resolve(path);
+export function AssetImage({ path, alt = "", width, height, fit = "contain", style }: AssetImageProps) {
+  const src = assetUrl(path);
   const box: CSSProperties = { width, height, flexShrink: 0, ...style };
   if (!src) {
     return alt ? (
