@@ -228,9 +228,10 @@ test.describe("bill payments and purchases", () => {
       await openPpob(page, bank);
       await products(page).getByRole("button", { name: bill.name, exact: true }).click();
       if (bill.region) {
-        await page.getByRole("searchbox", { name: "Cari PDAM" }).fill("semarang");
+        await page.getByRole("textbox", { name: "Cari PDAM" }).fill("semarang");
         await page.clock.runFor(400);
         await expect(page.getByRole("list", { name: "Daftar PDAM" }).getByRole("button")).toHaveCount(1);
+        await shot(page, "08-pdam-list");
         await page.getByRole("button", { name: bill.region }).click();
         await expect(page.getByText(bill.region, { exact: true })).toBeVisible();
       }
@@ -413,6 +414,7 @@ test.describe("bill payments and purchases", () => {
       (window.morviaDevice!.nfc as { tapCard(n: string): boolean }).tapCard("6032984012345678"),
     );
     await expect(page.getByRole("textbox", { name: "No. Kartu E-Money" })).toHaveValue("6032984012345678");
+    await shot(page, "07-emoney-form");
     await prices(page)
       .getByRole("button", { name: /^100,000/ })
       .click();

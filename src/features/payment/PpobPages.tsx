@@ -263,7 +263,8 @@ export const PdamListPage = observer(function PdamListPage() {
         <div className="pp-search">
           <MaterialIcon icon="search" size={18} color="#9D9D9D" />
           <input
-            type="search"
+            type="text"
+            enterKeyHint="search"
             aria-label="Cari PDAM"
             placeholder="Cari PDAM"
             value={search}
