@@ -1,3 +1,4 @@
+import { accountHandlers } from "./accounts.ts";
 import type { Handler } from "./Handler.ts";
 import { homeHandlers } from "./home.ts";
 import { publicHandlers } from "./public.ts";
@@ -13,6 +14,7 @@ export const handlers: Record<string, Handler> = {
   ...publicHandlers,
   ...signinHandlers,
   ...homeHandlers,
+  ...accountHandlers,
 };
 
 /** Adds handlers (tests add their own); returns a function that takes exactly these out again. */
