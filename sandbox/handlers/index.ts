@@ -1,6 +1,7 @@
 import { accountHandlers } from "./accounts.ts";
 import type { Handler } from "./Handler.ts";
 import { homeHandlers } from "./home.ts";
+import { placementHandlers } from "./placement.ts";
 import { publicHandlers } from "./public.ts";
 import { signinHandlers } from "./signin.ts";
 
@@ -15,6 +16,7 @@ export const handlers: Record<string, Handler> = {
   ...signinHandlers,
   ...homeHandlers,
   ...accountHandlers,
+  ...placementHandlers,
 };
 
 /** Adds handlers (tests add their own); returns a function that takes exactly these out again. */
