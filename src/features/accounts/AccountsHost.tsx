@@ -6,6 +6,7 @@ import { accountPageNames, pageList } from "../../core/pages/PageLists.ts";
 import { PdfViewerPage } from "../../core/screens/PdfViewerPage.tsx";
 import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
 import { lazyScreen } from "../../core/ui/lazyScreen.tsx";
+import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
 import { AccountOpeningHost } from "../onboarding/AccountOpeningHost.tsx";
 import { InitialDepositHost } from "../topup/InitialDepositHost.tsx";
 import { AccountOverviewPage } from "./AccountOverviewPage.tsx";
@@ -56,5 +57,7 @@ const create = (route: Route) =>
 
 /** The customer's accounts; closes without a result or, from the savings page, with {"page": 1 | 2}. */
 export function AccountsHost({ route }: RouteProps) {
-  return <FeatureHost route={route} create={create} pages={accountPages} />;
+  return (
+    <FeatureHost route={route} create={create} systemBars={TRANSPARENT_STATUS_BAR} pages={accountPages} />
+  );
 }
