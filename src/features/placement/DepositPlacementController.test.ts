@@ -377,6 +377,33 @@ describe("review and creation", () => {
     expect(t.controller.rateDisplay).toBe("5.25 %");
   });
 
+  it("back from a review paid out to another bank wants the name checked again", async () => {
+    const t = await quoted();
+    const c = t.controller;
+    c.selectPrincipalTreatment("Non ARO");
+    c.selectInterestTreatment("Ke Tabungan");
+    c.selectDisbursement("Bank Lain");
+    c.setTermsAccepted(true);
+    c.onAccountNumberChanged("1234567890");
+    c.selectBankByName("BANK BCA");
+    await flush();
+    answer(t.gateway, "1059", { account_name: "RUDI HARTONO" });
+    await flush();
+    c.submitForm();
+    await flush();
+    refuse(t.gateway, "1062", "00", "Sukses");
+    await flush();
+    expect(c.creationFields()).toMatchObject({
+      norek_pencairan: "1234567890",
+      nama_bank_pencairan: "BANK BCA",
+      atas_nama_pencairan: "RUDI HARTONO",
+    });
+    c.onBackPressed();
+    expect(c.registeredNameField.text).toBe(REGISTERED_NAME_PLACEHOLDER);
+    expect(c.accountField.text).toBe("1234567890");
+    expect(c.firstFailedCheck()).toBe(FormChecks.account);
+  });
+
   it("sends one 1036 with the 13 keys however often the review is confirmed; back is ignored meanwhile", async () => {
     const t = await onReview();
     t.controller.selectDisbursementAccount(1);

@@ -15,6 +15,7 @@ import {
   DEFAULT_MIN_DEPOSIT_AMOUNT,
   settings,
 } from "../../core/settings/settings.ts";
+import { hideKeyboard } from "../../core/ui/hideKeyboard.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import type { PortfolioAccount } from "../accounts/AccountPortfolio.ts";
 import { AccountNameResult, BankInfo } from "../accounts/BankInfo.ts";
@@ -483,6 +484,11 @@ export class DepositPlacementController extends FeatureController {
     void this.checkBalance();
   }
 
+  /** The chosen other bank as a record, for drawing its logo and name. */
+  get chosenBank(): BankInfo {
+    return new BankInfo(this.bankCode, this.bankName ?? "", this.bankLogo);
+  }
+
   get fundingAccount(): PortfolioAccount | undefined {
     return this.sourceAccounts[this.sourceAccountIndex];
   }
@@ -613,9 +619,4 @@ function readAccountName(data: unknown): string {
   } catch {
     return "";
   }
-}
-
-function hideKeyboard(): void {
-  const active = globalThis.document?.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }

@@ -19,6 +19,7 @@ import { TitleAppBar } from "../../core/ui/widgets/TitleAppBar.tsx";
 import { ValidatedTextField } from "../../core/ui/widgets/ValidatedTextField.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
 import type { PortfolioAccount } from "../accounts/AccountPortfolio.ts";
+import { BankLogo } from "../accounts/DepositSettingPage.tsx";
 import { type DepositPlacementController, TOP_UP } from "./DepositPlacementController.ts";
 import {
   disbursementOptions,
@@ -31,14 +32,6 @@ const TERMS = "Saya menyetujui syarat dan ketentuan yang diberlakukan oleh pihak
 
 const labels = (options: readonly { nama: string }[]) =>
   options.map((o) => ({ value: o.nama, text: o.nama }));
-
-function BankLogo({ image }: { image: string }) {
-  return image === "" ? (
-    <AssetImage path="assets/no_image.svg" width={35} height={35} />
-  ) : (
-    <img src={image} alt="" width={35} height={35} style={{ objectFit: "cover", flexShrink: 0 }} />
-  );
-}
 
 function AccountLine({ account }: { account: PortfolioAccount | undefined }) {
   return (
@@ -131,7 +124,7 @@ const OtherBank = observer(function OtherBank() {
     value: bank.bank_name,
     content: (
       <span style={{ display: "flex", alignItems: "center", gap: 5, fontSize: screenScale.sp(10) }}>
-        <BankLogo image={bank.image} />
+        <BankLogo bank={bank} />
         {bank.bank_name}
       </span>
     ),
@@ -347,7 +340,7 @@ export const DepositPlacementReviewPage = observer(function DepositPlacementRevi
             <div style={AppTextStyles.plain12Bold}>Bank Tujuan</div>
             <VerticalSpace height={6} />
             <div className="pl-box pl-box--bank" style={{ display: "flex", alignItems: "center", gap: 8 }}>
-              <BankLogo image={c.bankLogo} />
+              <BankLogo bank={c.chosenBank} />
               <span style={AppTextStyles.plain12Bold}>{c.bankName ?? ""}</span>
             </div>
             <VerticalSpace height={6} />
