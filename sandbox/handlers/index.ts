@@ -1,6 +1,7 @@
 import { accountHandlers } from "./accounts.ts";
 import type { Handler } from "./Handler.ts";
 import { homeHandlers } from "./home.ts";
+import { onboardingHandlers } from "./onboarding.ts";
 import { placementHandlers } from "./placement.ts";
 import { publicHandlers } from "./public.ts";
 import { signinHandlers } from "./signin.ts";
@@ -16,6 +17,7 @@ export const handlers: Record<string, Handler> = {
   ...signinHandlers,
   ...homeHandlers,
   ...accountHandlers,
+  ...onboardingHandlers,
   ...placementHandlers,
 };
 
