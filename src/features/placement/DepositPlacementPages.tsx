@@ -5,11 +5,9 @@ import type { RouteProps } from "../../core/nav/Navigator.ts";
 import { useNavigator } from "../../core/nav/NavigatorContext.ts";
 import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { screenScale } from "../../core/ui/screenScale.ts";
-import { AccountNameBox } from "../../core/ui/widgets/AccountNameBox.tsx";
 import { AnimationAsset } from "../../core/ui/widgets/AnimationAsset.tsx";
 import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
-import { BankDropdown } from "../../core/ui/widgets/BankDropdown.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { LabelledDropdown } from "../../core/ui/widgets/LabelledDropdown.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
@@ -19,7 +17,7 @@ import { TitleAppBar } from "../../core/ui/widgets/TitleAppBar.tsx";
 import { ValidatedTextField } from "../../core/ui/widgets/ValidatedTextField.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
 import type { PortfolioAccount } from "../accounts/AccountPortfolio.ts";
-import { BankLogo } from "../accounts/DepositSettingPage.tsx";
+import { BankLogo, OtherBankFields } from "../accounts/OtherBankFields.tsx";
 import { type DepositPlacementController, TOP_UP } from "./DepositPlacementController.ts";
 import {
   disbursementOptions,
@@ -120,40 +118,22 @@ const RateTable = observer(function RateTable() {
 
 const OtherBank = observer(function OtherBank() {
   const c = useController<DepositPlacementController>();
-  const items = c.banks.map((bank) => ({
-    value: bank.bank_name,
-    content: (
-      <span style={{ display: "flex", alignItems: "center", gap: 5, fontSize: screenScale.sp(10) }}>
-        <BankLogo bank={bank} />
-        {bank.bank_name}
-      </span>
-    ),
-  }));
   return (
     <>
       <VerticalSpace height={15} />
       <div style={AppTextStyles.plain12Bold}>Bank Lain</div>
       <VerticalSpace height={8} />
-      <button
-        type="button"
-        className="pl-tap"
-        aria-label="Pilih Bank"
-        onClick={() => void c.openBankPicker()}
-      >
-        <BankDropdown items={items} value={c.bankName} hint="Pilih Bank anda" />
-      </button>
-      <VerticalSpace height={10} />
-      <ValidatedTextField
-        controller={c.accountField}
-        label="No. Rekening"
-        hint="Masukan No. Rekening"
-        keyboardType="number"
-        formatAmount={false}
-        onChanged={(text) => c.onAccountNumberChanged(text)}
-        onSubmitted={(text) => c.onAccountNumberSubmitted(text)}
+      <OtherBankFields
+        banks={c.banks}
+        bankName={c.bankName}
+        accountField={c.accountField}
+        registeredName={c.registeredNameField}
+        verified={c.nameVerified}
+        required
+        onPickBank={() => void c.openBankPicker()}
+        onAccountChanged={(text) => c.onAccountNumberChanged(text)}
+        onAccountSubmitted={(text) => c.onAccountNumberSubmitted(text)}
       />
-      <VerticalSpace height={10} />
-      <AccountNameBox holder={c.registeredNameField} verified={c.nameVerified} />
     </>
   );
 });
