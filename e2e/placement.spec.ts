@@ -313,6 +313,7 @@ test.describe("deposit placement", () => {
     await expect(page.getByRole("status", { name: "Nama Terdaftar" }).getByRole("textbox")).toHaveValue(
       "RUDI HARTONO",
     );
+    await shot(page, "07-form-other-bank");
     await acceptAndGo(page);
     await expect(page.getByRole("region", { name: "Bank Tujuan" })).toContainText("RUDI HARTONO");
     await page.getByRole("button", { name: "Lanjutkan" }).click();
