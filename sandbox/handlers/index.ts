@@ -5,6 +5,7 @@ import { onboardingHandlers } from "./onboarding.ts";
 import { placementHandlers } from "./placement.ts";
 import { publicHandlers } from "./public.ts";
 import { signinHandlers } from "./signin.ts";
+import { transferHandlers } from "./transfer.ts";
 
 export type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
 
@@ -17,6 +18,7 @@ export const handlers: Record<string, Handler> = {
   ...signinHandlers,
   ...homeHandlers,
   ...accountHandlers,
+  ...transferHandlers,
   ...onboardingHandlers,
   ...placementHandlers,
 };
