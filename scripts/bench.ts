@@ -4,6 +4,8 @@
  *   budget (and, beside it, what index.html itself names);
  * - start-up: median of 7 runs from navigation start to the guest home in headless Chromium against a
  *   sandbox started here, beside the same for a static page of that sandbox;
+ * - Lighthouse (mobile, default throttling, median of 3 runs) on the app's start page, beside the
+ *   scores the first measurement gave before the first paint and the accessibility work;
  * - wire codec: scramble + unscramble of 1, 10 and 100 KB bodies; a linear codec takes about ten times
  *   as long for ten times the body, so each size is shown against a tenth of it.
  */
@@ -16,6 +18,7 @@ import { build } from "vite";
 import { startSandbox } from "../sandbox/server.ts";
 import { BodyScrambler } from "../src/core/net/BodyScrambler.ts";
 import { CHROMIUM_NOT_FOUND, findChromium } from "./findChromium.ts";
+import { lighthouseScores } from "./lighthouseScores.ts";
 
 const FIRST_LOAD_BUDGET_KIB = 150;
 
@@ -148,9 +151,11 @@ async function startUpAndFirstLoad(): Promise<void> {
     );
     const home = median(runs.map((r) => r.guestHome));
     const splash = median(runs.map((r) => r.splash));
+    const lighthouse = await lighthouseScores(`${sandbox.url}/`, executablePath, 3);
     console.log(
       `start-up to the guest home: ${home.toFixed(0)} ms median of ${START_RUNS} (splash on screen at ${splash.toFixed(0)} ms, then the 3000 ms splash wait; without it ${(home - 3000).toFixed(0)} ms); static page of the same sandbox ${median(statics).toFixed(0)} ms`,
     );
+    console.log(lighthouse);
   } finally {
     await browser.close();
     await sandbox.close();
