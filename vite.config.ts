@@ -63,6 +63,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     outDir: "dist",
+    // The splash in index.html names the same picture files the app draws, so both share one download.
+    assetsInlineLimit: (file: string) => (file.includes("/assets/") ? false : undefined),
     sourcemap: false,
     target: "es2022",
   },

@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite";
+import { useLayoutEffect } from "react";
 import { appNavigator, type Navigator, type Route } from "../nav/Navigator.ts";
 import { NavigatorContext } from "../nav/NavigatorContext.ts";
+import { handOverBootSplash } from "./bootSplash.ts";
 
 function RouteLayer({ route, hidden, navigator }: { route: Route; hidden: boolean; navigator: Navigator }) {
   const Component = route.component;
@@ -34,6 +36,10 @@ export const RouteStack = observer(function RouteStack({
   navigator?: Navigator;
 }) {
   const stack = navigator.stack;
+  const hasScreen = stack.length > 0;
+  useLayoutEffect(() => {
+    if (hasScreen) handOverBootSplash();
+  }, [hasScreen]);
   let lastPage = 0;
   stack.forEach((route, i) => {
     if (route.kind === "page") lastPage = i;
