@@ -1,7 +1,8 @@
 import { readFile, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, relative, resolve, sep } from "node:path";
-import { brotliCompressSync, gzipSync, constants as zlib } from "node:zlib";
+import { promisify } from "node:util";
+import { brotliCompress, gzip, constants as zlib } from "node:zlib";
 
 const CONTENT_TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -94,7 +95,10 @@ const HASHED_NAME = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 type Encoding = "br" | "gzip";
 
 /** Compressed bodies, built once per file version: brotli at its best level is too slow per request. */
-const compressed = new Map<string, { modified: number; body: Buffer }>();
+const compressed = new Map<string, { modified: number; body: Promise<Buffer> }>();
+// Off the event loop, so a large script being compressed never holds up the small files beside it.
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
 
 function encodingFor(req: IncomingMessage, file: string): Encoding | null {
   if (!COMPRESSIBLE.has(extname(file).toLowerCase())) return null;
@@ -110,14 +114,15 @@ async function compressedBody(file: string, info: FileInfo, encoding: Encoding):
   const key = `${encoding}:${file}`;
   const cached = compressed.get(key);
   if (cached && cached.modified === info.modified) return cached.body;
-  const raw = await readFile(file);
-  const body =
+  const body = readFile(file).then((raw) =>
     encoding === "br"
-      ? brotliCompressSync(raw, {
+      ? brotliAsync(raw, {
           params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
         })
-      : gzipSync(raw, { level: 9 });
+      : gzipAsync(raw, { level: 9 }),
+  );
   compressed.set(key, { modified: info.modified, body });
+  body.catch(() => compressed.delete(key));
   return body;
 }
 
