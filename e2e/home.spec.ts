@@ -105,6 +105,19 @@ test.describe("home menu and bar", () => {
     expect(Object.keys(sent[0]!.body)).toEqual(["method", "id_nasabah", "token"]);
   });
 
+  test("a slow push-token request holds no list: the history shows while 1042 is still unanswered", async ({
+    page,
+    bank,
+  }) => {
+    // Far longer than any wait below: the list can only show if its own reply ends its wait.
+    await bank.script({ method: "1042", delayMs: 60_000 });
+    await signIn(page, bank, "sariwulandari");
+    await tab(page, "Riwayat").click();
+    await expect(historyList(page).getByRole("listitem").first()).toBeVisible();
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+    expect(await bank.requests("1042")).toHaveLength(1);
+  });
+
   test("sends no 1042 when the device has no token", async ({ page, bank }) => {
     await openGuestHome(page, bank);
     await page.evaluate(() => (window.morviaDevice!.push as { setToken(t: string): void }).setToken(""));

@@ -3,7 +3,7 @@ import { createRoot } from "react-dom/client";
 import { wireBrowserBack } from "./core/nav/backButton.ts";
 import { setLandingPage } from "./core/nav/landingPage.ts";
 import { appNavigator } from "./core/nav/Navigator.ts";
-import { pushStartupHooks } from "./core/other/startupHooks.ts";
+import { pushStartupHooks } from "./core/push/startupHooks.ts";
 import { initializeApp } from "./core/startup/initializeApp.ts";
 import { AppRoot } from "./core/ui/AppRoot.tsx";
 import { StartupErrorScreen } from "./core/ui/StartupErrorScreen.tsx";

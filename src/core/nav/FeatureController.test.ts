@@ -190,7 +190,7 @@ describe("FeatureController", () => {
 });
 
 describe("FeatureController.request", () => {
-  function gatewaySetup(customerNumber = "C-0001") {
+  function gatewaySetup(customerNumber: string = "C-0001") {
     const navigator = new Navigator();
     void navigator.replaceAll(Landing);
     const route = navigator.pushRoute(Screen);
@@ -394,6 +394,14 @@ describe("FeatureController.request", () => {
     gateway.answer("1042", gateway.ok("1042", {}));
     await quiet;
     expect(controller.isLoading).toBe(false);
+  });
+
+  it("a closed controller sends nothing", async () => {
+    const { gateway, controller, navigator, route } = gatewaySetup();
+    navigator.close(route);
+    await controller.send(guest("1015"));
+    expect(gateway.sent).toEqual([]);
+    expect(navigator.stack.every((r) => r.kind === "page")).toBe(true);
   });
 
   it("one loading dialog serves a controller's blocking requests", async () => {

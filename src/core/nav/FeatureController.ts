@@ -51,6 +51,9 @@ export interface RequestOptions {
   envelope?: ServerMethod;
 }
 
+/** Nothing was sent (the customer number could not be read): a failure whose outcome is known. */
+const NOT_SENT = new ApiReply("03", GENERIC_ERROR, "");
+
 /** A stored customer number that can go into a request: not empty, not the stored text "null". */
 export function isUsableCustomerNumber(value: string): boolean {
   const v = value.trim();
@@ -167,18 +170,22 @@ export abstract class FeatureController {
     fields: Record<string, string> = {},
     options: RequestOptions = {},
   ): Promise<void> {
+    // A screen that has closed asks the bank for nothing more.
+    if (this.closed) return;
     const envelope = options.envelope ?? method;
     const label = options.label ?? envelope.code;
     const wait = options.wait ?? "dialog";
     const ticket = options.latest === undefined ? undefined : this.takeTicket(options.latest);
     this.beginWait(wait);
-    let reply: ApiReply;
-    try {
-      const body = await this.buildBody(method, fields, options.idNasabah ?? method.idNasabah);
-      reply = body === null ? ApiReply.failure() : await this.postRequest(body, envelope.code);
-    } catch {
-      reply = ApiReply.failure();
-    }
+    const carry = options.idNasabah ?? method.idNasabah;
+    // A body without the customer number goes out at once; the number is read from the preferences.
+    const posted =
+      carry === false
+        ? this.postRequest({ method: method.code, ...fields }, envelope.code)
+        : this.customerBody(method, fields, carry).then((body) =>
+            body === null ? NOT_SENT : this.postRequest(body, envelope.code),
+          );
+    const reply = await posted.catch(() => ApiReply.failure());
     this.finishWait(wait);
     if (ticket !== undefined && !this.holdsTicket(options.latest!, ticket)) {
       if (reply.status === "09" && !options.refusal09) this.onSessionEnd(reply.description, envelope.code);
@@ -192,13 +199,12 @@ export abstract class FeatureController {
     }
   }
 
-  /** "method", the customer number where the method carries it, then the fields; null when unreadable. */
-  private async buildBody(
+  /** "method", the customer number (after "method" or the named field), the fields; null when unreadable. */
+  private async customerBody(
     method: ServerMethod,
     fields: Record<string, string>,
-    idNasabah: boolean | { after: string },
+    idNasabah: true | { after: string },
   ): Promise<Record<string, string> | null> {
-    if (idNasabah === false) return { method: method.code, ...fields };
     const customer = await this.deps.customerNumber().catch(() => "");
     if (!isUsableCustomerNumber(customer)) return null;
     if (idNasabah === true) return { method: method.code, id_nasabah: customer, ...fields };

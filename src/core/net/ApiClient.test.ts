@@ -125,6 +125,15 @@ describe("ApiClient.postMethod", () => {
     route = handler;
     const reply = await client().postMethod({ method: "1013" }, "1013");
     expect(reply.toJson()).toEqual(expected);
+    // Only an answer the server gave counts as its word; everything else leaves the outcome unknown.
+    expect(reply.fromGateway).toBe(expected.status === "03");
+  });
+
+  it("a server's own 03 is its word, not the gateway's", async () => {
+    route = answer(200, JSON.stringify({ status: "03", description: "Gagal", data: null }));
+    const reply = await client().postMethod({ method: "1013" }, "1013");
+    expect(reply.toJson()).toEqual({ status: "03", description: "Gagal", data: "" });
+    expect(reply.fromGateway).toBe(false);
   });
 
   it("ends a hung exchange after its time-out", async () => {

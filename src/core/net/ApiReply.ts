@@ -14,11 +14,16 @@ export class ApiReply {
     readonly status: string,
     readonly description: string,
     readonly data: string,
+    /**
+     * Made by the gateway, not said by the server: the exchange failed or its answer was unusable, so
+     * whether the server carried the request out is not known. A server's own "03" is not this.
+     */
+    readonly fromGateway = false,
   ) {}
 
   /** The reply of a failed exchange, made by the gateway itself. */
   static failure(description = "Terjadi Kesalahan"): ApiReply {
-    return new ApiReply("03", description, "");
+    return new ApiReply("03", description, "", true);
   }
 
   /**

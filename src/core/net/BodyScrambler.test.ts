@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BodyScrambler, escapeNonAscii } from "./BodyScrambler.ts";
+import { referenceKeyPass, referenceScramble } from "./testing/referenceScrambler.ts";
 
 const KEY = "sandbox-scrambler-Key-2026";
 const T0 = 1_700_000_000_000;
@@ -67,5 +68,74 @@ describe("scrambleRequest and unscrambleReply", () => {
     ["a stamp that is not a number", BodyScrambler.scrambleBytes("abc.{}", "1044", KEY)],
   ])("gives '' for %s", (_label, data) => {
     expect(BodyScrambler.unscrambleReply(data, "1044", KEY, T0)).toBe("");
+  });
+});
+
+// Fixed answers, worked out with the separate reference writing of the scheme: app and sandbox share
+// this codec, so a fault both make alike passes every round trip above but not these.
+describe("known answers", () => {
+  const TRANSFER =
+    '{"method":"1044","id_nasabah":"0012345","norek_asal":"1001000123","nominal":"250000.50","trxType":"INQ"}';
+  it.each([
+    [
+      "a transfer inquiry",
+      TRANSFER,
+      "1044",
+      "Kunci-Uji#7",
+      1_798_300_800_123,
+      "GyxdUkdNFUJVSwFmIRMDCwVNaUBXdhgvXVM1SQNvfnxFSW4KBHUBA0M9SQccLlhWTDwJKwwJRVBqBX8KfkonWD8FFy9aT0NNEjhNPwMKaRgPfQdCdT1TeR0xVVJHSgs-Tjx_DXMYFmsWTmpAV3YwTXpBEA",
+    ],
+    [
+      "the bare method",
+      '{"method":"1065"}',
+      "1065",
+      "Kunci-Uji#7",
+      1_798_300_800_999,
+      "HCxdVEhNFURWSwFoIhMDDQZNaUJYdhgxYFQ1HA",
+    ],
+    [
+      "a text of 2 mod 3 bytes",
+      '{"method":"1065","n":12}',
+      "1065",
+      "Kunci-Uji#7",
+      1_798_300_800_999,
+      "HCxdVEhNFURWSwFoIhMDDQZNaUJYdhgxYFQ1SwR0PFkJGng",
+    ],
+    [
+      "a text of 0 mod 3 bytes",
+      '{"method":"1065","n":123}',
+      "1065",
+      "Kunci-Uji#7",
+      1_798_300_800_999,
+      "HCxdVEhNFURWSwFoIhMDDQZNaUJYdhgxYFQ1SwR0PFkJGi4o",
+    ],
+  ])("%s scrambles to its fixed text and back", (_label, body, method, key, nowMs, expected) => {
+    expect(referenceScramble(body, method, key, nowMs)).toBe(expected);
+    expect(BodyScrambler.scrambleRequest(body, method, key, nowMs)).toBe(expected);
+    expect(BodyScrambler.unscrambleReply(expected, method, key, nowMs)).toBe(body);
+  });
+
+  it("the reference's key pass gives the worked example", () => {
+    expect(referenceKeyPass([97, 98, 99], "1044", 1)).toEqual([21, 19, 19]);
+    expect(referenceKeyPass([21, 19, 19], "1044", -1)).toEqual([97, 98, 99]);
+  });
+
+  it("sends a non-ASCII character as its JSON escape", () => {
+    const escaped = '{"nama":"Jos\\u00e9"}';
+    expect(BodyScrambler.scrambleRequest('{"nama":"José"}', "1000", KEY, T0)).toBe(
+      referenceScramble(escaped, "1000", KEY, T0),
+    );
+  });
+
+  it("agrees with the reference over every length remainder and key length", () => {
+    const body = '{"method":"1088","keterangan":"Bayar listrik 2026/12 + admin"}';
+    for (let cut = 0; cut <= body.length; cut++) {
+      for (const key of ["Z", "ab", "sandbox-scrambler-Key-2026"]) {
+        const text = body.slice(0, cut);
+        expect(BodyScrambler.scrambleRequest(text, "1088", key, T0)).toBe(
+          referenceScramble(text, "1088", key, T0),
+        );
+      }
+    }
   });
 });

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appEventBus } from "../../core/events/appEventBus.ts";
+import { NotificationEvent } from "../../core/events/NotificationEvent.ts";
 import { EXIT_HINT } from "../../core/nav/FeatureController.ts";
 import { setLandingPage } from "../../core/nav/landingPage.ts";
 import { Navigator, type PageComponent, type RouteProps } from "../../core/nav/Navigator.ts";
 import { COLOR_BRAND, COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
 import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
-import { appEventBus } from "../../core/other/appEventBus.ts";
-import { NotificationEvent } from "../../core/other/NotificationEvent.ts";
-import { pushState } from "../../core/other/pushState.ts";
+import { pushState } from "../../core/push/pushState.ts";
 import { appFacts } from "../../core/startup/appFacts.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import type { FakeLocalNotifications } from "../../platform/localNotifications/FakeLocalNotifications.ts";
@@ -478,6 +478,17 @@ describe("list failures and stale replies across lists", () => {
     expect(controller.isLoading).toBe(true);
     answer(gateway, "1041", range(1, notification));
     await flush();
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it("the list's own reply ends its wait while the push-token request is still out", async () => {
+    push.token = "fcm-token-1";
+    appFacts.launchPayload = '{"type":"notification"}';
+    const { controller, gateway } = await started();
+    expect(gateway.pending("1042")).toBe(1);
+    answer(gateway, "1041", range(1, notification));
+    await flush();
+    expect(controller.notifications).toHaveLength(1);
     expect(controller.isLoading).toBe(false);
   });
 });

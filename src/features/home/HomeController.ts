@@ -1,4 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
+import { appEventBus } from "../../core/events/appEventBus.ts";
+import type { NotificationEvent } from "../../core/events/NotificationEvent.ts";
 import {
   type ControllerDeps,
   defaultControllerDeps,
@@ -6,12 +8,11 @@ import {
   intArg,
 } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
-import { ApiReply } from "../../core/net/ApiReply.ts";
-import { appEventBus } from "../../core/other/appEventBus.ts";
-import type { NotificationEvent } from "../../core/other/NotificationEvent.ts";
-import { pushState } from "../../core/other/pushState.ts";
-import { setupPushMessaging } from "../../core/other/setupPushMessaging.ts";
+import { MessageColor } from "../../core/nav/Snackbar.ts";
+import { Methods, type ServerMethod } from "../../core/net/ServerMethods.ts";
 import { chooseHomeMenu, type HomeMenuItem } from "../../core/pages/homeMenus.ts";
+import { pushState } from "../../core/push/pushState.ts";
+import { setupPushMessaging } from "../../core/push/setupPushMessaging.ts";
 import { isJsonObject, RecordError } from "../../core/records/readers.ts";
 import { appFacts } from "../../core/startup/appFacts.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
@@ -28,13 +29,10 @@ export const TAB_PROFILE = 3;
 export const SUB_TAB_NOTIFICATIONS = 0;
 export const SUB_TAB_MESSAGES = 1;
 
-export const METHOD_NOTIFICATIONS = "1041";
-export const METHOD_PUSH_TOKEN = "1042";
-export const METHOD_HISTORY = "1076";
-
 export const PAGE_SIZE = 20;
 
-const LIST_METHODS = new Set([METHOD_NOTIFICATIONS, METHOD_HISTORY]);
+/** The notification and history lists share one "latest" key: only one list is ever current. */
+const LIST_KEY = "list";
 
 /** The screens the shell opens; the host hands in the real ones, tests stand-ins. */
 export interface HomeScreens {
@@ -110,11 +108,6 @@ export class HomeController extends FeatureController {
   listGeneration = 0;
 
   private readonly screens: HomeScreens;
-  private customerId: Promise<string> | null = null;
-  /** Requests outside the lists that hold the page's loading indicator. */
-  private blockingRequests = 0;
-  /** The current list's first page has been asked for and not answered. */
-  private firstPagePending = false;
 
   constructor(route: Route, deps: ControllerDeps = defaultControllerDeps, options: { screens: HomeScreens }) {
     super(route, deps);
@@ -198,8 +191,13 @@ export class HomeController extends FeatureController {
     this.selectTab(TAB_NOTIFICATIONS);
   }
 
+  /** In the background: the token's reply neither holds nor ends any list's wait. */
   registerPushToken(): Promise<void> {
-    return this.send(METHOD_PUSH_TOKEN, { token: pushState.pushToken }, "Set Firebase");
+    return this.request(
+      Methods.pushToken,
+      { token: pushState.pushToken },
+      { label: "Set Firebase", wait: "none" },
+    );
   }
 
   onNotificationEvent(event: NotificationEvent): void {
@@ -295,10 +293,11 @@ export class HomeController extends FeatureController {
 
   loadNotifications(type: "notification" | "message"): void {
     this.notificationLoading = true;
-    void this.send(
-      METHOD_NOTIFICATIONS,
+    void this.loadListPage(
+      Methods.notifications,
       { type, limit: String(PAGE_SIZE), offset: String(this.notificationOffset) },
       "Get Notif",
+      (data) => this.onNotificationsReply(data),
     );
   }
 
@@ -349,10 +348,11 @@ export class HomeController extends FeatureController {
 
   loadHistory(): void {
     this.historyLoading = true;
-    void this.send(
-      METHOD_HISTORY,
+    void this.loadListPage(
+      Methods.history,
       { limit: String(PAGE_SIZE), offset: String(this.historyOffset) },
       "Get Riwayat",
+      (data) => this.onHistoryReply(data),
     );
   }
 
@@ -380,68 +380,35 @@ export class HomeController extends FeatureController {
 
   private restartList(): void {
     this.firstPage = true;
-    this.firstPagePending = false;
     this.listGeneration++;
-  }
-
-  /** "method", "id_nasabah", then the method's own fields. */
-  private send(method: string, fields: Record<string, string>, label: string): Promise<void> {
-    this.customerId ??= LocalPrefs.getString("idNasabah", "").catch(() => "");
-    const body = this.customerId.then((customer) => ({ method, id_nasabah: customer, ...fields }));
-    return this.dispatch(body, method, label);
-  }
-
-  override sendRequest(request: Record<string, string>, method: string, label = method): Promise<void> {
-    return this.dispatch(Promise.resolve(request), method, label);
+    this.dropPending(LIST_KEY);
   }
 
   /**
-   * List pages after the first show only the list's own progress row; every other request holds the
-   * page's loading indicator until its reply. The body may still be on its way (the customer number is
-   * read from the preferences), but the request belongs to the list generation of this moment.
+   * One page of the current list. The first page of a (re)started list holds the page's loading
+   * indicator; later pages show only the list's own progress row. A restart drops the replies of the
+   * list shown before.
    */
-  private dispatch(body: Promise<Record<string, string>>, method: string, label: string): Promise<void> {
-    const isList = LIST_METHODS.has(method);
-    const generation = this.listGeneration;
-    const first = this.firstPage;
-    if (!isList) this.blockingRequests++;
-    else if (first) this.firstPagePending = true;
-    this.refreshLoading();
-    return body
-      .then((b) => this.deps.createClient().postMethod(b, method))
-      .catch(() => ApiReply.failure())
-      .then((reply) => {
-        if (isList && generation !== this.listGeneration) {
-          // The list was restarted since: this page belongs to a list no longer shown. An ended
-          // sign-in still ends the session.
-          if (reply.status === "09") this.onSessionEnd(reply.description);
-          return;
-        }
-        if (!isList) this.blockingRequests--;
-        else if (first) this.firstPagePending = false;
-        this.refreshLoading();
-        this.onReply(reply, method, label, true);
-      });
+  private loadListPage(
+    method: ServerMethod,
+    fields: Record<string, string>,
+    label: string,
+    onData: (data: unknown) => void,
+  ) {
+    return this.request(method, fields, {
+      label,
+      latest: LIST_KEY,
+      wait: this.firstPage ? "page" : "none",
+      onData,
+    });
   }
-
-  private refreshLoading(): void {
-    this.setLoading(this.blockingRequests > 0 || this.firstPagePending);
-  }
-
-  /** Loading is this controller's own (`refreshLoading`). */
-  protected override endWait(_inPage: boolean): void {}
 
   /** A "00" that cannot be read changes nothing. */
   protected override onUnusableReply(): void {}
 
-  protected override handleReply(method: string, _label: string, data: unknown): void {
-    if (method === METHOD_NOTIFICATIONS) this.onNotificationsReply(data);
-    else if (method === METHOD_HISTORY) this.onHistoryReply(data);
-  }
-
   /** A failed notification page is silent; every other failure shows the server's description. */
   override onRequestFailed(description: string, method = ""): void {
-    if (method === METHOD_NOTIFICATIONS) return;
-    void this.showMessage(description, -1, 0);
+    if (method === Methods.notifications.code) return;
+    void this.showMessage(description, MessageColor.Red);
   }
 }

@@ -8,6 +8,8 @@ import {
 } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { restartToLanding } from "../../core/nav/restartToLanding.ts";
+import { MessageColor } from "../../core/nav/Snackbar.ts";
+import { Methods } from "../../core/net/ServerMethods.ts";
 import { enteredPin } from "../../core/screens/enteredPin.ts";
 import { PinEntryPage } from "../../core/screens/PinEntryPage.tsx";
 import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
@@ -16,9 +18,6 @@ import { TextFieldController } from "../../core/ui/widgets/TextFieldController.t
 import { ChangePasswordPage } from "../signin/ChangePasswordPage.tsx";
 import { birthLine, shownText } from "./birthLine.ts";
 import { LOGOUT_CONFIRMED, LogoutDialog } from "./LogoutDialog.tsx";
-
-export const CHANGE_MPIN_METHOD = "1024";
-export const SET_BIOMETRIC_METHOD = "1033";
 
 /** Page positions of the profile tab; 2 stays empty so the fingerprint pages keep their numbers. */
 export const ProfilePage = {
@@ -200,7 +199,7 @@ export class ProfileSecurityController extends FeatureController {
     const repeated = await this.askPin("Input MPIN", "Ulangi MPIN");
     if (repeated === "") return this.abandon();
     if (repeated !== this.newPin) {
-      void this.showMessage(profileTexts.pinMismatch, 0, 0);
+      void this.showMessage(profileTexts.pinMismatch, MessageColor.Brand);
       return this.abandon();
     }
     await this.sendChangeMpin();
@@ -212,21 +211,14 @@ export class ProfileSecurityController extends FeatureController {
     if (!this.closed) this.goToPage(ProfilePage.menu);
   }
 
-  async sendChangeMpin(): Promise<void> {
-    if (this.closed) return;
-    this.showLoadingDialog();
-    const idNasabah = await LocalPrefs.getString("idNasabah", "").catch(() => "");
+  sendChangeMpin(): Promise<void> {
+    if (this.closed) return Promise.resolve();
     this.sentPin = encryptSecretField(this.newPin);
-    const request = {
-      method: CHANGE_MPIN_METHOD,
-      id_nasabah: idNasabah,
-      pin_old: encryptSecretField(this.pin),
-      pin_new: this.sentPin,
-    };
+    const fields = { pin_old: encryptSecretField(this.pin), pin_new: this.sentPin };
     // The plain digits are not kept once they are enciphered.
     this.pin = "";
     this.newPin = "";
-    return this.sendRequest(request, CHANGE_MPIN_METHOD, "Change Mpin");
+    return this.request(Methods.changeMpin, fields, { label: "Change Mpin" });
   }
 
   async onMpinChanged(): Promise<void> {
@@ -278,7 +270,7 @@ export class ProfileSecurityController extends FeatureController {
 
   submitBiometricTerms(): void {
     if (this.termsAccepted) this.goToPage(ProfilePage.fingerprintScan);
-    else void this.showMessage(profileTexts.termsNotAccepted, -1, 0);
+    else void this.showMessage(profileTexts.termsNotAccepted, MessageColor.Red);
   }
 
   /** The system prompt, then the MPIN, then 1033. A failed prompt leaves the scan page as it is. */
@@ -294,19 +286,12 @@ export class ProfileSecurityController extends FeatureController {
     await this.sendBiometricSetting();
   }
 
-  async sendBiometricSetting(): Promise<void> {
-    if (this.closed) return;
-    this.showLoadingDialog();
-    const idNasabah = await LocalPrefs.getString("idNasabah", "").catch(() => "");
+  sendBiometricSetting(): Promise<void> {
+    if (this.closed) return Promise.resolve();
     this.sentFlag = this.fingerprintSwitch ? "1" : "0";
-    const request = {
-      method: SET_BIOMETRIC_METHOD,
-      id_nasabah: idNasabah,
-      flag_fingerprint: this.sentFlag,
-      pin: encryptSecretField(this.pin),
-    };
+    const fields = { flag_fingerprint: this.sentFlag, pin: encryptSecretField(this.pin) };
     this.pin = "";
-    return this.sendRequest(request, SET_BIOMETRIC_METHOD, "Set Bio");
+    return this.request(Methods.setBiometric, fields, { label: "Set Bio" });
   }
 
   async onBiometricSettingSaved(): Promise<void> {
@@ -317,8 +302,8 @@ export class ProfileSecurityController extends FeatureController {
   // ---- replies ----
 
   protected override onSuccessWithoutContent(method: string): void {
-    if (method === CHANGE_MPIN_METHOD) void this.onMpinChanged();
-    else if (method === SET_BIOMETRIC_METHOD) void this.onBiometricSettingSaved();
+    if (method === Methods.changeMpin.code) void this.onMpinChanged();
+    else if (method === Methods.setBiometric.code) void this.onBiometricSettingSaved();
   }
 
   /** "00" with data is no confirmation here: nothing is stored and no success is shown. */

@@ -8,6 +8,8 @@ import {
 } from "../../core/nav/FeatureController.ts";
 import type { ResultMap, Route } from "../../core/nav/Navigator.ts";
 import { restartToLanding } from "../../core/nav/restartToLanding.ts";
+import { MessageColor } from "../../core/nav/Snackbar.ts";
+import { Methods } from "../../core/net/ServerMethods.ts";
 import { enteredPin } from "../../core/screens/enteredPin.ts";
 import { PinEntryPage } from "../../core/screens/PinEntryPage.tsx";
 import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
@@ -15,7 +17,6 @@ import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import { validateAll } from "../../core/ui/widgets/validateAll.ts";
 
-export const CHANGE_PASSWORD_METHOD = "1026";
 export const MIN_PASSWORD_LENGTH = 8;
 
 export const changePasswordMessages = {
@@ -114,15 +115,15 @@ export class ChangePasswordController extends FeatureController {
     const oldPassword = this.oldPasswordField.text;
     const newPassword = this.newPasswordField.text;
     if (!this.rulesMet) {
-      void this.showMessage(changePasswordMessages.rulesNotMet, -1);
+      void this.showMessage(changePasswordMessages.rulesNotMet, MessageColor.Red);
       return;
     }
     if (newPassword === oldPassword) {
-      void this.showMessage(changePasswordMessages.sameAsOld, -1);
+      void this.showMessage(changePasswordMessages.sameAsOld, MessageColor.Red);
       return;
     }
     if (newPassword !== this.confirmPasswordField.text) {
-      void this.showMessage(changePasswordMessages.confirmationDiffers, -1);
+      void this.showMessage(changePasswordMessages.confirmationDiffers, MessageColor.Red);
       return;
     }
     const result = await this.push(PinEntryPage, {
@@ -136,26 +137,18 @@ export class ChangePasswordController extends FeatureController {
     void this.sendPasswordChange();
   }
 
-  async sendPasswordChange(): Promise<void> {
-    this.showLoadingDialog();
-    // An unreadable store counts as an absent value, so the dialog never stays open for good.
-    const idNasabah = await LocalPrefs.getString("idNasabah", "").catch(() => "");
+  sendPasswordChange(): Promise<void> {
     this.sentNewPassword = encryptSecretField(this.newPasswordField.text);
-    return this.sendRequest(
-      {
-        method: CHANGE_PASSWORD_METHOD,
-        id_nasabah: idNasabah,
-        password_old: encryptSecretField(this.oldPasswordField.text),
-        password_new: this.sentNewPassword,
-        pin: encryptSecretField(this.pin),
-        flagReg: this.isRestart ? "0" : "1",
-      },
-      CHANGE_PASSWORD_METHOD,
-    );
+    return this.request(Methods.changePassword, {
+      password_old: encryptSecretField(this.oldPasswordField.text),
+      password_new: this.sentNewPassword,
+      pin: encryptSecretField(this.pin),
+      flagReg: this.isRestart ? "0" : "1",
+    });
   }
 
   protected override onSuccessWithoutContent(method: string): void {
-    if (method === CHANGE_PASSWORD_METHOD) void this.finishPasswordChange();
+    if (method === Methods.changePassword.code) void this.finishPasswordChange();
   }
 
   /** "00" with data: nothing further (the stored password stays). */

@@ -1,11 +1,11 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import {
   type ControllerDeps,
   defaultControllerDeps,
   FeatureController,
 } from "../../core/nav/FeatureController.ts";
 import type { Route } from "../../core/nav/Navigator.ts";
-import type { ApiReply } from "../../core/net/ApiReply.ts";
+import { Methods, type ServerMethod } from "../../core/net/ServerMethods.ts";
 import { forgotCredentialPageNames, pageIndex } from "../../core/pages/PageLists.ts";
 import { ErrorPage } from "../../core/screens/ErrorPage.tsx";
 import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
@@ -18,8 +18,6 @@ export interface CredentialChoice {
   title: string;
 }
 
-export const FORGOT_MPIN_METHOD = "1025";
-export const FORGOT_PASSWORD_METHOD = "1027";
 export const RESET_SENT_TITLE = "Pengiriman Email Sukses";
 
 const FORGOT_CHOICE = pageIndex(forgotCredentialPageNames, "ForgotChoicePage");
@@ -45,7 +43,8 @@ export class ForgotCredentialController extends FeatureController {
     { photo: "assets/profile_pin.svg", title: "MPIN" },
     { photo: "assets/profile_password.svg", title: "Password" },
   ];
-  method = "";
+  /** The reset asked for: the MPIN's or the password's. */
+  method: ServerMethod = Methods.forgotPassword;
   title = "";
   readonly emailField = new TextFieldController();
   readonly accountNumberField = new TextFieldController();
@@ -57,7 +56,7 @@ export class ForgotCredentialController extends FeatureController {
   constructor(route: Route, deps: ControllerDeps = defaultControllerDeps) {
     super(route, deps);
     makeObservable(this, {
-      method: observable,
+      method: observableRef,
       title: observable,
       birthDateSent: observable,
       chooseCredential: action,
@@ -85,7 +84,7 @@ export class ForgotCredentialController extends FeatureController {
   chooseCredential(index: number): void {
     const choice = this.choices[index];
     if (!choice) return;
-    this.method = choice.title.toLowerCase() === "mpin" ? FORGOT_MPIN_METHOD : FORGOT_PASSWORD_METHOD;
+    this.method = choice.title.toLowerCase() === "mpin" ? Methods.forgotMpin : Methods.forgotPassword;
     this.title = `Lupa ${choice.title}`;
     this.goToPage(FORGOT_EMAIL);
   }
@@ -113,32 +112,25 @@ export class ForgotCredentialController extends FeatureController {
 
   sendResetRequest(): Promise<void> {
     // Nothing here is enciphered and no customer number is sent: nobody is signed in.
-    const body = {
-      method: this.method,
-      email: this.emailField.text,
-      norek: this.accountNumberField.text,
-      tgl: this.birthDateSent,
-    };
-    this.showLoadingDialog();
-    return this.sendRequest(body, this.method);
+    return this.request(
+      this.method,
+      { email: this.emailField.text, norek: this.accountNumberField.text, tgl: this.birthDateSent },
+      { refusal09: true, read: () => null, onData: () => this.showResetSuccess() },
+    );
   }
 
-  protected override onReply(reply: ApiReply, _method: string, _label: string, _inPage: boolean): void {
-    this.hideLoadingDialog();
-    // Success carries nothing to read: whatever the data, the mail is on its way.
-    if (reply.status === "00") void this.showResetSuccess();
-    else void this.showFailure(reply.description);
+  // Success carries nothing to read: whatever the data, the mail is on its way.
+  protected override onSuccessWithoutContent(): void {
+    void this.showResetSuccess();
   }
 
-  protected override handleReply(): void {}
+  protected override onUnusableReply(): void {
+    void this.showResetSuccess();
+  }
 
   async showResetSuccess(): Promise<void> {
     await this.push(SuccessPage, { title: RESET_SENT_TITLE, message: "" });
     this.closeScreen();
-  }
-
-  override onSessionEnd(description: string): void {
-    void this.showFailure(description);
   }
 
   override onRequestFailed(description: string): void {

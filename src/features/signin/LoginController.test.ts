@@ -252,6 +252,9 @@ describe("the sign-in reply", () => {
     ["a number where a text belongs", loginRecord({ pin: 123456 })],
     ["a list instead of the record", [loginRecord()]],
     ["a text instead of the record", "Sukses"],
+    ["an empty record (no customer number)", {}],
+    ["a customer number that is null", loginRecord({ idNasabah: null })],
+    ["an empty customer number", loginRecord({ idNasabah: "" })],
   ])("%s: nothing is stored, the red Terjadi Kesalahan shows, the page stays", async (_label, data) => {
     const t = setup();
     await signIn(t, data);

@@ -3,8 +3,14 @@ import { BiometricAuth } from "../../core/biometrics/BiometricAuth.ts";
 import { appConfig, encryptSecretField } from "../../core/config/AppConfig.ts";
 import { birthDateDdMMyy } from "../../core/format/dates.ts";
 import { isAscendingDigits } from "../../core/format/validators.ts";
-import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
+import {
+  type ControllerDeps,
+  FeatureController,
+  isUsableCustomerNumber,
+} from "../../core/nav/FeatureController.ts";
 import type { PageComponent, ResultMap, Route } from "../../core/nav/Navigator.ts";
+import { GENERIC_ERROR, MessageColor } from "../../core/nav/Snackbar.ts";
+import { Methods } from "../../core/net/ServerMethods.ts";
 import { OtpCountdown } from "../../core/otp/OtpCountdown.ts";
 import { loginPageNames, pageIndex } from "../../core/pages/PageLists.ts";
 import { PIN_LENGTH } from "../../core/screens/PinBoxesField.tsx";
@@ -23,15 +29,9 @@ export const FINGERPRINT_LOGIN_PAGE = pageIndex(loginPageNames, "FingerprintLogi
 export const PASSWORD_LOGIN_PAGE = pageIndex(loginPageNames, "PasswordLoginPage");
 export const LOGIN_OTP_PAGE = pageIndex(loginPageNames, "LoginOtpPage");
 
-export const LOGIN_METHOD = "1000";
-export const SET_MPIN_METHOD = "1001";
-export const VERIFY_OTP_METHOD = "1020";
-export const SEND_OTP_METHOD = "1081";
-
 /** How long a new one-time code must be waited for before another may be asked for. */
 export const OTP_RESEND_MS = 60_000;
 
-export const GENERIC_ERROR = "Terjadi Kesalahan";
 export const MPIN_IS_BIRTH_DATE = "Tidak Boleh Tanggal Lahir";
 export const MPIN_IS_ASCENDING = "Tidak Boleh Angka Urut";
 export const MPIN_REPEAT_DIFFERS = "PIN Ulang Berbeda dengan PIN";
@@ -212,19 +212,19 @@ export class LoginController extends FeatureController {
 
   private async sendLogin(credentials: () => Promise<{ username: string; password: string }>): Promise<void> {
     this.showLoadingDialog();
-    let body: Record<string, string>;
+    let fields: Record<string, string>;
     try {
       const ip = await this.publicIp().catch(() => "");
       const { username, password } = await credentials();
-      body = { method: LOGIN_METHOD, username, password, ip_user: ip, serial_number: this.deviceId() };
+      fields = { username, password, ip_user: ip, serial_number: this.deviceId() };
     } catch {
       // Kept credentials that cannot be read: the request cannot be made.
       this.hideLoadingDialog();
-      runInAction(() => this.onRequestFailed(GENERIC_ERROR, LOGIN_METHOD));
+      runInAction(() => this.onRequestFailed(GENERIC_ERROR, Methods.login.code));
       return;
     }
     if (this.closed) return;
-    await this.sendRequest(body, LOGIN_METHOD);
+    await this.request(Methods.login, fields, { onData: (data) => this.handleLoginReply(data) });
   }
 
   /**
@@ -236,7 +236,12 @@ export class LoginController extends FeatureController {
     try {
       profile = LoginProfile.fromJson(data);
     } catch {
-      void this.showMessage(GENERIC_ERROR, -1);
+      void this.showMessage(GENERIC_ERROR, MessageColor.Red);
+      return;
+    }
+    // Without the customer's number nothing after sign-in can be asked for: this is no sign-in.
+    if (!isUsableCustomerNumber(profile.idNasabah ?? "")) {
+      void this.showMessage(GENERIC_ERROR, MessageColor.Red);
       return;
     }
     this.needsPin = false;
@@ -252,7 +257,7 @@ export class LoginController extends FeatureController {
       // after sign-in would otherwise come back without them (fingerprint sign-in replays them).
       await LocalPrefs.flush().catch(() => {});
     } catch {
-      void this.showMessage(GENERIC_ERROR, -1);
+      void this.showMessage(GENERIC_ERROR, MessageColor.Red);
       return;
     }
     if (this.closed) return;
@@ -281,7 +286,7 @@ export class LoginController extends FeatureController {
       email = await LocalPrefs.getString("email", "");
     } catch {
       this.hideLoadingDialog();
-      runInAction(() => this.onRequestFailed(GENERIC_ERROR, SEND_OTP_METHOD));
+      runInAction(() => this.onRequestFailed(GENERIC_ERROR, Methods.sendOtp.code));
       return;
     }
     runInAction(() => {
@@ -289,7 +294,11 @@ export class LoginController extends FeatureController {
       this.email = email;
     });
     if (this.closed) return;
-    await this.sendRequest({ method: SEND_OTP_METHOD, noHp: phone, email }, SEND_OTP_METHOD);
+    await this.request(
+      Methods.sendOtp,
+      { noHp: phone, email },
+      { onData: () => this.goToPage(LOGIN_OTP_PAGE) },
+    );
   }
 
   restartLoginOtpCountdown(): void {
@@ -318,7 +327,7 @@ export class LoginController extends FeatureController {
 
   verifyLoginOtp(): void {
     this.showLoadingDialog();
-    void this.sendRequest({ method: VERIFY_OTP_METHOD, otp: this.otpCode }, VERIFY_OTP_METHOD);
+    void this.request(Methods.verifyOtp, { otp: this.otpCode }, { onData: () => this.afterLoginOtp() });
   }
 
   /** "Kirim Ulang Verifikasi": only once the countdown has run out. */
@@ -350,11 +359,11 @@ export class LoginController extends FeatureController {
     if (pin.length !== PIN_LENGTH) return;
     await this.birthDateLoad;
     if (pin === this.birthDate) {
-      void this.showMessage(MPIN_IS_BIRTH_DATE, -1);
+      void this.showMessage(MPIN_IS_BIRTH_DATE, MessageColor.Red);
       return;
     }
     if (isAscendingDigits(pin)) {
-      void this.showMessage(MPIN_IS_ASCENDING, -1);
+      void this.showMessage(MPIN_IS_ASCENDING, MessageColor.Red);
       return;
     }
     this.goToPage(MPIN_REPEAT_PAGE);
@@ -367,23 +376,12 @@ export class LoginController extends FeatureController {
       void this.sendNewMpin();
       return;
     }
-    void this.showMessage(MPIN_REPEAT_DIFFERS, 0);
+    void this.showMessage(MPIN_REPEAT_DIFFERS, MessageColor.Brand);
     this.setRepeatMpin("");
   }
 
-  async sendNewMpin(): Promise<void> {
-    this.showLoadingDialog();
-    let body: Record<string, string>;
-    try {
-      const idNasabah = await LocalPrefs.getString("idNasabah", "");
-      body = { method: SET_MPIN_METHOD, id_nasabah: idNasabah, pin: this.encrypt(this.newPin) };
-    } catch {
-      this.hideLoadingDialog();
-      runInAction(() => this.onRequestFailed(GENERIC_ERROR, SET_MPIN_METHOD));
-      return;
-    }
-    if (this.closed) return;
-    await this.sendRequest(body, SET_MPIN_METHOD);
+  sendNewMpin(): Promise<void> {
+    return this.request(Methods.setMpin, { pin: this.encrypt(this.newPin) });
   }
 
   /** The first password change; changed, the customer goes home; left without a result, sign-in closes. */
@@ -397,22 +395,8 @@ export class LoginController extends FeatureController {
 
   // ---- replies ----
 
-  protected override handleReply(method: string, _label: string, data: unknown): void {
-    switch (method) {
-      case LOGIN_METHOD:
-        void this.handleLoginReply(data);
-        break;
-      case SEND_OTP_METHOD:
-        this.goToPage(LOGIN_OTP_PAGE);
-        break;
-      case VERIFY_OTP_METHOD:
-        this.afterLoginOtp();
-        break;
-    }
-  }
-
   protected override onSuccessWithoutContent(method: string): void {
-    if (method === SET_MPIN_METHOD) void this.openFirstPasswordChange();
+    if (method === Methods.setMpin.code) void this.openFirstPasswordChange();
   }
 
   /**
@@ -421,11 +405,11 @@ export class LoginController extends FeatureController {
    * leaves the page as it is.
    */
   override onRequestFailed(description: string, method = ""): void {
-    void this.showMessage(description, -1);
-    if (method === LOGIN_METHOD) {
+    void this.showMessage(description, MessageColor.Red);
+    if (method === Methods.login.code) {
       if (this.page === FINGERPRINT_LOGIN_PAGE || this.page === PASSWORD_LOGIN_PAGE) this.closeScreen();
       else if (this.page === LOGIN_FORM_PAGE) this.readArguments();
-    } else if (method === SEND_OTP_METHOD || method === VERIFY_OTP_METHOD) {
+    } else if (method === Methods.sendOtp.code || method === Methods.verifyOtp.code) {
       this.closeScreen();
     }
   }

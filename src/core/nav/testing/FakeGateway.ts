@@ -1,5 +1,6 @@
 import { ApiReply } from "../../net/ApiReply.ts";
 import { BodyScrambler } from "../../net/BodyScrambler.ts";
+import { LocalPrefs } from "../../storage/LocalPrefs.ts";
 import type { ControllerDeps } from "../FeatureController.ts";
 import type { Navigator } from "../Navigator.ts";
 import type { Snackbar } from "../Snackbar.ts";
@@ -28,9 +29,13 @@ export class FakeGateway {
   });
 
   /** Controller dependencies over this gateway, the given stack and message bar, and the real clock. */
-  deps(navigator: Navigator, snackbar: Snackbar, customerNumber = "C-0001"): ControllerDeps {
+  /** Controller dependencies; the customer number is the stored one unless the test gives its own. */
+  deps(navigator: Navigator, snackbar: Snackbar, customerNumber?: string): ControllerDeps {
     return {
-      customerNumber: async () => customerNumber,
+      customerNumber:
+        customerNumber === undefined
+          ? () => LocalPrefs.getString("idNasabah", "")
+          : async () => customerNumber,
       navigator,
       createClient: this.createClient,
       scramblerKey: () => this.key,

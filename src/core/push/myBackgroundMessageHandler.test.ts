@@ -3,7 +3,7 @@ import { LocalPrefs } from "../storage/LocalPrefs.ts";
 import { myBackgroundMessageHandler } from "./myBackgroundMessageHandler.ts";
 import { pushState } from "./pushState.ts";
 import { setupPushMessaging } from "./setupPushMessaging.ts";
-import { Detail, Home, Landing, type PushWorld, pushWorld, settle } from "./testSupport.ts";
+import { Detail, Home, Landing, type PushWorld, pushWorld, settle } from "./testing/pushWorld.ts";
 
 let world: PushWorld;
 afterEach(() => world.dispose());

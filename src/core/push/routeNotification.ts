@@ -1,6 +1,6 @@
+import { appEventBus } from "../events/appEventBus.ts";
+import { NotificationEvent } from "../events/NotificationEvent.ts";
 import { restartToLanding } from "../nav/restartToLanding.ts";
-import { appEventBus } from "./appEventBus.ts";
-import { NotificationEvent } from "./NotificationEvent.ts";
 
 /**
  * What a message or a tapped notification leads to: a customer verification sends the app back to its

@@ -1,13 +1,13 @@
-import { FakeLocalNotifications } from "../../platform/localNotifications/FakeLocalNotifications.ts";
-import { setPlatform } from "../../platform/Platform.ts";
-import { FakePushMessaging } from "../../platform/push/FakePushMessaging.ts";
-import { createFakePlatform, type FakePlatform } from "../../platform/testing/fakePlatform.ts";
-import { setLandingPage } from "../nav/landingPage.ts";
-import { appNavigator, type RouteProps } from "../nav/Navigator.ts";
-import { LocalPrefs } from "../storage/LocalPrefs.ts";
-import { appEventBus } from "./appEventBus.ts";
-import type { NotificationEvent } from "./NotificationEvent.ts";
-import { pushState } from "./pushState.ts";
+import { FakeLocalNotifications } from "../../../platform/localNotifications/FakeLocalNotifications.ts";
+import { setPlatform } from "../../../platform/Platform.ts";
+import { FakePushMessaging } from "../../../platform/push/FakePushMessaging.ts";
+import { createFakePlatform, type FakePlatform } from "../../../platform/testing/fakePlatform.ts";
+import { appEventBus } from "../../events/appEventBus.ts";
+import type { NotificationEvent } from "../../events/NotificationEvent.ts";
+import { setLandingPage } from "../../nav/landingPage.ts";
+import { appNavigator, type RouteProps } from "../../nav/Navigator.ts";
+import { LocalPrefs } from "../../storage/LocalPrefs.ts";
+import { pushState } from "../pushState.ts";
 
 export const Landing = (_: RouteProps) => null;
 export const Home = (_: RouteProps) => null;

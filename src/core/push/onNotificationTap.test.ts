@@ -6,7 +6,7 @@ import { resetBoxStoreForTests } from "../storage/BoxStore.ts";
 import { initLocalNotifications } from "./initLocalNotifications.ts";
 import { launchPayloadOf } from "./launchPayloadOf.ts";
 import { pushStartupHooks } from "./startupHooks.ts";
-import { Detail, Home, Landing, type PushWorld, pushWorld, settle } from "./testSupport.ts";
+import { Detail, Home, Landing, type PushWorld, pushWorld, settle } from "./testing/pushWorld.ts";
 
 let world: PushWorld;
 afterEach(() => world.dispose());
