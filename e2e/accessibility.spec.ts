@@ -158,6 +158,11 @@ test.describe("accessibility", () => {
     }
     const entry = (name: string) => page.getByRole("button", { name, exact: true }).first();
     await expect(page.getByRole("heading", { name: "Data Profile" })).toBeVisible();
+    // English labels on the Indonesian page are marked as English.
+    await expect(page.getByRole("heading", { name: "Data Profile" })).toHaveAttribute("lang", "en");
+    await expect(page.getByRole("heading", { name: "Security" })).toHaveAttribute("lang", "en");
+    await expect(page.getByText("Logout", { exact: true })).toHaveAttribute("lang", "en");
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe("id");
     await entry("Profil").click();
     await expect(page.getByRole("heading", { name: "Profil" })).toBeVisible();
     await scan(page, "profile data", findings);
@@ -188,5 +193,63 @@ test.describe("accessibility", () => {
     await scan(page, "logout dialog", findings);
 
     expect(findings).toEqual([]);
+  });
+
+  test("focus follows the screens: each new screen's heading, into a dialog and back", async ({
+    page,
+    bank,
+  }) => {
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return el ? `${el.tagName.toLowerCase()}:${(el.textContent ?? "").trim().slice(0, 40)}` : "";
+      });
+    await openGuestHome(page, bank);
+    await expect.poll(focused).toBe("h1:Selamat Datangdi Morvia Mobile!");
+
+    // Another page of the same screen's feature: its heading.
+    await page.getByRole("button", { name: "Syarat dan Ketentuan" }).click();
+    await expect(page.getByRole("button", { name: "Pengunaan Biometric" })).toBeVisible();
+    await expect.poll(focused).toMatch(/^h1:Syarat dan Ketentuan/);
+    await back(page).click();
+    await expect.poll(focused).toBe("h1:Selamat Datangdi Morvia Mobile!");
+    // A screen of its own, whose code loads on first use: its heading, then back to the tile that opened it.
+    const help = page.getByRole("button", { name: "Bantuan" }).first();
+    await help.click();
+    await expect(page.getByRole("heading", { name: "Bantuan" })).toBeVisible();
+    await expect.poll(focused).toBe("h1:Bantuan");
+    await pressBack(page);
+    await expect(help).toBeFocused();
+
+    await page.getByRole("button", { name: "Sudah punya Akun?" }).click();
+    const user = page.getByLabel("Username", { exact: true });
+    await expect(user).toBeVisible();
+    const ring = () => user.evaluate((input) => getComputedStyle(input.parentElement!).outlineStyle);
+    expect(await ring()).toBe("none");
+    await user.focus();
+    expect(await ring()).toBe("solid");
+    await user.fill(SARI.username);
+    await page.getByLabel("Password", { exact: true }).fill(SARI.password);
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    await expect(bar(page)).toBeVisible();
+    await bar(page).getByRole("button", { name: "Profil", exact: true }).click();
+    const logout = page.getByRole("button", { name: "Logout" });
+    await logout.click();
+    const dialog = page.getByRole("dialog", { name: /Apakah anda akan keluar/ });
+    await expect(dialog).toBeFocused();
+    // Tab never reaches the screen behind the dialog.
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press("Tab");
+      expect(
+        await page.evaluate(
+          () =>
+            document.activeElement?.closest("[role=dialog]") !== null ||
+            document.activeElement === document.body,
+        ),
+      ).toBe(true);
+    }
+    await dialog.getByRole("button", { name: "Tidak" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(logout).toBeFocused();
   });
 });

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
+import { type RefObject, useEffect, useRef } from "react";
 
 /**
  * Where the keyboard and a screen reader stand as screens change. Each layer of the route stack (a page,
@@ -63,41 +63,40 @@ export function useLayerFocus(
   kind: "page" | "dialog",
   onTop: boolean,
 ): void {
-  const saved = useRef<HTMLElement | null>(null);
+  // The last place focus held in this layer, for the way back once a newer layer has closed.
+  const last = useRef<HTMLElement | null>(null);
 
-  // Covered by a newer layer: remember where the user was, for the way back.
-  useLayoutEffect(() => {
-    if (onTop) return;
+  useEffect(() => {
     const el = layer.current;
-    const active = el?.ownerDocument.activeElement;
-    if (el && active instanceof HTMLElement && el.contains(active)) saved.current = active;
-  }, [layer, onTop]);
+    if (!el) return;
+    const note = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) last.current = event.target;
+    };
+    el.addEventListener("focusin", note);
+    return () => el.removeEventListener("focusin", note);
+  }, [layer]);
 
   useEffect(() => {
     const el = layer.current;
     if (!el) return;
     const doc = el.ownerDocument;
+    const back = last.current;
+    const canGoBack = back?.isConnected && el.contains(back) && back.getClientRects().length > 0;
     if (kind === "dialog") {
       nameDialog(el);
       const names = new MutationObserver(() => nameDialog(el));
       names.observe(el, { childList: true, subtree: true, characterData: true });
       if (onTop && !el.contains(doc.activeElement)) {
-        const back = saved.current;
-        if (back?.isConnected && el.contains(back)) back.focus({ preventScroll: true });
+        if (canGoBack) back.focus({ preventScroll: true });
         else focusTarget(el);
       }
       return () => names.disconnect();
     }
     if (!onTop) return;
-    const back = saved.current;
-    saved.current = null;
-    let heading: HTMLElement | null = null;
-    if (back?.isConnected && back.getClientRects().length > 0) {
-      back.focus({ preventScroll: true });
-      heading = firstHeading(el);
-    } else {
-      heading = firstHeading(el);
-      if (focusLost(doc, null) || !el.contains(doc.activeElement)) focusTarget(heading ?? el);
+    let heading = firstHeading(el);
+    if (!el.contains(doc.activeElement)) {
+      if (canGoBack) back.focus({ preventScroll: true });
+      else focusTarget(heading ?? el);
     }
     // A new screen inside the same route: another page of the feature, or lazily loaded code.
     const follow = new MutationObserver(() => {

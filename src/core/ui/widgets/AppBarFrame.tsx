@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { AppTextStyles } from "../AppTextStyles.ts";
+import { langOf } from "../englishText.ts";
 import { widgetColors } from "./widgetColors.ts";
 
 const BAR_HEIGHT = 56;
@@ -41,6 +42,7 @@ export const AppBarFrame = observer(function AppBarFrame({
           textOverflow: "ellipsis",
           whiteSpace: "nowrap",
         }}
+        lang={langOf(title)}
       >
         {title}
       </h1>
