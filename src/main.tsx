@@ -7,8 +7,9 @@ import { pushStartupHooks } from "./core/push/startupHooks.ts";
 import { initializeApp } from "./core/startup/initializeApp.ts";
 import { AppRoot } from "./core/ui/AppRoot.tsx";
 import { StartupErrorScreen } from "./core/ui/StartupErrorScreen.tsx";
+import { screenScale } from "./core/ui/screenScale.ts";
 import { LandingHost } from "./features/public/LandingHost.tsx";
-import { installDeviceSimulation } from "./platform/browser/deviceSimulation.ts";
+import { installDeviceSimulation, registerSimulation } from "./platform/browser/deviceSimulation.ts";
 import { choosePlatform, platform, setPlatform } from "./platform/Platform.ts";
 import "./core/ui/icons.ts";
 import "./styles.css";
@@ -17,6 +18,8 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById("root")!);
   setPlatform(choosePlatform());
   installDeviceSimulation();
+  // On the phone the web view applies the system's text size itself; here a test sets it.
+  registerSimulation("display", { setTextScale: (scale: number) => screenScale.setTextScale(scale) });
   setLandingPage(LandingHost);
   try {
     await initializeApp({ ...pushStartupHooks });
