@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import type { IpLookupMode, RequestLogEntry, ScriptedAnswer } from "../sandbox/SandboxState.ts";
 import { type SandboxHandle, startSandbox } from "../sandbox/server.ts";
 
@@ -98,4 +99,102 @@ export { expect };
 /** The system back button: the web build listens to the browser's history. */
 export function pressBack(page: Page): Promise<unknown> {
   return page.goBack();
+}
+
+/** The sandbox's test customers, as its data file has them (the fields the tests read). */
+export interface Customer {
+  username: string;
+  password: string;
+  mpin: string;
+  idNasabah: string;
+  no_id: string;
+  nama_ibu_kandung: string;
+}
+
+const customers = JSON.parse(
+  readFileSync(new URL("../sandbox/data/customers.json", import.meta.url), "utf8"),
+) as Customer[];
+
+export function customer(username: string): Customer {
+  const found = customers.find((c) => c.username === username);
+  if (!found) throw new Error(`no sandbox customer ${username}`);
+  return found;
+}
+
+/** The splash screen's time on the test clock. */
+export const SPLASH_MS = 3_000;
+
+export const guestHome = (page: Page): Locator =>
+  page.getByRole("heading", { name: "Selamat Datang di Morvia Mobile!" });
+
+/** The home shell's bottom bar: it shows once a customer is signed in. */
+export const homeBar = (page: Page): Locator => page.getByRole("navigation", { name: "Navigasi utama" });
+
+/**
+ * Starts the app on the guest home: the intro guide already seen, the page's clock faked with the bank's
+ * clock beside it, and the splash run out.
+ */
+export async function openGuestHome(page: Page, bank: Bank): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
+  await page.clock.install();
+  await page.goto("/");
+  await bank.syncClockWith(page);
+  await page.clock.runFor(SPLASH_MS);
+  await expect(guestHome(page)).toBeVisible();
+}
+
+/** From the guest home to the sign-in form of a first visit. */
+export async function openLoginForm(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Sudah punya Akun?" }).click();
+  await expect(page.getByText("Login Here")).toBeVisible();
+}
+
+export async function submitLoginForm(page: Page, username: string, password: string): Promise<void> {
+  await page.getByLabel("Username", { exact: true }).fill(username);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+}
+
+/** Waits until the sign-in record has reached the device: a restart before that would lose it. */
+export async function expectSignInStored(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("morvia.pref.isLogin"))).toBe("true");
+}
+
+/** Signs a customer who goes straight home in on the form, from a fresh start to the stored sign-in. */
+export async function signIn(page: Page, bank: Bank, username: string): Promise<void> {
+  await openGuestHome(page, bank);
+  await openLoginForm(page);
+  await submitLoginForm(page, username, customer(username).password);
+  await expect(homeBar(page)).toBeVisible();
+  await expectSignInStored(page);
+}
+
+/** Types digits into a code or PIN field, replacing what it held. */
+export async function typeDigits(page: Page, label: string, digits: string): Promise<void> {
+  const field = page.getByLabel(label, { exact: true });
+  await field.fill("");
+  await field.fill(digits);
+}
+
+/** The PIN entry screen: waits for its subtitle, types the PIN and submits it. */
+export async function enterPin(page: Page, subtitle: string, digits: string): Promise<void> {
+  await expect(page.getByText(subtitle, { exact: true })).toBeVisible();
+  await typeDigits(page, subtitle, digits);
+  await page.getByRole("button", { name: "Submit" }).click();
+}
+
+/** The answer the simulated fingerprint prompt gives next. */
+export function answerFingerprint(page: Page, answer: "success" | "cancel"): Promise<void> {
+  return page.evaluate(
+    (a) =>
+      (
+        window as unknown as { morviaDevice: { biometrics: { answerNext(a: string): void } } }
+      ).morviaDevice.biometrics.answerNext(a),
+    answer,
+  );
+}
+
+/** Everything the page keeps in plain browser storage. */
+export function plainStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage, ...sessionStorage }));
 }

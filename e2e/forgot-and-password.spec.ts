@@ -1,13 +1,20 @@
 import type { Page } from "@playwright/test";
-import { expect, pressBack, test } from "./fixtures.ts";
+import {
+  type Bank,
+  customer,
+  enterPin,
+  expect,
+  openGuestHome,
+  openLoginForm,
+  pressBack,
+  submitLoginForm,
+  test,
+} from "./fixtures.ts";
 
 /** From a fresh start (intro guide already seen) to the sign-in form of a first visit. */
-async function openSignInForm(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
-  await page.clock.install();
-  await page.goto("/");
-  await page.clock.runFor(3_000);
-  await page.getByRole("button", { name: "Sudah punya Akun?" }).click();
+async function openSignInForm(page: Page, bank: Bank): Promise<void> {
+  await openGuestHome(page, bank);
+  await openLoginForm(page);
   await expect(page.getByRole("button", { name: "Klik Disini" })).toBeVisible();
 }
 
@@ -32,7 +39,7 @@ test.describe("forgotten MPIN or password", () => {
     page,
     bank,
   }) => {
-    await openSignInForm(page);
+    await openSignInForm(page, bank);
     await fillWizard(page, {
       choice: "Lupa MPIN",
       email: "sari.wulandari@example.com",
@@ -60,7 +67,7 @@ test.describe("forgotten MPIN or password", () => {
     page,
     bank,
   }) => {
-    await openSignInForm(page);
+    await openSignInForm(page, bank);
     await fillWizard(page, {
       choice: "Lupa Password",
       email: "dewi.lestari@example.com",
@@ -82,7 +89,7 @@ test.describe("forgotten MPIN or password", () => {
     page,
     bank,
   }) => {
-    await openSignInForm(page);
+    await openSignInForm(page, bank);
     await page.getByRole("button", { name: "Klik Disini" }).click();
     await page.getByRole("button", { name: "Lupa MPIN" }).click();
     await page.getByRole("textbox", { name: "Email" }).fill("budi.santoso@");
@@ -114,10 +121,8 @@ test.describe("password change at the first sign-in", () => {
     page,
     bank,
   }) => {
-    await openSignInForm(page);
-    await page.getByRole("textbox", { name: "Username" }).fill("dewilestari");
-    await page.getByLabel("Password", { exact: true }).fill("Dewi@2024");
-    await page.getByRole("button", { name: "Login" }).click();
+    await openSignInForm(page, bank);
+    await submitLoginForm(page, "dewilestari", customer("dewilestari").password);
     await expect(page.getByRole("heading", { name: "Ubah Password" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Kembali" })).toHaveCount(0);
 
@@ -133,8 +138,7 @@ test.describe("password change at the first sign-in", () => {
     await page.getByLabel("Konfirmasi Password", { exact: true }).fill("Dewi#2025");
     await page.getByRole("button", { name: "Submit" }).click();
     await expect(page.getByRole("heading", { name: "Masukkan MPIN" })).toBeVisible();
-    await page.getByRole("textbox", { name: "Input MPIN anda" }).fill("111111");
-    await page.getByRole("button", { name: "Submit" }).click();
+    await enterPin(page, "Input MPIN anda", "111111");
     await expect(page.getByRole("status")).toHaveText("MPIN salah");
     await expect(page.getByRole("heading", { name: "Ubah Password" })).toBeVisible();
     await expect(page.getByLabel("Password Baru", { exact: true })).toHaveValue("Dewi#2025");

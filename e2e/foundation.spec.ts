@@ -1,4 +1,4 @@
-import { expect, pressBack, test } from "./fixtures.ts";
+import { expect, plainStorage, pressBack, test } from "./fixtures.ts";
 
 test.describe("start-up", () => {
   test("opens the start screen under the content-security policy, writing nothing to the console", async ({
@@ -30,7 +30,7 @@ test.describe("start-up", () => {
   test("keeps no secret or configuration value in plain browser storage", async ({ page }) => {
     await page.goto("/");
     await expect(page.getByText("Terdaftar dan diawasi oleh")).toBeVisible();
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    const stored = JSON.stringify(await plainStorage(page));
     for (const plain of ["sandbox-scrambler-Key-2026", "SandboxFieldKey", "SandboxFieldIV01"]) {
       expect(stored).not.toContain(plain);
     }

@@ -1,47 +1,29 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { type Bank, expect, pressBack, test } from "./fixtures.ts";
-
-interface Customer {
-  username: string;
-  password: string;
-  idNasabah: string;
-}
-
-const customers = JSON.parse(
-  readFileSync(new URL("../sandbox/data/customers.json", import.meta.url), "utf8"),
-) as Customer[];
-const customer = (username: string) => customers.find((c) => c.username === username)!;
+import { breakScreen, failChunk } from "./chunks.ts";
+import {
+  customer,
+  expect,
+  homeBar,
+  openGuestHome,
+  openLoginForm,
+  pressBack,
+  SPLASH_MS,
+  signIn,
+  submitLoginForm,
+  test,
+} from "./fixtures.ts";
 
 const PUSH_TOKEN = "sandbox-push-token-0001";
 const SESSION_ENDED = "Sesi Anda telah berakhir, silahkan login kembali";
 const RED = "rgb(255, 0, 0)";
+/** Screenshots for review go here when set. */
+const SHOTS = process.env.HOME_SHOTS_DIR;
 
-const bar = (page: Page) => page.getByRole("navigation", { name: "Navigasi utama" });
-const tab = (page: Page, name: string) => bar(page).getByRole("button", { name, exact: true });
+const tab = (page: Page, name: string) => homeBar(page).getByRole("button", { name, exact: true });
 const menu = (page: Page) => page.getByRole("navigation", { name: "Menu" });
 const notificationList = (page: Page) => page.getByRole("list", { name: "Daftar notifikasi" });
 const messageList = (page: Page) => page.getByRole("list", { name: "Daftar pesan" });
 const historyList = (page: Page) => page.getByRole("list", { name: "Riwayat transaksi" });
-
-/** Starts the app on the guest home: the intro guide already seen, the 3 s splash run on the test clock. */
-async function openGuestHome(page: Page, bank: Bank): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
-  await page.clock.install();
-  await page.goto("/");
-  await bank.syncClockWith(page);
-  await page.clock.runFor(3_000);
-}
-
-/** Signs in on the form and waits for the home shell. */
-async function signIn(page: Page, bank: Bank, username: string): Promise<void> {
-  await openGuestHome(page, bank);
-  await page.getByRole("button", { name: "Sudah punya Akun?" }).click();
-  await page.getByLabel("Username", { exact: true }).fill(username);
-  await page.getByLabel("Password", { exact: true }).fill(customer(username).password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-  await expect(bar(page)).toBeVisible();
-}
 
 /** Scrolls a windowed list to its end, again and again, until `done` holds. */
 async function scrollToEnd(list: Locator, done: () => Promise<boolean>): Promise<void> {
@@ -71,7 +53,7 @@ test.describe("home menu and bar", () => {
       await expect(menu(page).getByRole("button")).toHaveText(
         tiles.map((t) => (t === "Informasi Rekening" ? "Informasi\nRekening" : t)),
       );
-      const items = bar(page).getByRole("button");
+      const items = homeBar(page).getByRole("button");
       await expect(items).toHaveCount(4);
       for (const [i, label] of ["Beranda", "Riwayat", "Notifikasi", "Profil"].entries()) {
         await expect(items.nth(i)).toHaveAccessibleName(label);
@@ -121,11 +103,9 @@ test.describe("home menu and bar", () => {
   test("sends no 1042 when the device has no token", async ({ page, bank }) => {
     await openGuestHome(page, bank);
     await page.evaluate(() => (window.morviaDevice!.push as { setToken(t: string): void }).setToken(""));
-    await page.getByRole("button", { name: "Sudah punya Akun?" }).click();
-    await page.getByLabel("Username", { exact: true }).fill("sariwulandari");
-    await page.getByLabel("Password", { exact: true }).fill("Sari@2024");
-    await page.getByRole("button", { name: "Login", exact: true }).click();
-    await expect(bar(page)).toBeVisible();
+    await openLoginForm(page);
+    await submitLoginForm(page, "sariwulandari", customer("sariwulandari").password);
+    await expect(homeBar(page)).toBeVisible();
     await tab(page, "Notifikasi").click();
     await expect(notificationList(page)).toBeVisible();
     expect(await bank.requests("1042")).toEqual([]);
@@ -172,7 +152,7 @@ test.describe("home menu and bar", () => {
     await pressBack(page);
     await expect(page.getByText("Tap sekali lagi untuk keluar aplikasi")).toBeVisible();
     await pressBack(page);
-    await expect(bar(page)).toBeVisible();
+    await expect(homeBar(page)).toBeVisible();
 
     await tab(page, "Beranda").click();
     await page.clock.runFor(2_500);
@@ -329,11 +309,11 @@ test.describe("push messages in the shell", () => {
     await page.getByRole("button", { name: "Logout", exact: true }).click();
     await page.getByRole("button", { name: "Ya", exact: true }).click();
     await bank.syncClockWith(page);
-    await page.clock.runFor(3_000);
+    await page.clock.runFor(SPLASH_MS);
     await page.getByRole("button", { name: "Login", exact: true }).click();
     await page.getByLabel("Password", { exact: true }).fill("Sari@2024");
     await page.getByRole("button", { name: "Login", exact: true }).click();
-    await expect(bar(page)).toBeVisible();
+    await expect(homeBar(page)).toBeVisible();
     await expect(tab(page, "Beranda")).toHaveAttribute("aria-current", "page");
 
     const before = (await bank.requests("1041")).length;
@@ -405,6 +385,36 @@ test.describe("transaction history", () => {
     expect((await bank.requests("1076")).map((r) => r.body.offset)).toEqual(["0", "20", "0"]);
   });
 
+  test("a huge amount is written out whole and the rows around it still draw", async ({ page, bank }) => {
+    await signIn(page, bank, "sariwulandari");
+    const row = (produk: string, kredit: number) => ({
+      idTransaksi: kredit % 1000,
+      produk,
+      jenisProduk: "finance",
+      kredit,
+      responFlag: "1",
+      dateTransaction: "2024-03-05 13:45:10",
+    });
+    await bank.script({
+      method: "1076",
+      data: [row("Kecil", 1500), row("Raksasa", 1e21), row("Terbesar", 1.79e308)],
+    });
+    await tab(page, "Riwayat").click();
+    const list = historyList(page);
+    await expect(list.getByRole("listitem")).toHaveCount(3);
+    await expect(list.getByRole("listitem").filter({ hasText: "Kecil" })).toContainText("Rp.1,500");
+    await expect(list.getByRole("listitem").filter({ hasText: "Raksasa" })).toContainText(
+      `Rp.1${",000".repeat(7)}`,
+    );
+    const largest = list.getByRole("listitem").filter({ hasText: "Terbesar" });
+    await expect(largest).toContainText(`Rp.179${",000".repeat(102)}`);
+    // The longest amount wraps inside its row, clear of the arrow.
+    const amount = largest.getByText(/^Rp\.179/);
+    const [box, arrow] = [await amount.boundingBox(), await largest.getByText("navigate_next").boundingBox()];
+    expect(box!.x + box!.width).toBeLessThanOrEqual(arrow!.x);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/history-huge-amount.png` });
+  });
+
   test("a failed 1076 shows the server's description over the empty state", async ({ page, bank }) => {
     await signIn(page, bank, "sariwulandari");
     await bank.script({ method: "1076", status: "01", description: "Riwayat sedang tidak tersedia" });
@@ -432,7 +442,7 @@ test.describe("an ended sign-in", () => {
       await expect(page.getByRole("status")).toHaveText(SESSION_ENDED);
       await expect(page.getByRole("status")).toHaveCSS("background-color", RED);
       await page.clock.runFor(3_000);
-      await expect(bar(page)).toHaveCount(0);
+      await expect(homeBar(page)).toHaveCount(0);
       await bank.syncClockWith(page);
       await page.clock.runFor(3_500);
       await expect(page.getByRole("button", { name: "Login", exact: true })).toBeVisible();
@@ -440,4 +450,45 @@ test.describe("an ended sign-in", () => {
       expect((await bank.requests("1090")).length - starts).toBe(1);
     });
   }
+});
+
+test.describe("a screen that cannot be shown under the shell", () => {
+  const failure = (page: Page) => page.getByRole("alert");
+
+  test("a feature whose code does not arrive says so; Kembali returns to Beranda, Coba Lagi loads it", async ({
+    page,
+    bank,
+  }) => {
+    const network = await failChunk(page, "AccountsHost");
+    await signIn(page, bank, "hendrawijaya");
+    const accounts = menu(page).getByRole("button", { name: "Informasi Rekening" });
+    await accounts.click();
+    await expect(failure(page)).toContainText("Halaman tidak dapat dimuat.");
+    await failure(page).getByRole("button", { name: "Kembali" }).click();
+    await expect(page.getByText("Selamat Datang")).toBeVisible();
+    await expect(homeBar(page)).toBeVisible();
+
+    await accounts.click();
+    await expect(failure(page)).toBeVisible();
+    network.reconnect();
+    await failure(page).getByRole("button", { name: "Coba Lagi" }).click();
+    await expect(page.getByRole("heading", { name: "AccountsHost" })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText("Selamat Datang")).toBeVisible();
+  });
+
+  test("a feature that throws while it draws closes on the system back, leaving the shell signed in", async ({
+    page,
+    bank,
+  }) => {
+    await breakScreen(page, "AccountsHost", "AccountsHost");
+    await signIn(page, bank, "hendrawijaya");
+    await menu(page).getByRole("button", { name: "Informasi Rekening" }).click();
+    await expect(failure(page)).toContainText("Halaman ini tidak dapat ditampilkan.");
+    await pressBack(page);
+    await expect(failure(page)).toHaveCount(0);
+    await tab(page, "Riwayat").click();
+    await expect(page.getByRole("heading", { name: "Riwayat" })).toBeVisible();
+    await expect(page.getByText("Belum Ada Riwayat", { exact: true })).toBeVisible();
+  });
 });

@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
-import { type Bank, expect, pressBack, test } from "./fixtures.ts";
+import { type Bank, expect, guestHome, pressBack, SPLASH_MS, test } from "./fixtures.ts";
 
-const SPLASH_MS = 3_000;
 const RED = "rgb(255, 0, 0)";
 
 /** Preferences as the browser build keeps them, written before the app first starts (kept on reload). */
@@ -21,10 +20,6 @@ async function startApp(page: Page, bank: Bank): Promise<void> {
   await bank.syncClockWith(page);
   await expect(page.getByRole("heading", { name: "Morvia Mobile", exact: true })).toBeVisible();
   await page.clock.runFor(SPLASH_MS);
-}
-
-function guestHome(page: Page) {
-  return page.getByRole("heading", { name: "Selamat Datang di Morvia Mobile!" });
 }
 
 async function methods(bank: Bank): Promise<string[]> {
@@ -293,26 +288,36 @@ test.describe("update", () => {
     ]);
   });
 
-  test("a download that fails says so and back returns to the guest home", async ({
-    page,
-    bank,
-    baseURL,
-  }) => {
-    await presetPrefs(page, { isGuide: "true" });
-    await bank.script({
-      method: "1090",
-      data: [{ version: "1.1.0", url: `${baseURL}/files/no-such-package.apk`, lasted: true }],
+  test.describe("a download that fails", () => {
+    test.beforeEach(async ({ page, bank, baseURL }) => {
+      await presetPrefs(page, { isGuide: "true" });
+      await bank.script({
+        method: "1090",
+        data: [{ version: "1.1.0", url: `${baseURL}/files/no-such-package.apk`, lasted: true }],
+      });
+      await startApp(page, bank);
+      await page.getByRole("button", { name: "Unduh" }).click();
     });
-    await startApp(page, bank);
-    await page.getByRole("button", { name: "Unduh" }).click();
-    await expect(page.getByRole("status").filter({ hasText: /^Terjadi Kesalahan$/ })).toHaveCSS(
-      "background-color",
-      RED,
-    );
-    await expect(page.getByText("SUCCESSFULLY")).toHaveCount(0);
-    await expect(page.getByText("100%")).toHaveCount(0);
-    await pressBack(page);
-    await expect(guestHome(page)).toBeVisible();
+
+    test("says so and back returns to the guest home", async ({ page }) => {
+      await expect(page.getByRole("status").filter({ hasText: /^Terjadi Kesalahan$/ })).toHaveCSS(
+        "background-color",
+        RED,
+      );
+      await expect(page.getByText("SUCCESSFULLY")).toHaveCount(0);
+      await expect(page.getByText("100%")).toHaveCount(0);
+      await pressBack(page);
+      await expect(guestHome(page)).toBeVisible();
+    });
+
+    test("still says so once the message fades, with a way back to the guest home", async ({ page }) => {
+      await expect(page.getByRole("status").filter({ hasText: /^Terjadi Kesalahan$/ })).toBeVisible();
+      await page.clock.runFor(4_000);
+      await expect(page.getByRole("status").filter({ hasText: /^Terjadi Kesalahan$/ })).toHaveCount(0);
+      await expect(page.getByRole("status").filter({ hasText: "Unduhan gagal" })).toBeVisible();
+      await page.getByRole("button", { name: "Kembali" }).click();
+      await expect(guestHome(page)).toBeVisible();
+    });
   });
 });
 

@@ -1,8 +1,19 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { type Bank, expect, pressBack, test } from "./fixtures.ts";
+import {
+  answerFingerprint,
+  type Bank,
+  customer,
+  enterPin,
+  expect,
+  homeBar,
+  plainStorage,
+  pressBack,
+  signIn,
+  test,
+} from "./fixtures.ts";
 
-const SARI = { username: "sariwulandari", password: "Sari@2024", mpin: "482915", idNasabah: "1001000101" };
+const SARI = customer("sariwulandari");
 
 const SHOTS = process.env.PROFILE_SHOTS_DIR;
 
@@ -13,47 +24,14 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** From a fresh start (intro guide seen) through the splash on the test clock to the guest home. */
-async function openGuestHome(page: Page, bank: Bank): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
-  await page.clock.install();
-  await page.goto("/");
-  await bank.syncClockWith(page);
-  await page.clock.runFor(3_000);
-}
-
-const bar = (page: Page) => page.getByRole("navigation", { name: "Navigasi utama" });
-
 /** Signs Sari in on the form and opens the "Profil" tab of the home shell. */
 async function openProfile(page: Page, bank: Bank): Promise<void> {
-  await openGuestHome(page, bank);
-  await page.getByRole("button", { name: "Sudah punya Akun?" }).click();
-  await page.getByLabel("Username", { exact: true }).fill(SARI.username);
-  await page.getByLabel("Password", { exact: true }).fill(SARI.password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-  await expect(bar(page)).toBeVisible();
-  // The sign-in record reaches the device in the background; wait for it before going on.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem("morvia.pref.isLogin"))).toBe("true");
-  await bar(page).getByRole("button", { name: "Profil" }).click();
+  await signIn(page, bank, SARI.username);
+  await homeBar(page).getByRole("button", { name: "Profil" }).click();
   await expect(page.getByRole("heading", { name: "Data Profile" })).toBeVisible();
 }
 
 const entry = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).first();
-
-async function enterPin(page: Page, subtitle: string, digits: string): Promise<void> {
-  await expect(page.getByText(subtitle, { exact: true })).toBeVisible();
-  await page.getByLabel(subtitle, { exact: true }).fill(digits);
-  await page.getByRole("button", { name: "Submit" }).click();
-}
-
-const answerPrompt = (page: Page, answer: "success" | "cancel") =>
-  page.evaluate(
-    (a) =>
-      (
-        window as unknown as { morviaDevice: { biometrics: { answerNext(a: string): void } } }
-      ).morviaDevice.biometrics.answerNext(a),
-    answer,
-  );
 
 /** A secret as the app keeps it in the browser: sealed in IndexedDB, opened here with the page's own key. */
 function readSecret(page: Page, key: string): Promise<string | null> {
@@ -86,7 +64,15 @@ function readSecret(page: Page, key: string): Promise<string | null> {
   }, key);
 }
 
-const plainStorage = (page: Page) => page.evaluate(() => ({ ...localStorage, ...sessionStorage }));
+/** Every name and value in the browser's own accessibility tree, as the phone's reader would get them. */
+async function accessibilityTreeText(page: Page): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as {
+    nodes: { name?: { value?: unknown }; value?: { value?: unknown } }[];
+  };
+  await cdp.detach();
+  return JSON.stringify(nodes.map((n) => [n.name?.value, n.value?.value]));
+}
 
 test.describe("the profile tab", () => {
   test("the data page shows the stored record", async ({ page, bank }) => {
@@ -155,6 +141,40 @@ test.describe("the profile tab", () => {
     expect(stored).not.toContain("135790");
   });
 
+  test("the PIN field adds each digit after the last, whatever box is tapped, and never shows the digits", async ({
+    page,
+    bank,
+  }) => {
+    await openProfile(page, bank);
+    await entry(page, "Ubah MPIN").click();
+    const field = page.getByLabel("Masukan MPIN lama", { exact: true });
+    await expect(field).toBeFocused();
+    await page.keyboard.type("48291");
+    // "Submit" with five digits only closes the keyboard; the tap on the first box must not move the caret.
+    await page.getByRole("button", { name: "Submit" }).click();
+    const first = (await page.locator(".pin-boxes__box").first().boundingBox())!;
+    await page.mouse.click(first.x + first.width / 2, first.y + first.height / 2);
+    await page.keyboard.type("5");
+    await expect(field).toHaveValue(SARI.mpin);
+    await expect(page.locator(".pin-boxes__box")).toHaveText(["*", "*", "*", "*", "*", "*"]);
+    await expect(field).toHaveAttribute("type", "password");
+    expect(await accessibilityTreeText(page)).not.toContain(SARI.mpin);
+    await shot(page, "pin-entry");
+    await page.keyboard.press("Backspace");
+    await expect(field).toHaveValue(SARI.mpin.slice(0, 5));
+    await page.keyboard.press("Backspace");
+    await page.keyboard.press("Backspace");
+    await page.keyboard.type("915");
+    await page.getByRole("button", { name: "Submit" }).click();
+
+    await expect(page.getByText("Masukan MPIN Baru", { exact: true })).toBeVisible();
+    await page.keyboard.insertText("13 57 90");
+    await expect(page.getByLabel("Masukan MPIN Baru", { exact: true })).toHaveValue("135790");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await enterPin(page, "Ulangi MPIN", "135790");
+    await expect(page.getByRole("heading", { name: "Sukses Ubah MPIN" })).toBeVisible();
+  });
+
   test("a repetition that differs sends nothing", async ({ page, bank }) => {
     await openProfile(page, bank);
     await entry(page, "Ubah MPIN").click();
@@ -193,7 +213,7 @@ test.describe("the profile tab", () => {
     await expect(page.getByRole("heading", { name: "Morvia Mobile" })).toHaveCount(1);
     await page.clock.runFor(3_000);
     await expect(page.getByRole("button", { name: "Login", exact: true })).toBeVisible();
-    await expect(bar(page)).toHaveCount(0);
+    await expect(homeBar(page)).toHaveCount(0);
     await expect.poll(async () => (await bank.requests("1065")).length).toBe(configLoads + 1);
   });
 
@@ -279,7 +299,7 @@ test.describe("the fingerprint setting", () => {
     await page.getByRole("button", { name: "Submit" }).click();
     await expect(page.getByText("Scan sidik jari")).toBeVisible();
     await shot(page, "profile-fingerprint-scan");
-    await answerPrompt(page, "success");
+    await answerFingerprint(page, "success");
     await expect(page.getByRole("heading", { name: "Masukkan MPIN" })).toBeVisible();
     await enterPin(page, "Input MPIN anda", SARI.mpin);
 
@@ -312,7 +332,7 @@ test.describe("the fingerprint setting", () => {
     await page.getByRole("checkbox", { name: /Saya menyetujui/ }).check();
     await page.getByRole("button", { name: "Submit" }).click();
     await expect(page.getByText("Scan sidik jari")).toBeVisible();
-    await answerPrompt(page, "cancel");
+    await answerFingerprint(page, "cancel");
     await page.clock.runFor(1_000);
     await expect(page.getByText("Scan sidik jari")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Masukkan MPIN" })).toHaveCount(0);
@@ -324,7 +344,7 @@ test.describe("the fingerprint setting", () => {
     await expect(page.getByRole("checkbox", { name: /Saya menyetujui/ })).not.toBeChecked();
     await page.getByRole("checkbox", { name: /Saya menyetujui/ }).check();
     await page.getByRole("button", { name: "Submit" }).click();
-    await answerPrompt(page, "success");
+    await answerFingerprint(page, "success");
     await enterPin(page, "Input MPIN anda", "000000");
     await expect(page.getByText("MPIN salah", { exact: true })).toBeVisible();
     await expect(page.getByText("Scan sidik jari")).toBeVisible();

@@ -1,82 +1,34 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { SANDBOX_PUBLIC_IP } from "../sandbox/server.ts";
-import { type Bank, expect, pressBack, test } from "./fixtures.ts";
+import {
+  answerFingerprint,
+  type Bank,
+  customer,
+  enterPin,
+  expect,
+  homeBar,
+  openGuestHome,
+  openLoginForm,
+  plainStorage,
+  pressBack,
+  SPLASH_MS,
+  signIn,
+  submitLoginForm,
+  test,
+  typeDigits,
+} from "./fixtures.ts";
 
-interface Customer {
-  username: string;
-  password: string;
-  mpin: string;
-  no_id: string;
-  nama_ibu_kandung: string;
-}
-
-const customers = JSON.parse(
-  readFileSync(new URL("../sandbox/data/customers.json", import.meta.url), "utf8"),
-) as Customer[];
-const customer = (username: string) => customers.find((c) => c.username === username)!;
+/** Screenshots for review go here when set. */
+const SHOTS = process.env.SIGNIN_SHOTS_DIR;
 
 const LOGIN_KEYS = ["method", "username", "password", "ip_user", "serial_number"];
-
-/** Starts the app on the guest home: the intro guide already seen, the 3 s splash run on the test clock. */
-async function openGuestHome(page: Page, bank: Bank): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
-  await page.clock.install();
-  await page.goto("/");
-  await passSplash(page, bank);
-}
-
-async function passSplash(page: Page, bank: Bank): Promise<void> {
-  await bank.syncClockWith(page);
-  await page.clock.runFor(3_000);
-}
 
 /** A new start of the app (the stored sign-in stays), back to the guest home. */
 async function restartApp(page: Page, bank: Bank): Promise<void> {
   await page.reload();
-  await passSplash(page, bank);
+  await bank.syncClockWith(page);
+  await page.clock.runFor(SPLASH_MS);
 }
-
-/** The home shell after sign-in. */
-async function expectHome(page: Page): Promise<void> {
-  await expect(page.getByRole("navigation", { name: "Navigasi utama" })).toBeVisible();
-}
-
-async function openLoginForm(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Sudah punya Akun?" }).click();
-  await expect(page.getByText("Login Here")).toBeVisible();
-}
-
-async function submitForm(page: Page, username: string, password: string): Promise<void> {
-  await page.getByLabel("Username", { exact: true }).fill(username);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-}
-
-/** Signs in on the form as a customer who goes straight home. */
-async function signInToHome(page: Page, bank: Bank, username: string): Promise<void> {
-  await openGuestHome(page, bank);
-  await openLoginForm(page);
-  await submitForm(page, username, customer(username).password);
-  await expectHome(page);
-  // The preferences reach the device in the background; a restart before that would lose them.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem("morvia.pref.isLogin"))).toBe("true");
-}
-
-async function enterPin(page: Page, label: string, digits: string): Promise<void> {
-  const field = page.getByLabel(label, { exact: true });
-  await field.fill("");
-  await field.fill(digits);
-}
-
-const fingerprintPrompt = (page: Page, answer: "success" | "cancel") =>
-  page.evaluate(
-    (a) =>
-      (
-        window as unknown as { morviaDevice: { biometrics: { answerNext(a: string): void } } }
-      ).morviaDevice.biometrics.answerNext(a),
-    answer,
-  );
 
 /** Collects the console, so a test can show that nothing kept secret was written there. */
 function watchConsole(page: Page): string[] {
@@ -86,15 +38,11 @@ function watchConsole(page: Page): string[] {
   return lines;
 }
 
-async function plainStorage(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => ({ ...localStorage, ...sessionStorage }));
-}
-
 test.describe("sign-in with the form", () => {
   test("sends the exact 1000 request; a wrong password clears both fields", async ({ page, bank }) => {
     await openGuestHome(page, bank);
     await openLoginForm(page);
-    await submitForm(page, "  sariwulandari ", "Sari@2024");
+    await submitLoginForm(page, "  sariwulandari ", "Sari@2024");
 
     await expect(page.getByText("Username atau Password salah")).toBeVisible();
     await expect(page.getByLabel("Username", { exact: true })).toHaveValue("");
@@ -107,6 +55,42 @@ test.describe("sign-in with the form", () => {
     expect(sent!.body.password).not.toContain("Sari");
     expect(sent!.body.ip_user).toBe(SANDBOX_PUBLIC_IP);
     expect(sent!.body.serial_number).not.toBe("");
+  });
+
+  test('the loading dialog shows "Mohon tunggu..." on one line while a sign-in waits', async ({
+    page,
+    bank,
+  }) => {
+    await openGuestHome(page, bank);
+    await openLoginForm(page);
+    await bank.script({ method: "1000", status: "01", description: "Password salah", delayMs: 1_500 });
+    await submitLoginForm(page, "sariwulandari", "Salah@123");
+    const text = page.getByRole("alertdialog", { name: "Mohon tunggu..." }).getByText("Mohon tunggu...");
+    await expect(text).toBeVisible();
+    const lines = await text.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/loading-dialog.png` });
+    await expect(page.getByText("Password salah")).toBeVisible();
+  });
+
+  test("an answer cut off after its status line is the gateway's failure, and the browser sends nothing twice", async ({
+    page,
+    bank,
+  }) => {
+    await openGuestHome(page, bank);
+    await openLoginForm(page);
+    await bank.script({ method: "1000", drop: true });
+    await submitLoginForm(page, "sariwulandari", customer("sariwulandari").password);
+    await expect(page.getByRole("status").filter({ hasText: /^Terjadi Kesalahan$/ })).toBeVisible();
+    await expect(page.getByText("Login Here")).toBeVisible();
+    const sent = await bank.requests("1000");
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.repeated).toBeUndefined();
+    expect(await page.evaluate(() => localStorage.getItem("morvia.pref.isLogin"))).not.toBe("true");
   });
 
   test("an empty field shows required and sends nothing; the eye shows the password; the link opens the forgotten-credential screen", async ({
@@ -134,10 +118,54 @@ test.describe("sign-in with the form", () => {
     bank,
   }) => {
     await bank.ipLookup("fail");
-    await signInToHome(page, bank, "sariwulandari");
+    await signIn(page, bank, "sariwulandari");
     const [sent] = await bank.requests("1000");
     expect(sent!.body.ip_user).toBe("");
     expect(sent!.body.username).toBe("sariwulandari");
+  });
+});
+
+/** The page's clock stands still but for `runFor`, so a time-out can only end when the test says. */
+async function pausedClock(page: Page): Promise<void> {
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1_000);
+}
+
+test.describe("the IP lookup", () => {
+  test("a hanging lookup holds neither the first screen nor, once timed out, a sign-in that asks again", async ({
+    page,
+    bank,
+  }) => {
+    await bank.ipLookup("hang");
+    await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
+    await pausedClock(page);
+    await page.goto("/");
+    // No time passes on the page's clock: the lookup is still waiting, the splash is drawn anyway.
+    await expect(page.getByRole("heading", { name: "Morvia Mobile", exact: true })).toBeVisible();
+    await bank.syncClockWith(page);
+    await page.clock.runFor(SPLASH_MS);
+    await page.clock.resume();
+    await openLoginForm(page);
+    // The start-up lookup gives up after its 5 s; the sign-in then looks up once more.
+    await page.clock.runFor(2_000);
+    await bank.ipLookup("ok");
+    await submitLoginForm(page, "sariwulandari", customer("sariwulandari").password);
+    await expect(homeBar(page)).toBeVisible();
+    const [sent] = await bank.requests("1000");
+    expect(sent!.body.ip_user).toBe(SANDBOX_PUBLIC_IP);
+  });
+
+  test("a sign-in reuses the start-up answer without a new lookup", async ({ page, bank }) => {
+    await openGuestHome(page, bank);
+    await openLoginForm(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    // A second lookup would now wait for ever on the page's clock.
+    await bank.ipLookup("hang");
+    await submitLoginForm(page, "sariwulandari", customer("sariwulandari").password);
+    await expect(homeBar(page)).toBeVisible();
+    const [sent] = await bank.requests("1000");
+    expect(sent!.body.ip_user).toBe(SANDBOX_PUBLIC_IP);
   });
 });
 
@@ -150,7 +178,7 @@ test.describe("the first sign-in", () => {
     const budi = customer("budisantoso");
     await openGuestHome(page, bank);
     await openLoginForm(page);
-    await submitForm(page, budi.username, budi.password);
+    await submitLoginForm(page, budi.username, budi.password);
 
     // The code page: a minute to wait before another code may be asked for.
     await expect(page.getByText("Verifikasi OTP")).toBeVisible();
@@ -167,7 +195,7 @@ test.describe("the first sign-in", () => {
     await expect(codeField).toHaveAttribute("inputmode", "numeric");
     await expect(codeField).toHaveAttribute("autocomplete", "one-time-code");
     const lanjutkan = page.getByRole("button", { name: "Lanjutkan" });
-    await enterPin(page, "Kode OTP", "12");
+    await typeDigits(page, "Kode OTP", "12");
     await expect(lanjutkan).toBeDisabled();
 
     // The test clock also runs on by itself, so the checks before the end keep a few seconds in hand.
@@ -185,9 +213,9 @@ test.describe("the first sign-in", () => {
     await expect.poll(async () => (await bank.requests("1081")).length).toBe(2);
     await expect(page.getByLabel("Kode OTP", { exact: true })).toHaveValue("");
 
-    await enterPin(page, "Kode OTP", "12345");
+    await typeDigits(page, "Kode OTP", "12345");
     await expect(lanjutkan).toBeDisabled();
-    await enterPin(page, "Kode OTP", "123456");
+    await typeDigits(page, "Kode OTP", "123456");
     await expect(lanjutkan).toBeEnabled();
     await lanjutkan.click();
     const [verify] = await bank.requests("1020");
@@ -197,19 +225,19 @@ test.describe("the first sign-in", () => {
     // The MPIN: not the birth date (05-03-90), not a run of ascending digits, repeated alike.
     await expect(page.getByText("Atur MPIN Anda untuk")).toBeVisible();
     await page.getByRole("button", { name: "Lanjutkan" }).click();
-    await enterPin(page, "Masukkan MPIN Anda", "050390");
+    await typeDigits(page, "Masukkan MPIN Anda", "050390");
     await page.getByRole("button", { name: "Submit" }).click();
     await expect(page.getByText("Tidak Boleh Tanggal Lahir")).toBeVisible();
-    await enterPin(page, "Masukkan MPIN Anda", "123456");
+    await typeDigits(page, "Masukkan MPIN Anda", "123456");
     await page.getByRole("button", { name: "Submit" }).click();
     await expect(page.getByText("Tidak Boleh Angka Urut")).toBeVisible();
-    await enterPin(page, "Masukkan MPIN Anda", "567890");
+    await typeDigits(page, "Masukkan MPIN Anda", "567890");
     await page.getByRole("button", { name: "Submit" }).click();
-    await enterPin(page, "Ulangi MPIN Anda", "567891");
+    await typeDigits(page, "Ulangi MPIN Anda", "567891");
     await page.getByRole("button", { name: "Submit" }).click();
     await expect(page.getByText("PIN Ulang Berbeda dengan PIN")).toBeVisible();
     await expect(page.getByLabel("Ulangi MPIN Anda", { exact: true })).toHaveValue("");
-    await enterPin(page, "Ulangi MPIN Anda", "567890");
+    await typeDigits(page, "Ulangi MPIN Anda", "567890");
     await page.getByRole("button", { name: "Submit" }).click();
 
     // The password change, without a way back, then home.
@@ -225,12 +253,11 @@ test.describe("the first sign-in", () => {
     await page.getByLabel("Konfirmasi Password", { exact: true }).fill("Budi#2025x");
     await page.getByRole("button", { name: "Submit" }).click();
     await enterPin(page, "Input MPIN anda", "567890");
-    await page.getByRole("button", { name: "Submit" }).click();
     await expect(page.getByText("Sukses Ubah Password")).toBeVisible();
     const [change] = await bank.requests("1026");
     expect(change!.body.flagReg).toBe("1");
     await page.clock.runFor(3_000);
-    await expectHome(page);
+    await expect(homeBar(page)).toBeVisible();
 
     const stored = await plainStorage(page);
     for (const key of ["password", "pin", "token", "no_id", "nama_ibu_kandung"]) {
@@ -259,7 +286,7 @@ test.describe("the first sign-in", () => {
   test("with an MPIN: straight to the password change, which has no back arrow", async ({ page, bank }) => {
     await openGuestHome(page, bank);
     await openLoginForm(page);
-    await submitForm(page, "dewilestari", customer("dewilestari").password);
+    await submitLoginForm(page, "dewilestari", customer("dewilestari").password);
     await expect(page.getByRole("heading", { name: "Ubah Password" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Kembali" })).toHaveCount(0);
     expect(await bank.requests("1081")).toEqual([]);
@@ -268,7 +295,7 @@ test.describe("the first sign-in", () => {
   test("back on the code page closes sign-in, with the record already stored", async ({ page, bank }) => {
     await openGuestHome(page, bank);
     await openLoginForm(page);
-    await submitForm(page, "budisantoso", customer("budisantoso").password);
+    await submitLoginForm(page, "budisantoso", customer("budisantoso").password);
     await expect(page.getByText("Verifikasi OTP")).toBeVisible();
     await page.getByRole("button", { name: "Kembali" }).click();
     await expect(page.getByRole("button", { name: "Sudah punya Akun?" })).toBeVisible();
@@ -282,7 +309,7 @@ test.describe("a returning customer", () => {
     page,
     bank,
   }) => {
-    await signInToHome(page, bank, "sariwulandari");
+    await signIn(page, bank, "sariwulandari");
     await restartApp(page, bank);
 
     await page.getByRole("button", { name: "Login", exact: true }).click();
@@ -296,20 +323,20 @@ test.describe("a returning customer", () => {
     await page.getByRole("button", { name: "Login", exact: true }).click();
     await page.getByLabel("Password", { exact: true }).fill("Sari@2024");
     await page.getByRole("button", { name: "Login", exact: true }).click();
-    await expectHome(page);
+    await expect(homeBar(page)).toBeVisible();
     const sent = await bank.requests("1000");
     expect(sent.map((r) => r.body.username)).toEqual(["sariwulandari", "sariwulandari", "sariwulandari"]);
     expect(sent[2]!.body.password).toBe(sent[0]!.body.password);
   });
 
   test("fingerprint sign-in sends the kept user name and password byte for byte", async ({ page, bank }) => {
-    await signInToHome(page, bank, "agusprasetyo");
+    await signIn(page, bank, "agusprasetyo");
     await restartApp(page, bank);
 
     await page.getByRole("button", { name: "Login dengan sidik jari" }).click();
     await expect(page.getByText("Scan sidik jari")).toBeVisible();
-    await fingerprintPrompt(page, "success");
-    await expectHome(page);
+    await answerFingerprint(page, "success");
+    await expect(homeBar(page)).toBeVisible();
     const [first, byFinger] = await bank.requests("1000");
     expect(Object.keys(byFinger!.body)).toEqual(LOGIN_KEYS);
     expect(byFinger!.body.username).toBe("agusprasetyo");
@@ -318,12 +345,12 @@ test.describe("a returning customer", () => {
   });
 
   test("a cancelled fingerprint prompt sends nothing and stays on the page", async ({ page, bank }) => {
-    await signInToHome(page, bank, "agusprasetyo");
+    await signIn(page, bank, "agusprasetyo");
     await restartApp(page, bank);
 
     await page.getByRole("button", { name: "Login dengan sidik jari" }).click();
     await expect(page.getByText("Scan sidik jari")).toBeVisible();
-    await fingerprintPrompt(page, "cancel");
+    await answerFingerprint(page, "cancel");
     await page.clock.runFor(1_000);
     await expect(page.getByText("Scan sidik jari")).toBeVisible();
     expect(await bank.requests("1000")).toHaveLength(1);

@@ -5,6 +5,7 @@ import { FieldCipher } from "../src/core/config/FieldCipher.ts";
 import { BodyScrambler } from "../src/core/net/BodyScrambler.ts";
 import { handleControl } from "./controlApi.ts";
 import { loadData } from "./data.ts";
+import { SESSION_ENDED, SUCCESS } from "./handlers/fields.ts";
 import type { HandlerContext, HandlerReply } from "./handlers/Handler.ts";
 import { handlers } from "./handlers/index.ts";
 import { multipartBoundary, parseMultipart } from "./multipart.ts";
@@ -140,7 +141,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (script.delayMs) await sleep(script.delayMs);
     if (res.destroyed || res.writableEnded) return;
     if (script.drop) {
-      res.socket?.destroy();
+      // Bytes of the answer have arrived, so the browser cannot re-send the request: the app sees the loss.
+      res.writeHead(200, { "content-type": "application/json; charset=utf-8", "content-length": "4096" });
+      res.flushHeaders();
+      res.write("{");
+      void sleep(50).then(() => res.socket?.destroy());
       return;
     }
     const httpStatus = script.httpStatus ?? 200;
@@ -151,7 +156,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     sendReply(res, method, {
       status: script.status ?? "00",
-      description: script.description ?? "Sukses",
+      description: script.description ?? SUCCESS,
       data: script.data,
     });
   };
@@ -180,6 +185,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     for (const name of LOGGED_HEADERS) if (name in headers) logged[name] = headers[name]!;
     const entry: RequestLogEntry = { method, body: request, headers: logged, at: state.now() };
     if (files) entry.files = files;
+    const seen = `${method}\n${envelope.data}`;
+    if (state.seenEnvelopes.has(seen)) entry.repeated = true;
+    state.seenEnvelopes.add(seen);
     state.log.push(entry);
 
     const script = state.takeScript(method);
@@ -190,7 +198,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (typeof request.id_nasabah === "string" && state.expiredCustomers.has(request.id_nasabah)) {
       sendReply(res, method, {
         status: "09",
-        description: "Sesi Anda telah berakhir, silahkan login kembali",
+        description: SESSION_ENDED,
       });
       return;
     }

@@ -8,7 +8,7 @@ import { initializeApp } from "./core/startup/initializeApp.ts";
 import { AppRoot } from "./core/ui/AppRoot.tsx";
 import { StartupErrorScreen } from "./core/ui/StartupErrorScreen.tsx";
 import { screenScale } from "./core/ui/screenScale.ts";
-import { LandingHost } from "./features/public/LandingHost.tsx";
+import { LandingHost } from "./features/public/landing/LandingHost.tsx";
 import { installDeviceSimulation, registerSimulation } from "./platform/browser/deviceSimulation.ts";
 import { choosePlatform, platform, setPlatform } from "./platform/Platform.ts";
 import "./core/ui/icons.ts";
@@ -16,7 +16,7 @@ import "./styles.css";
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById("root")!);
-  setPlatform(choosePlatform());
+  setPlatform(await choosePlatform());
   installDeviceSimulation();
   // On the phone the web view applies the system's text size itself; here a test sets it.
   registerSimulation("display", { setTextScale: (scale: number) => screenScale.setTextScale(scale) });

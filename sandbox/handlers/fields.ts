@@ -5,6 +5,11 @@ import type { HandlerContext, HandlerReply } from "./Handler.ts";
 // A host name, IPv4 or bracketed IPv6 address with an optional port; anything else is not echoed back.
 const HOST_HEADER = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
+/** The bank's description of a success. */
+export const SUCCESS = "Sukses";
+/** The bank's "09" description: the customer's sign-in has ended. */
+export const SESSION_ENDED = "Sesi Anda telah berakhir, silahkan login kembali";
+
 export function refuse(status: string, description: string): HandlerReply {
   return { status, description, data: null };
 }

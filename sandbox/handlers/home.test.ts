@@ -1,10 +1,11 @@
 // @vitest-environment node
 
 import { describe, expect, it } from "vitest";
+import { Methods } from "../../src/core/net/ServerMethods.ts";
 import { loadData } from "../data.ts";
 import { HISTORY_RECORD_KEYS, NOTIFICATION_RECORD_KEYS, registeredPushToken } from "./home.ts";
 import type { SandboxCustomer } from "./signin.ts";
-import { cipher, seededCustomer, startTestBank } from "./testBank.ts";
+import { cipher, seededCustomer, startTestBank } from "./testing/testBank.ts";
 
 const seed = loadData().customers as SandboxCustomer[];
 const { handle, send } = startTestBank();
@@ -369,11 +370,14 @@ describe("1033 fingerprint setting", () => {
 describe("sign-in needed", () => {
   const fitri = customer("fitrihandayani");
   const bodies: [string, Record<string, string>][] = [
-    ["1041", notificationsBody(fitri, "notification", 0)],
-    ["1042", { method: "1042", id_nasabah: fitri.idNasabah, token: "fcm-token-fitri" }],
-    ["1076", historyBody(fitri, 0)],
-    ["1024", changeMpinBody(fitri, fitri.mpin, "604712")],
-    ["1033", fingerprintBody(fitri, "1", fitri.mpin)],
+    [Methods.notifications.code, notificationsBody(fitri, "notification", 0)],
+    [
+      Methods.pushToken.code,
+      { method: Methods.pushToken.code, id_nasabah: fitri.idNasabah, token: "fcm-token-fitri" },
+    ],
+    [Methods.history.code, historyBody(fitri, 0)],
+    [Methods.changeMpin.code, changeMpinBody(fitri, fitri.mpin, "604712")],
+    [Methods.setBiometric.code, fingerprintBody(fitri, "1", fitri.mpin)],
   ];
 
   it.each(bodies)("%s answers 09 without a sign-in and after an expiry", async (_method, body) => {

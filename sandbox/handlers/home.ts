@@ -1,5 +1,6 @@
+import { Methods } from "../../src/core/net/ServerMethods.ts";
 import type { SandboxState } from "../SandboxState.ts";
-import { checkFields, decipher, fileAddress, invalid, refuse } from "./fields.ts";
+import { checkFields, decipher, fileAddress, invalid, refuse, SUCCESS } from "./fields.ts";
 import type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
 import { isCustomer, type SandboxCustomer, signedInCustomer } from "./signin.ts";
 
@@ -127,7 +128,6 @@ const NOTIFICATION_TYPES = ["notification", "message"] as const;
 type NotificationType = (typeof NOTIFICATION_TYPES)[number];
 
 const STATE_KEY = "home_state";
-const SUCCESS = "Sukses";
 const MAX_PAGE = 100;
 
 function homeState(state: SandboxState): HomeState {
@@ -266,9 +266,9 @@ const setFingerprint: Handler = (context) => {
 
 /** The home shell after sign-in: push token, notifications, history, MPIN change and fingerprint. */
 export const homeHandlers: Record<string, Handler> = {
-  "1024": changeMpin,
-  "1033": setFingerprint,
-  "1041": notifications,
-  "1042": registerPushToken,
-  "1076": history,
+  [Methods.changeMpin.code]: changeMpin,
+  [Methods.setBiometric.code]: setFingerprint,
+  [Methods.notifications.code]: notifications,
+  [Methods.pushToken.code]: registerPushToken,
+  [Methods.history.code]: history,
 };

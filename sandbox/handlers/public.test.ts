@@ -5,10 +5,11 @@ import { request as httpRequest } from "node:http";
 import { describe, expect, it } from "vitest";
 import { FieldCipher } from "../../src/core/config/FieldCipher.ts";
 import { BodyScrambler } from "../../src/core/net/BodyScrambler.ts";
+import { Methods } from "../../src/core/net/ServerMethods.ts";
 import { loadData } from "../data.ts";
 import { REPO_ROOT } from "../paths.ts";
 import { readSandboxEnv } from "../sandboxKeys.ts";
-import { sandboxKeys, startTestBank } from "./testBank.ts";
+import { sandboxKeys, startTestBank } from "./testing/testBank.ts";
 
 const seed = loadData();
 const { handle, send } = startTestBank();
@@ -74,11 +75,11 @@ const BRANCH = {
 
 /** Method, the record shape, and the keys that hold a picture address. */
 const PICTURE_LISTS: [string, Record<string, Kind>, string][] = [
-  ["1018", BANNER, "gambar"],
-  ["1015", PRODUCT, "icon"],
-  ["1016", LINKED_PICTURE, "gambar"],
-  ["1013", LINKED_PICTURE, "gambar"],
-  ["1014", BRANCH, "gambar"],
+  [Methods.banners.code, BANNER, "gambar"],
+  [Methods.products.code, PRODUCT, "icon"],
+  [Methods.promotions.code, LINKED_PICTURE, "gambar"],
+  [Methods.news.code, LINKED_PICTURE, "gambar"],
+  [Methods.branches.code, BRANCH, "gambar"],
 ];
 
 describe("public lists", () => {
@@ -132,7 +133,7 @@ describe("public lists", () => {
     ],
     ["a malformed host, which is not echoed", () => 'x"/><script>', () => "/files/"],
   ])("builds picture addresses from %s", async (_name, hostOf, prefixOf) => {
-    const method = "1018";
+    const method = Methods.banners.code;
     const data = BodyScrambler.scrambleRequest(JSON.stringify({ method }), method, keys.scramblerKey);
     const text = await new Promise<string>((done, fail) => {
       const req = httpRequest(
@@ -198,13 +199,21 @@ describe("1017 information by tipe", () => {
 });
 
 describe("request fields", () => {
-  it.each(["1013", "1014", "1015", "1016", "1018", "1065", "1080", "1090"])(
-    "%s refuses a field it does not take",
-    async (method) => {
-      const answer = await send({ method, id_nasabah: "1001" });
-      expect(answer).toEqual({ status: "05", description: "Parameter id_nasabah tidak dikenal", data: null });
-    },
-  );
+  it.each(
+    [
+      Methods.news,
+      Methods.branches,
+      Methods.products,
+      Methods.promotions,
+      Methods.banners,
+      Methods.appConfig,
+      Methods.terms,
+      Methods.versionCheck,
+    ].map((m) => m.code),
+  )("%s refuses a field it does not take", async (method) => {
+    const answer = await send({ method, id_nasabah: "1001" });
+    expect(answer).toEqual({ status: "05", description: "Parameter id_nasabah tidak dikenal", data: null });
+  });
 });
 
 describe("1065 app configuration", () => {

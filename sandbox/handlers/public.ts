@@ -1,6 +1,7 @@
 import { FieldCipher } from "../../src/core/config/FieldCipher.ts";
+import { Methods } from "../../src/core/net/ServerMethods.ts";
 import { readSandboxEnv } from "../sandboxKeys.ts";
-import { checkFields, fileAddress, invalid, shown } from "./fields.ts";
+import { checkFields, fileAddress, invalid, SUCCESS, shown } from "./fields.ts";
 import type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
 
 type Json = Record<string, unknown>;
@@ -17,8 +18,6 @@ interface TermsEntry {
   name: string;
   value: string | string[];
 }
-
-const SUCCESS = "Sukses";
 
 /** The data set each "tipe" of the information method answers from. */
 const INFO_TYPES: Record<string, string> = { tentang: "about", help: "help" };
@@ -84,13 +83,13 @@ const terms: Handler = (context) => {
 
 /** The bank's public pages, the guest home's settings and the version check; none needs a sign-in. */
 export const publicHandlers: Record<string, Handler> = {
-  "1013": listHandler("news", ["gambar"]),
-  "1014": listHandler("branches", ["gambar"]),
-  "1015": listHandler("products", ["icon"]),
-  "1016": listHandler("promotions", ["gambar"]),
-  "1017": information,
-  "1018": listHandler("banners", ["gambar"]),
-  "1065": appConfig,
-  "1080": terms,
-  "1090": listHandler("version", ["url"]),
+  [Methods.news.code]: listHandler("news", ["gambar"]),
+  [Methods.branches.code]: listHandler("branches", ["gambar"]),
+  [Methods.products.code]: listHandler("products", ["icon"]),
+  [Methods.promotions.code]: listHandler("promotions", ["gambar"]),
+  [Methods.information.code]: information,
+  [Methods.banners.code]: listHandler("banners", ["gambar"]),
+  [Methods.appConfig.code]: appConfig,
+  [Methods.terms.code]: terms,
+  [Methods.versionCheck.code]: listHandler("version", ["url"]),
 };

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { FieldCipher } from "../../src/core/config/FieldCipher.ts";
 import { loadData } from "../data.ts";
 import { LOGIN_RECORD_KEYS, SANDBOX_OTP_CODE, type SandboxCustomer } from "./signin.ts";
-import { cipher, sandboxKeys, seededCustomer, startTestBank } from "./testBank.ts";
+import { cipher, sandboxKeys, seededCustomer, startTestBank } from "./testing/testBank.ts";
 
 const seed = loadData().customers as SandboxCustomer[];
 const { handle, send } = startTestBank();

@@ -1,8 +1,9 @@
 import { createHmac, randomBytes } from "node:crypto";
 import { FieldCipher } from "../../src/core/config/FieldCipher.ts";
+import { Methods } from "../../src/core/net/ServerMethods.ts";
 import type { SandboxState } from "../SandboxState.ts";
 import { loadSandboxKeys } from "../sandboxKeys.ts";
-import { checkFields, decipher, invalid, refuse } from "./fields.ts";
+import { checkFields, decipher, invalid, refuse, SESSION_ENDED, SUCCESS } from "./fields.ts";
 import type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
 
 /**
@@ -76,8 +77,6 @@ export const LOGIN_RECORD_KEYS = [
 export const SANDBOX_OTP_CODE = "123456";
 
 const STATE_KEY = "signin_state";
-const SUCCESS = "Sukses";
-const SESSION_ENDED = "Sesi Anda telah berakhir, silahkan login kembali";
 const WRONG_LOGIN = "Username atau Password salah";
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 // The bank hands out a stand-in for the MPIN that changes with it but reveals nothing of it.
@@ -275,11 +274,11 @@ function forgotCredential(what: string): Handler {
 
 /** Sign-in, the first-login code and MPIN, forgotten credentials and the password change. */
 export const signinHandlers: Record<string, Handler> = {
-  "1000": login,
-  "1001": setMpin,
-  "1020": verifyOtp,
-  "1025": forgotCredential("MPIN"),
-  "1026": changePassword,
-  "1027": forgotCredential("Password"),
-  "1081": sendOtp,
+  [Methods.login.code]: login,
+  [Methods.setMpin.code]: setMpin,
+  [Methods.verifyOtp.code]: verifyOtp,
+  [Methods.forgotMpin.code]: forgotCredential("MPIN"),
+  [Methods.changePassword.code]: changePassword,
+  [Methods.forgotPassword.code]: forgotCredential("Password"),
+  [Methods.sendOtp.code]: sendOtp,
 };

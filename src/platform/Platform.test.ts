@@ -12,8 +12,8 @@ describe("platform", () => {
     expect(platform()).toBe(fake);
   });
 
-  it("chooses the browser services outside the phone, with the encrypted secure store", () => {
-    const chosen = choosePlatform();
+  it("chooses the browser services outside the phone, with the encrypted secure store", async () => {
+    const chosen = await choosePlatform();
     expect(chosen.preferences).toBeInstanceOf(BrowserPreferences);
     expect(chosen.secureStorage).toBeInstanceOf(BrowserSecureStorage);
   });

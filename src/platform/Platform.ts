@@ -4,7 +4,6 @@ import type { AppInfoService } from "./appInfo/AppInfoService.ts";
 import type { BiometricService } from "./biometrics/BiometricService.ts";
 import type { BoxFileService } from "./boxFiles/BoxFileService.ts";
 import { browserPlatform } from "./browserPlatform.ts";
-import { capacitorPlatform } from "./capacitorPlatform.ts";
 import type { DeviceService } from "./device/DeviceService.ts";
 import type { FileServices } from "./files/FileServices.ts";
 import type { LocalNotificationService } from "./localNotifications/LocalNotificationService.ts";
@@ -42,6 +41,9 @@ export function setPlatform(p: Platform): void {
   chosen = p;
 }
 
-export function choosePlatform(): Platform {
-  return Capacitor.isNativePlatform() ? capacitorPlatform() : browserPlatform();
+/** The phone's implementations load only on the phone: the web build never fetches them. */
+export async function choosePlatform(): Promise<Platform> {
+  if (!Capacitor.isNativePlatform()) return browserPlatform();
+  const { capacitorPlatform } = await import("./capacitorPlatform.ts");
+  return capacitorPlatform();
 }

@@ -11,6 +11,7 @@ import { FakeGateway } from "./testing/FakeGateway.ts";
 const KEY = "frame-test-key";
 const Landing = (_: RouteProps) => null;
 const Screen = (_: RouteProps) => null;
+const Opened = (_: RouteProps) => null;
 
 class TestController extends FeatureController {
   failures: { description: string; method: string; kind: string }[] = [];
@@ -55,7 +56,7 @@ function setup(replies: ApiReply[]) {
     scramblerKey: () => KEY,
     now: () => Date.now(),
     showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
-    customerNumber: async () => "C-0001",
+    readIdNasabah: async () => "C-0001",
   };
   const controller = new TestController(route, deps);
   route.onRemoved(() => controller.onClose());
@@ -88,6 +89,16 @@ describe("FeatureController", () => {
     await controller.send(guest("1013"), {}, { label: "news" });
     expect(navigator.top).toBe(route);
     expect(controller.handled).toEqual([{ method: "1013", label: "news", data: { list: [1, 2] } }]);
+  });
+
+  it("the end of a wait leaves a screen opened above its loading dialog meanwhile", async () => {
+    const { controller, navigator, route } = setup([ok({ trace: "7" })]);
+    controller.showLoadingDialog();
+    // A tapped notification, say, opens a screen while the request is out.
+    const opened = navigator.pushRoute(Opened);
+    await controller.send(customer("1013"));
+    expect(navigator.stack.map((r) => r.component)).toEqual([Landing, Screen, Opened]);
+    expect([navigator.stack[1], navigator.top]).toEqual([route, opened]);
   });
 
   it("shows in-page loading for a background load", async () => {
@@ -159,7 +170,7 @@ describe("FeatureController", () => {
       scramblerKey: () => KEY,
       now: () => Date.now(),
       showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
-      customerNumber: async () => "C-0001",
+      readIdNasabah: async () => "C-0001",
     });
     route.onRemoved(() => controller.onClose());
     controller.start();
@@ -190,13 +201,13 @@ describe("FeatureController", () => {
 });
 
 describe("FeatureController.request", () => {
-  function gatewaySetup(customerNumber: string = "C-0001") {
+  function gatewaySetup(idNasabah: string = "C-0001") {
     const navigator = new Navigator();
     void navigator.replaceAll(Landing);
     const route = navigator.pushRoute(Screen);
     const snackbar = new Snackbar(navigator);
     const gateway = new FakeGateway(KEY);
-    const controller = new TestController(route, gateway.deps(navigator, snackbar, customerNumber));
+    const controller = new TestController(route, gateway.deps(navigator, snackbar, idNasabah));
     route.onRemoved(() => controller.onClose());
     controller.start();
     return { navigator, route, snackbar, gateway, controller };
@@ -402,6 +413,19 @@ describe("FeatureController.request", () => {
     await controller.send(guest("1015"));
     expect(gateway.sent).toEqual([]);
     expect(navigator.stack.every((r) => r.kind === "page")).toBe(true);
+  });
+
+  it("a reply may clear the page's one indicator while other requests are still out", async () => {
+    const { gateway, controller } = gatewaySetup();
+    const options = { wait: "page", anyReplyEndsPageWait: true } as const;
+    const first = controller.send(guest("1018"), {}, options);
+    const second = controller.send(guest("1065"), {}, options);
+    gateway.answer("1065", gateway.ok("1065", {}));
+    await second;
+    expect(controller.isLoading).toBe(false);
+    gateway.answer("1018", gateway.ok("1018", []));
+    await first;
+    expect(controller.isLoading).toBe(false);
   });
 
   it("one loading dialog serves a controller's blocking requests", async () => {

@@ -25,8 +25,8 @@ export interface ControllerDeps {
   scramblerKey: () => string;
   now: () => number;
   showSnackbar: (message: string, colorCode: number, afterCode: number, origin?: Route) => Promise<void>;
-  /** The signed-in customer's number as stored at sign-in. */
-  customerNumber: () => Promise<string>;
+  /** The signed-in customer's "idNasabah" as stored at sign-in. */
+  readIdNasabah: () => Promise<string>;
 }
 
 /** How the customer waits for a reply: the modal loading dialog, the page's own indicator, or not at all. */
@@ -35,6 +35,8 @@ export type RequestWait = "dialog" | "page" | "none";
 export interface RequestOptions {
   /** Default "dialog". "page" holds `isLoading` while any such request of the controller is out. */
   wait?: RequestWait;
+  /** With "page": this reply clears the page's one indicator even while other requests are still out. */
+  anyReplyEndsPageWait?: boolean;
   /** A later request with the same key overtakes this one: this reply is then dropped. */
   latest?: string;
   /** Passed to the status hooks and `handleReply` (default: the envelope's method number). */
@@ -54,8 +56,8 @@ export interface RequestOptions {
 /** Nothing was sent (the customer number could not be read): a failure whose outcome is known. */
 const NOT_SENT = new ApiReply("03", GENERIC_ERROR, "");
 
-/** A stored customer number that can go into a request: not empty, not the stored text "null". */
-export function isUsableCustomerNumber(value: string): boolean {
+/** A stored "idNasabah" that can go into a request: not empty, not the stored text "null". */
+export function isUsableIdNasabah(value: string): boolean {
   const v = value.trim();
   return v !== "" && v !== "null";
 }
@@ -66,7 +68,7 @@ export const defaultControllerDeps: ControllerDeps = {
   scramblerKey: () => appConfig.scramblerKey,
   now: () => Date.now(),
   showSnackbar,
-  customerNumber: () => LocalPrefs.getString("idNasabah", ""),
+  readIdNasabah: () => LocalPrefs.getString("idNasabah", ""),
 };
 
 /** A second back press within this time leaves the app (the landing pages and the home shell). */
@@ -182,11 +184,11 @@ export abstract class FeatureController {
     const posted =
       carry === false
         ? this.postRequest({ method: method.code, ...fields }, envelope.code)
-        : this.customerBody(method, fields, carry).then((body) =>
+        : this.bodyWithIdNasabah(method, fields, carry).then((body) =>
             body === null ? NOT_SENT : this.postRequest(body, envelope.code),
           );
     const reply = await posted.catch(() => ApiReply.failure());
-    this.finishWait(wait);
+    this.finishWait(wait, options.anyReplyEndsPageWait === true);
     if (ticket !== undefined && !this.holdsTicket(options.latest!, ticket)) {
       if (reply.status === "09" && !options.refusal09) this.onSessionEnd(reply.description, envelope.code);
       return;
@@ -200,20 +202,20 @@ export abstract class FeatureController {
   }
 
   /** "method", the customer number (after "method" or the named field), the fields; null when unreadable. */
-  private async customerBody(
+  private async bodyWithIdNasabah(
     method: ServerMethod,
     fields: Record<string, string>,
     idNasabah: true | { after: string },
   ): Promise<Record<string, string> | null> {
-    const customer = await this.deps.customerNumber().catch(() => "");
-    if (!isUsableCustomerNumber(customer)) return null;
-    if (idNasabah === true) return { method: method.code, id_nasabah: customer, ...fields };
+    const stored = await this.deps.readIdNasabah().catch(() => "");
+    if (!isUsableIdNasabah(stored)) return null;
+    if (idNasabah === true) return { method: method.code, id_nasabah: stored, ...fields };
     const body: Record<string, string> = { method: method.code };
     const entries = Object.entries(fields);
     const at = entries.findIndex(([key]) => key === idNasabah.after);
     if (at < 0) throw new Error(`no field ${idNasabah.after} to place id_nasabah after`);
     for (const [key, value] of entries.slice(0, at + 1)) body[key] = value;
-    body.id_nasabah = customer;
+    body.id_nasabah = stored;
     for (const [key, value] of entries.slice(at + 1)) body[key] = value;
     return body;
   }
@@ -242,10 +244,10 @@ export abstract class FeatureController {
     }
   }
 
-  private finishWait(wait: RequestWait): void {
+  private finishWait(wait: RequestWait, endsAll: boolean): void {
     if (wait === "dialog") this.hideLoadingDialog();
     else if (wait === "page") {
-      this.pageWaits = Math.max(0, this.pageWaits - 1);
+      this.pageWaits = endsAll ? 0 : Math.max(0, this.pageWaits - 1);
       if (this.pageWaits === 0) this.setLoading(false);
     }
   }
@@ -288,20 +290,6 @@ export abstract class FeatureController {
     void this.showMessage(GENERIC_ERROR, MessageColor.Red);
   }
 
-  /**
-   * The old form of sending, kept while controllers move onto `request`: the caller built the body and
-   * chose the wait.
-   */
-  sendRequest(
-    request: Record<string, string>,
-    method: string,
-    label = method,
-    inPage = false,
-  ): Promise<void> {
-    if (inPage) this.setLoading(true);
-    return this.postRequest(request, method).then((reply) => this.onReply(reply, method, label, inPage));
-  }
-
   /** Posts through a new client; whatever goes wrong on the way arrives as the gateway's failure reply. */
   protected postRequest(request: Record<string, string>, method: string): Promise<ApiReply> {
     try {
@@ -312,50 +300,6 @@ export abstract class FeatureController {
     } catch {
       return Promise.resolve(ApiReply.failure());
     }
-  }
-
-  /** The old reply continuation: the wait ends, then the reply goes where its status sends it. */
-  protected onReply(reply: ApiReply, method: string, label: string, inPage: boolean): void {
-    this.endWait(inPage);
-    if (reply.status === "00") {
-      if (reply.data === "") {
-        runInAction(() => this.onSuccessWithoutContent(method, label));
-        return;
-      }
-      const text = BodyScrambler.unscrambleReply(
-        reply.data,
-        method,
-        this.deps.scramblerKey(),
-        this.deps.now(),
-      );
-      let data: unknown;
-      try {
-        if (text === "") throw new Error("unusable reply");
-        data = this.parseReplyText(text);
-      } catch {
-        runInAction(() => this.onUnusableReply(method, label));
-        return;
-      }
-      runInAction(() => this.handleReply(method, label, data));
-      return;
-    }
-    if (reply.status === "09") {
-      this.onSessionEnd(reply.description, method);
-      return;
-    }
-    if (runInAction(() => this.onOtherStatus(reply, method, label))) return;
-    this.onRequestFailed(reply.description, method);
-  }
-
-  /** Ends the wait a request showed: the page's indicator or the loading dialog. */
-  protected endWait(inPage: boolean): void {
-    if (inPage) this.setLoading(false);
-    else this.hideLoadingDialog();
-  }
-
-  /** The unscrambled JSON text as the handler receives it; a feature that reads the text itself keeps it. */
-  protected parseReplyText(text: string): unknown {
-    return JSON.parse(text);
   }
 
   /** The handler of a successful reply's data for requests that name no `onData`. */

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { appFacts } from "../startup/appFacts.ts";
 import { ApiClient } from "./ApiClient.ts";
 import { BodyScrambler } from "./BodyScrambler.ts";
+import type { Transport } from "./Transport.ts";
 
 const KEY = "test-scrambler-key";
 type Route = (req: IncomingMessage, res: ServerResponse, body: string) => void;
@@ -121,6 +122,28 @@ describe("ApiClient.postMethod", () => {
       (req) => req.socket.destroy(),
       { status: "03", description: "Terjadi Kesalahan", data: "" },
     ],
+    [
+      "a status line, then the connection cut",
+      (_req, res) => {
+        res.writeHead(200, { "content-type": "application/json", "content-length": "200" });
+        res.flushHeaders();
+        setTimeout(() => res.socket?.destroy(), 20);
+      },
+      { status: "03", description: "Terjadi Kesalahan", data: "" },
+    ],
+    ...[302, 303, 307, 308].map(
+      (status): [string, Route, { status: string; description: string; data: string }] => [
+        `a ${status} redirect to a "00" reply`,
+        (req, res) => {
+          if (req.url === "/api/adapters/general") {
+            res.writeHead(status, { location: "/elsewhere" });
+            res.end();
+          } else
+            answer(200, JSON.stringify({ status: "00", description: "Sukses", data: null }))(req, res, "");
+        },
+        { status: "03", description: "Terjadi Kesalahan", data: "" },
+      ],
+    ),
   ])("maps %s", async (_label, handler, expected) => {
     route = handler;
     const reply = await client().postMethod({ method: "1013" }, "1013");
@@ -142,6 +165,22 @@ describe("ApiClient.postMethod", () => {
     const reply = await client(300).postMethod({ method: "1013" }, "1013");
     expect(reply.toJson()).toEqual({ status: "03", description: "Terjadi Kesalahan", data: "" });
     expect(Date.now() - started).toBeLessThan(2_000);
+  });
+
+  it("fails a reply that a native HTTP layer fetched from another address after a redirect", async () => {
+    const followed: Transport = async () => {
+      const response = new Response(JSON.stringify({ status: "00", description: "Sukses", data: null }));
+      Object.defineProperty(response, "url", { value: "https://elsewhere.example/login" });
+      return response;
+    };
+    const options = { baseUrl: "https://bank.example", scramblerKey: KEY };
+    expect((await new ApiClient(followed, options).postMethod({ method: "1013" }, "1013")).status).toBe("03");
+    const direct: Transport = async (url) => {
+      const response = new Response(JSON.stringify({ status: "00", description: "Sukses", data: null }));
+      Object.defineProperty(response, "url", { value: url });
+      return response;
+    };
+    expect((await new ApiClient(direct, options).postMethod({ method: "1013" }, "1013")).status).toBe("00");
   });
 
   it("gives the failure reply when nothing listens", async () => {

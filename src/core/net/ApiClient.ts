@@ -22,6 +22,15 @@ export interface ApiClientOptions {
 export const DEFAULT_TIMEOUT_MS = 60_000;
 
 /**
+ * A browser answers a refused redirect with an opaque reply (status 0); the phone's native HTTP layer
+ * follows redirects whatever it is asked, which shows in the reply's address.
+ */
+function wasRedirected(response: Response, url: string): boolean {
+  if (response.type === "opaqueredirect" || response.redirected) return true;
+  return response.url !== "" && response.url !== new URL(url).href;
+}
+
+/**
  * The one gateway to the bank's server. A controller makes a new client for each request. Every failure
  * of the exchange becomes a "03" reply; nothing of a request or reply is ever logged.
  */
@@ -64,7 +73,9 @@ export class ApiClient {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
     try {
-      const response = await this.transport(url, { ...init, signal: controller.signal });
+      // A redirect is never followed: its answer is not the bank's reply to this request.
+      const response = await this.transport(url, { ...init, redirect: "manual", signal: controller.signal });
+      if (wasRedirected(response, url)) return ApiReply.failure();
       if (response.status === 200) {
         let json: unknown;
         try {

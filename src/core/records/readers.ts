@@ -114,22 +114,34 @@ export function readList<T>(
   }
 }
 
-/** A reply's JSON text read as a list of records, or null when the reply as a whole cannot be read. */
-export function parseRecordList<T>(
-  jsonText: string,
-  fromJson: (json: JsonObject) => T,
-  onUnreadable: OnUnreadable,
-): T[] | null {
-  let value: unknown;
+/** A reply's text as JSON, or null when it is not JSON (its handler then finds nothing it can read). */
+export function jsonOrNull(text: string): unknown {
   try {
-    value = JSON.parse(jsonText);
+    return JSON.parse(text);
   } catch {
     return null;
   }
+}
+
+/** A reply's JSON read as a list of records, or null when the reply as a whole cannot be read. */
+export function recordListOrNull<T>(
+  value: unknown,
+  fromJson: (json: JsonObject) => T,
+  onUnreadable: OnUnreadable,
+): T[] | null {
   try {
     return readListOf(value, fromJson, onUnreadable);
   } catch (error) {
     if (error instanceof RecordError) return null;
     throw error;
   }
+}
+
+/** A reply's JSON text read as a list of records, or null when the reply as a whole cannot be read. */
+export function parseRecordList<T>(
+  jsonText: string,
+  fromJson: (json: JsonObject) => T,
+  onUnreadable: OnUnreadable,
+): T[] | null {
+  return recordListOrNull(jsonOrNull(jsonText), fromJson, onUnreadable);
 }

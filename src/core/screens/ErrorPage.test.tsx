@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { ErrorPage } from "./ErrorPage.tsx";
-import { renderStack } from "./renderStack.tsx";
+import { renderStack } from "./testing/renderStack.tsx";
 
 const HINT = "Ulangi pengisian dan pastikan sudah benar";
 

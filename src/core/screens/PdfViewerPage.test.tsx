@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { PDF_OPEN_FAILED, PdfViewerPage } from "./PdfViewerPage.tsx";
 import type { PdfDocument, PdfPage } from "./pdfLoader.ts";
 import { pdfViewerServices } from "./pdfViewerServices.ts";
-import { renderStack } from "./renderStack.tsx";
+import { renderStack } from "./testing/renderStack.tsx";
 
 const URL = "https://bank.example/statement/123.pdf";
 const BYTES = new Uint8Array([0x25, 0x50, 0x44, 0x46]);

@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RouteProps } from "../nav/Navigator.ts";
-import { renderStack } from "./renderStack.tsx";
 import { SuccessPage } from "./SuccessPage.tsx";
+import { renderStack } from "./testing/renderStack.tsx";
 
 const Caller = (_: RouteProps) => <p>Formulir</p>;
 

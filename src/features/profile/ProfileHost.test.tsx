@@ -8,14 +8,14 @@ import { setLandingPage } from "../../core/nav/landingPage.ts";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { appSnackbar } from "../../core/nav/Snackbar.ts";
 import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
-import { renderStack } from "../../core/screens/renderStack.tsx";
+import { renderStack } from "../../core/screens/testing/renderStack.tsx";
+import { resetSettingsForTests, settings } from "../../core/settings/settings.ts";
 import { appFacts } from "../../core/startup/appFacts.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { setPlatform } from "../../platform/Platform.ts";
 import { createFakePlatform, type FakePlatform } from "../../platform/testing/fakePlatform.ts";
-import { resetSettingsForTests, settings } from "../public/settings.ts";
 import { LOGOUT_QUESTION } from "./LogoutDialog.tsx";
-import { ProfileHost } from "./ProfileHost.tsx";
+import { ProfileHost, profileScreens } from "./ProfileHost.tsx";
 import { ProfileSecurityController } from "./ProfileSecurityController.ts";
 
 // The terms must reach the screen through the one sanitised view; the view itself is tested on its own.
@@ -54,11 +54,11 @@ function open() {
     shellRule,
     tabs,
     create: (r) => {
-      const c = new ProfileSecurityController(r, {
-        ...defaultControllerDeps,
-        navigator: stack.nav,
-        createClient: gateway.createClient,
-      });
+      const c = new ProfileSecurityController(
+        r,
+        { ...defaultControllerDeps, navigator: stack.nav, createClient: gateway.createClient },
+        profileScreens,
+      );
       created.push(c);
       return c;
     },

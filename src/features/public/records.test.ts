@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { RecordError } from "../../core/records/readers.ts";
 import { BRAND_RED } from "../../core/ui/HexColor.ts";
-import { AboutEntry } from "./AboutEntry.ts";
-import { AppVersionInfo } from "./AppVersionInfo.ts";
-import { BannerItem } from "./BannerItem.ts";
-import { BranchLocation } from "./BranchLocation.ts";
-import { HelpContent } from "./HelpContent.ts";
-import { NewsItem } from "./NewsItem.ts";
-import { ProductInfo } from "./ProductInfo.ts";
-import { PromoItem } from "./PromoItem.ts";
+import { HelpContent } from "./help/HelpContent.ts";
+import { BannerItem } from "./home/BannerItem.ts";
+import { AboutEntry } from "./lists/AboutEntry.ts";
+import { BranchLocation } from "./lists/BranchLocation.ts";
+import { NewsItem } from "./lists/NewsItem.ts";
+import { ProductInfo } from "./lists/ProductInfo.ts";
+import { PromoItem } from "./lists/PromoItem.ts";
+import { AppVersionInfo } from "./update/AppVersionInfo.ts";
 
 const product = {
   id: 3,

@@ -1,21 +1,21 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BiometricAuth } from "../../core/biometrics/BiometricAuth.ts";
-import { appConfig, encryptSecretField } from "../../core/config/AppConfig.ts";
+import { encryptSecretField } from "../../core/config/AppConfig.ts";
 import { birthDateDdMMyy } from "../../core/format/dates.ts";
 import { isAscendingDigits } from "../../core/format/validators.ts";
 import {
   type ControllerDeps,
   FeatureController,
-  isUsableCustomerNumber,
+  isUsableIdNasabah,
 } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, ResultMap, Route } from "../../core/nav/Navigator.ts";
 import { GENERIC_ERROR, MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
 import { OtpCountdown } from "../../core/otp/OtpCountdown.ts";
 import { loginPageNames, pageIndex } from "../../core/pages/PageLists.ts";
-import { PIN_LENGTH } from "../../core/screens/PinBoxesField.tsx";
+import { PIN_LENGTH } from "../../core/screens/enteredPin.ts";
 import { appFacts } from "../../core/startup/appFacts.ts";
-import { fetchPublicIp } from "../../core/startup/fetchPublicIp.ts";
+import { publicIpForSignIn } from "../../core/startup/publicIpLookup.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import { validateAll } from "../../core/ui/widgets/validateAll.ts";
@@ -105,7 +105,7 @@ export class LoginController extends FeatureController {
     this.screens = options.screens;
     this.authenticateBiometric =
       options.authenticateBiometric ?? (() => BiometricAuth.authenticateBiometric());
-    this.publicIp = options.publicIp ?? (() => fetchPublicIp(appConfig.ipLookupUrl));
+    this.publicIp = options.publicIp ?? publicIpForSignIn;
     this.deviceId = options.deviceId ?? (() => appFacts.deviceId);
     this.encrypt = options.encrypt ?? encryptSecretField;
     this.hideKeyboard = options.hideKeyboard ?? blurFocusedField;
@@ -240,7 +240,7 @@ export class LoginController extends FeatureController {
       return;
     }
     // Without the customer's number nothing after sign-in can be asked for: this is no sign-in.
-    if (!isUsableCustomerNumber(profile.idNasabah ?? "")) {
+    if (!isUsableIdNasabah(profile.idNasabah ?? "")) {
       void this.showMessage(GENERIC_ERROR, MessageColor.Red);
       return;
     }

@@ -4,9 +4,9 @@ import { CapacitorClipboard } from "../clipboard/CapacitorClipboard.ts";
 import { CapacitorLinks } from "../links/CapacitorLinks.ts";
 import { CapacitorPermissions } from "../permissions/CapacitorPermissions.ts";
 import { CapacitorShare } from "../share/CapacitorShare.ts";
+import { createFakeFileServices } from "../testing/fakeFileServices.ts";
 import { bytesToBase64 } from "./base64.ts";
 import { CapacitorFiles } from "./CapacitorFiles.ts";
-import { createFakeFileServices } from "./fakeFileServices.ts";
 
 const plugins = vi.hoisted(() => ({
   Filesystem: {

@@ -1,7 +1,7 @@
 import { CapacitorException, ExceptionCode } from "@capacitor/core";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeLocalNotifications } from "../testing/FakeLocalNotifications.ts";
 import { CapacitorLocalNotifications } from "./CapacitorLocalNotifications.ts";
-import { FakeLocalNotifications } from "./FakeLocalNotifications.ts";
 
 type Listener = (action: unknown) => void;
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createFakeFileServices } from "../files/fakeFileServices.ts";
+import { createFakeFileServices } from "../testing/fakeFileServices.ts";
 import { BrowserShare } from "./BrowserShare.ts";
 
 const PATH = "/documents/bilyet.pdf";

@@ -2,12 +2,12 @@ import { BrowserAppControl } from "../appControl/BrowserAppControl.ts";
 import { BrowserBiometrics } from "../biometrics/BrowserBiometrics.ts";
 import type { BoxFileService } from "../boxFiles/BoxFileService.ts";
 import type { DeviceService } from "../device/DeviceService.ts";
-import { createFakeFileServices, type FakeFileServices } from "../files/fakeFileServices.ts";
-import { FakeLocalNotifications } from "../localNotifications/FakeLocalNotifications.ts";
 import type { Platform } from "../Platform.ts";
 import type { PreferencesService } from "../preferences/PreferencesService.ts";
-import { FakePushMessaging } from "../push/FakePushMessaging.ts";
 import type { SecureStorageService } from "../secureStorage/SecureStorageService.ts";
+import { FakeLocalNotifications } from "./FakeLocalNotifications.ts";
+import { FakePushMessaging } from "./FakePushMessaging.ts";
+import { createFakeFileServices, type FakeFileServices } from "./fakeFileServices.ts";
 
 export type FakePlatform = Platform & {
   prefsData: Map<string, string>;

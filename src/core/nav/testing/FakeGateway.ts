@@ -28,14 +28,14 @@ export class FakeGateway {
     postMultipart: async () => ApiReply.failure(),
   });
 
-  /** Controller dependencies over this gateway, the given stack and message bar, and the real clock. */
-  /** Controller dependencies; the customer number is the stored one unless the test gives its own. */
-  deps(navigator: Navigator, snackbar: Snackbar, customerNumber?: string): ControllerDeps {
+  /**
+   * Controller dependencies over this gateway, the given stack and message bar, and the real clock;
+   * "idNasabah" is the stored one unless the test gives its own.
+   */
+  deps(navigator: Navigator, snackbar: Snackbar, idNasabah?: string): ControllerDeps {
     return {
-      customerNumber:
-        customerNumber === undefined
-          ? () => LocalPrefs.getString("idNasabah", "")
-          : async () => customerNumber,
+      readIdNasabah:
+        idNasabah === undefined ? () => LocalPrefs.getString("idNasabah", "") : async () => idNasabah,
       navigator,
       createClient: this.createClient,
       scramblerKey: () => this.key,

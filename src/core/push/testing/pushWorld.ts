@@ -1,6 +1,6 @@
-import { FakeLocalNotifications } from "../../../platform/localNotifications/FakeLocalNotifications.ts";
 import { setPlatform } from "../../../platform/Platform.ts";
-import { FakePushMessaging } from "../../../platform/push/FakePushMessaging.ts";
+import { FakeLocalNotifications } from "../../../platform/testing/FakeLocalNotifications.ts";
+import { FakePushMessaging } from "../../../platform/testing/FakePushMessaging.ts";
 import { createFakePlatform, type FakePlatform } from "../../../platform/testing/fakePlatform.ts";
 import { appEventBus } from "../../events/appEventBus.ts";
 import type { NotificationEvent } from "../../events/NotificationEvent.ts";

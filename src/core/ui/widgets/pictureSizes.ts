@@ -17,7 +17,7 @@ export const PICTURE_SIZES: Readonly<Record<string, readonly [number, number]>> 
   "assets/home_topup.svg": [64, 64],
   "assets/home_tracking.svg": [64, 64],
   "assets/home_transfer.svg": [64, 64],
-  "assets/ic_bg.jpeg": [360, 720],
+  "assets/ic_bg.svg": [360, 720],
   "assets/ic_qris_label_white.png": [96, 40],
   "assets/icon_bpr_morvia.png": [485, 100],
   "assets/icon_logo.png": [256, 256],
