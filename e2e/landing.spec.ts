@@ -286,6 +286,9 @@ test.describe("update", () => {
       "75% DOWNLOADING...",
       "100% SUCCESSFULLY",
     ]);
+    // The page is no dead end once the package is saved (iOS has no back button).
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await expect(guestHome(page)).toBeVisible();
   });
 
   test.describe("a download that fails", () => {
@@ -306,6 +309,7 @@ test.describe("update", () => {
       );
       await expect(page.getByText("SUCCESSFULLY")).toHaveCount(0);
       await expect(page.getByText("100%")).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "Kembali" })).toBeVisible();
       await pressBack(page);
       await expect(guestHome(page)).toBeVisible();
     });

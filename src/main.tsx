@@ -15,7 +15,14 @@ import "./core/ui/icons.ts";
 import "./styles.css";
 
 async function main(): Promise<void> {
-  const root = createRoot(document.getElementById("root")!);
+  // The screen boundaries show what failed; React's own console report would carry the values of the
+  // failing screen (an amount, a name), and the app writes no logs.
+  const quiet = () => {};
+  const root = createRoot(document.getElementById("root")!, {
+    onCaughtError: quiet,
+    onUncaughtError: quiet,
+    onRecoverableError: quiet,
+  });
   setPlatform(await choosePlatform());
   installDeviceSimulation();
   // On the phone the web view applies the system's text size itself; here a test sets it.

@@ -12,6 +12,7 @@ import type { PreferencesService } from "./preferences/PreferencesService.ts";
 import type { PushMessagingService } from "./push/PushMessagingService.ts";
 import type { SecureStorageService } from "./secureStorage/SecureStorageService.ts";
 import type { SecureWindowService } from "./secureWindow/SecureWindowService.ts";
+import type { SystemBarsService } from "./systemBars/SystemBarsService.ts";
 
 /** The device services the app uses; features reach the phone only through these. */
 export interface Platform extends FileServices {
@@ -19,6 +20,7 @@ export interface Platform extends FileServices {
   appInfo: AppInfoService;
   secureWindow: SecureWindowService;
   orientation: OrientationService;
+  systemBars: SystemBarsService;
   preferences: PreferencesService;
   secureStorage: SecureStorageService;
   boxFiles: BoxFileService;

@@ -11,6 +11,7 @@ import { BrowserPreferences } from "./preferences/BrowserPreferences.ts";
 import { BrowserPushMessaging } from "./push/BrowserPushMessaging.ts";
 import { BrowserSecureStorage } from "./secureStorage/BrowserSecureStorage.ts";
 import { BrowserSecureWindow } from "./secureWindow/BrowserSecureWindow.ts";
+import { BrowserSystemBars } from "./systemBars/BrowserSystemBars.ts";
 
 /** The browser build: real where the browser can, no-ops where it cannot. */
 export function browserPlatform(): Platform {
@@ -20,6 +21,7 @@ export function browserPlatform(): Platform {
     appInfo: new BrowserAppInfo(),
     secureWindow: new BrowserSecureWindow(),
     orientation: new BrowserOrientation(),
+    systemBars: new BrowserSystemBars(),
     preferences,
     secureStorage: new BrowserSecureStorage(),
     boxFiles: new BrowserBoxFiles(),

@@ -22,6 +22,8 @@ import { BrowserSecureStorage } from "./secureStorage/BrowserSecureStorage.ts";
 import { CapacitorSecureStorage } from "./secureStorage/CapacitorSecureStorage.ts";
 import { BrowserSecureWindow } from "./secureWindow/BrowserSecureWindow.ts";
 import { CapacitorSecureWindow } from "./secureWindow/CapacitorSecureWindow.ts";
+import { BrowserSystemBars } from "./systemBars/BrowserSystemBars.ts";
+import { CapacitorSystemBars } from "./systemBars/CapacitorSystemBars.ts";
 
 /** The phone: each service through its plugin, the browser behaviour where a plugin is not implemented. */
 export function capacitorPlatform(): Platform {
@@ -31,6 +33,7 @@ export function capacitorPlatform(): Platform {
     appInfo: new CapacitorAppInfo(new BrowserAppInfo()),
     secureWindow: new CapacitorSecureWindow(new BrowserSecureWindow()),
     orientation: new CapacitorOrientation(new BrowserOrientation()),
+    systemBars: new CapacitorSystemBars(new BrowserSystemBars()),
     preferences,
     secureStorage: new CapacitorSecureStorage(new BrowserSecureStorage()),
     boxFiles: new CapacitorBoxFiles(new BrowserBoxFiles()),

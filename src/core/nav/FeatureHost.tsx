@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { createContext, type ReactElement, useContext, useEffect } from "react";
+import type { SystemBarStyle } from "../../platform/systemBars/SystemBarsService.ts";
 import { ScreenBoundary } from "../ui/ScreenBoundary.tsx";
+import { useSystemBars, WHITE_BARS } from "../ui/systemBars.ts";
 import { type ControllerDeps, defaultControllerDeps, type FeatureController } from "./FeatureController.ts";
 import type { Route } from "./Navigator.ts";
 import { useNavigator } from "./NavigatorContext.ts";
@@ -69,6 +71,8 @@ interface FeatureHostProps {
   /** Hosts the feature inside another feature's route, under this key (see `controllerFor`). */
   nested?: string;
   className?: string;
+  /** The status and navigation bars while the host is shown; white with dark icons unless given. */
+  systemBars?: SystemBarStyle;
 }
 
 /**
@@ -82,8 +86,10 @@ export const FeatureHost = observer(function FeatureHost({
   pages,
   nested,
   className = "feature-host",
+  systemBars = WHITE_BARS,
 }: FeatureHostProps) {
   const controller = useFeatureController(route, create, nested);
+  useSystemBars(systemBars);
   const navigator = useNavigator();
   const page = controller.page;
   const Page = pages[page];

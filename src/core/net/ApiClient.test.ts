@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { appFacts } from "../startup/appFacts.ts";
-import { ApiClient } from "./ApiClient.ts";
+import { ApiClient, CONNECT_TIMEOUT_MS, DEFAULT_TIMEOUT_MS } from "./ApiClient.ts";
 import { BodyScrambler } from "./BodyScrambler.ts";
-import type { Transport } from "./Transport.ts";
+import type { Transport, TransportInit } from "./Transport.ts";
 
 const KEY = "test-scrambler-key";
 type Route = (req: IncomingMessage, res: ServerResponse, body: string) => void;
@@ -181,6 +181,44 @@ describe("ApiClient.postMethod", () => {
       return response;
     };
     expect((await new ApiClient(direct, options).postMethod({ method: "1013" }, "1013")).status).toBe("00");
+  });
+
+  it.each<[string, Transport]>([
+    ["never answers and ignores the abort", () => new Promise<Response>(() => {})],
+    [
+      "answers but never finishes the body",
+      async () => new Response(new ReadableStream({ start() {} }), { status: 200 }),
+    ],
+  ])("ends at 60 s as the failure reply when the transport %s", async (_label, transport) => {
+    vi.useFakeTimers();
+    try {
+      let settled = false;
+      const pending = new ApiClient(transport, { baseUrl, scramblerKey: KEY })
+        .postMethod({ method: "1013" }, "1013")
+        .finally(() => {
+          settled = true;
+        });
+      await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const reply = await pending;
+      expect(reply.toJson()).toEqual({ status: "03", description: "Terjadi Kesalahan", data: "" });
+      // The answer is lost, not refused: whether the server carried the request out is not known.
+      expect(reply.fromGateway).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("hands the transport the abort signal and the native connect and read time-outs", async () => {
+    let seen: TransportInit | undefined;
+    const transport: Transport = async (_url, init) => {
+      seen = init;
+      return new Response(JSON.stringify({ status: "00", description: "ok", data: null }));
+    };
+    await new ApiClient(transport, { baseUrl, scramblerKey: KEY }).postMethod({ method: "1013" }, "1013");
+    expect(seen).toMatchObject({ connectTimeoutMs: CONNECT_TIMEOUT_MS, readTimeoutMs: DEFAULT_TIMEOUT_MS });
+    expect(seen?.signal).toBeInstanceOf(AbortSignal);
   });
 
   it("gives the failure reply when nothing listens", async () => {

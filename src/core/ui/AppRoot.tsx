@@ -5,7 +5,7 @@ import { landingPage } from "../nav/landingPage.ts";
 import { appNavigator, type Navigator } from "../nav/Navigator.ts";
 import { RouteStack } from "./RouteStack.tsx";
 import { SnackbarView } from "./SnackbarView.tsx";
-import { screenScale, startScreenScale } from "./screenScale.ts";
+import { appFrameClass, screenScale, startScreenScale } from "./screenScale.ts";
 
 const LARGE_TEXT = 1.3;
 
@@ -20,7 +20,10 @@ export const AppRoot = observer(function AppRoot({ navigator = appNavigator }: {
   // A web page cannot close itself: after leaving the app only this plain screen remains.
   if (platform().appControl.closed) {
     return (
-      <div className="app-frame" style={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div
+        className={appFrameClass()}
+        style={{ display: "flex", alignItems: "center", justifyContent: "center" }}
+      >
         <p style={{ margin: 0, color: "#9d9d9d" }}>Aplikasi ditutup</p>
       </div>
     );
@@ -28,7 +31,7 @@ export const AppRoot = observer(function AppRoot({ navigator = appNavigator }: {
   // Large text: layouts switch to ones that wrap and scroll instead of the design's fixed rows.
   const large = screenScale.textScale >= LARGE_TEXT;
   return (
-    <div className={large ? "app-frame text-large" : "app-frame"}>
+    <div className={large ? `${appFrameClass()} text-large` : appFrameClass()}>
       <RouteStack navigator={navigator} />
       <SnackbarView />
       <ToastView />

@@ -13,6 +13,7 @@ import { HomeBottomBar } from "./HomeBottomBar.tsx";
 import { HomeController, type HomeScreens, TAB_MENU } from "./HomeController.ts";
 import { homeTabPages } from "./homeTabPages.tsx";
 import "./home.css";
+import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
 
 // The features the shell opens load when first opened, so the shell stays small.
 const screens: HomeScreens = {
@@ -54,5 +55,12 @@ const shellPages: readonly FeaturePage[] = [HomeShell];
 
 /** The customer's main screen after sign-in, the bottom route while signed in. */
 export function HomeHost({ route, create }: RouteProps & { create?: CreateController<HomeController> }) {
-  return <FeatureHost route={route} create={create ?? createHomeController} pages={shellPages} />;
+  return (
+    <FeatureHost
+      route={route}
+      create={create ?? createHomeController}
+      pages={shellPages}
+      systemBars={TRANSPARENT_STATUS_BAR}
+    />
+  );
 }

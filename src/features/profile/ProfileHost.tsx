@@ -16,6 +16,7 @@ import { ProfileDataPage } from "./ProfileDataPage.tsx";
 import { ProfileMenuPage } from "./ProfileMenuPage.tsx";
 import { type ProfileScreens, ProfileSecurityController } from "./ProfileSecurityController.ts";
 import "./profile.css";
+import { TRANSPARENT_STATUS_BAR, useSystemBars } from "../../core/ui/systemBars.ts";
 
 const profilePages = pageList(securitySettingsPageNames, {
   ProfileMenuPage,
@@ -51,6 +52,7 @@ export const ProfileHost = observer(function ProfileHost({ route, create }: Prof
   const make: CreateController<ProfileSecurityController> =
     create ?? ((r, deps) => new ProfileSecurityController(r, deps, profileScreens));
   const controller = useFeatureController(route, make, NESTED_KEY);
+  useSystemBars(TRANSPARENT_STATUS_BAR);
 
   useEffect(() => {
     controller.tabShown();

@@ -3,6 +3,7 @@ import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { forgotCredentialPageNames, pageList } from "../../core/pages/PageLists.ts";
 import { ErrorPage } from "../../core/screens/ErrorPage.tsx";
 import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
+import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
 import { ForgotChoicePage } from "./ForgotChoicePage.tsx";
 import { ForgotConfirmPage } from "./ForgotConfirmPage.tsx";
 import { ForgotCredentialController, type ForgotCredentialScreens } from "./ForgotCredentialController.ts";
@@ -31,6 +32,7 @@ export function ForgotCredentialHost({
         create ?? ((r, deps) => new ForgotCredentialController(r, deps, { screens: forgotCredentialScreens }))
       }
       pages={forgotCredentialPages}
+      systemBars={TRANSPARENT_STATUS_BAR}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { loginPageNames, pageList } from "../../core/pages/PageLists.ts";
+import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
 import { HomeHost } from "../home/HomeHost.tsx";
 import { ChangePasswordPage } from "./ChangePasswordPage.tsx";
 import { FingerprintLoginPage } from "./FingerprintLoginPage.tsx";
@@ -43,6 +44,7 @@ export function LoginHost({ route, create }: RouteProps & { create?: (route: Rou
           }))
       }
       pages={loginPages}
+      systemBars={TRANSPARENT_STATUS_BAR}
     />
   );
 }

@@ -5,6 +5,7 @@ import type { DeviceService } from "../device/DeviceService.ts";
 import type { Platform } from "../Platform.ts";
 import type { PreferencesService } from "../preferences/PreferencesService.ts";
 import type { SecureStorageService } from "../secureStorage/SecureStorageService.ts";
+import { BrowserSystemBars } from "../systemBars/BrowserSystemBars.ts";
 import { FakeLocalNotifications } from "./FakeLocalNotifications.ts";
 import { FakePushMessaging } from "./FakePushMessaging.ts";
 import { createFakeFileServices, type FakeFileServices } from "./fakeFileServices.ts";
@@ -19,6 +20,8 @@ export type FakePlatform = Platform & {
   fileFakes: FakeFileServices;
   /** The built-in biometrics: no sensor until `setAvailable`/`setEnrolled`; `answerNext` answers a prompt. */
   fakeBiometrics: BrowserBiometrics;
+  /** The system-bar styles the screens asked for, oldest first; unused when `systemBars` is overridden. */
+  fakeSystemBars: BrowserSystemBars;
 };
 
 /** In-memory services for unit tests; hand in overrides (for example `vi.fn` spies) where a test needs them. */
@@ -28,6 +31,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
   const boxData = new Map<string, string>();
   const fakeAppControl = new BrowserAppControl();
   const fileFakes = createFakeFileServices();
+  const fakeSystemBars = new BrowserSystemBars();
   const fakeBiometrics = new BrowserBiometrics({
     available: false,
     enrolled: false,
@@ -70,6 +74,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     },
     secureWindow: { enable: async () => {} },
     orientation: { lockPortrait: async () => {} },
+    systemBars: fakeSystemBars,
     preferences,
     secureStorage,
     boxFiles,
@@ -89,5 +94,6 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     fakeAppControl,
     fileFakes,
     fakeBiometrics,
+    fakeSystemBars,
   };
 }

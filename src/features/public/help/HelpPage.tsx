@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useFeatureController } from "../../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../../core/nav/Navigator.ts";
 import { AppTextStyles } from "../../../core/ui/AppTextStyles.ts";
+import { TRANSPARENT_STATUS_BAR, useSystemBars } from "../../../core/ui/systemBars.ts";
 import { AssetImage } from "../../../core/ui/widgets/AssetImage.tsx";
 import { VerticalSpace } from "../../../core/ui/widgets/VerticalSpace.tsx";
 import { widgetColors } from "../../../core/ui/widgets/widgetColors.ts";
@@ -65,6 +66,7 @@ const HelpView = observer(function HelpView({ c }: { c: HelpController }) {
  */
 export function HelpPage({ route, create }: RouteProps & { create?: (route: Route) => HelpController }) {
   const controller = useFeatureController(route, create ?? ((r, deps) => new HelpController(r, deps)));
+  useSystemBars(TRANSPARENT_STATUS_BAR);
   return (
     <div style={{ position: "absolute", inset: 0 }}>
       <HelpView c={controller} />

@@ -2,7 +2,13 @@ import type { ControllerDeps } from "../../../core/nav/FeatureController.ts";
 import { FeatureHost } from "../../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../../core/nav/Navigator.ts";
 import { lazyScreen } from "../../../core/ui/lazyScreen.tsx";
-import { LandingController, type LandingOpeners, type UpdateDownloader } from "./LandingController.ts";
+import { WHITE_BARS } from "../../../core/ui/systemBars.ts";
+import {
+  LandingController,
+  type LandingOpeners,
+  type UpdateDownloader,
+  type UpdateInstaller,
+} from "./LandingController.ts";
 import { landingPages } from "./landingPages.ts";
 
 // Screens of other features load when first opened, so the start stays small.
@@ -19,6 +25,8 @@ const TermsSheet = lazyScreen(() => import("../terms/TermsSheet.tsx").then((m) =
 const UpdateDialog = lazyScreen(() => import("../update/UpdateDialog.tsx").then((m) => m.UpdateDialog));
 const downloader: UpdateDownloader = async (url, onProgress) =>
   (await import("../../../core/files/downloadWithProgress.ts")).downloadWithProgress(url, onProgress);
+const installer: UpdateInstaller = async () =>
+  (await import("../../../core/files/openUpdateInstaller.ts")).openUpdateInstaller();
 
 function createLandingController(route: Route, deps: ControllerDeps): LandingController {
   const navigator = deps.navigator;
@@ -32,10 +40,18 @@ function createLandingController(route: Route, deps: ControllerDeps): LandingCon
     openers,
     screens: { updateDialog: UpdateDialog, termsSheet: TermsSheet },
     downloader,
+    installer,
   });
 }
 
 /** The app's first screen and the screen every return to the start leads to. */
 export function LandingHost({ route }: RouteProps) {
-  return <FeatureHost route={route} create={createLandingController} pages={landingPages} />;
+  return (
+    <FeatureHost
+      route={route}
+      create={createLandingController}
+      pages={landingPages}
+      systemBars={WHITE_BARS}
+    />
+  );
 }
