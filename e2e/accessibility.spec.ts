@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { type Bank, expect, pressBack, test } from "./fixtures.ts";
+import { type Bank, expect, pressBack, signInOnForm, test } from "./fixtures.ts";
 
 interface Customer {
   username: string;
@@ -138,11 +138,7 @@ test.describe("accessibility", () => {
     test.setTimeout(120_000);
     const findings: Finding[] = [];
     await openGuestHome(page, bank);
-    await page.getByRole("button", { name: "Sudah punya Akun?" }).click();
-    await page.getByLabel("Username", { exact: true }).fill(SARI.username);
-    await page.getByLabel("Password", { exact: true }).fill(SARI.password);
-    await page.getByRole("button", { name: "Login", exact: true }).click();
-    await expect(bar(page)).toBeVisible();
+    await signInOnForm(page, SARI.username, SARI.password);
     await expect.poll(() => page.evaluate(() => localStorage.getItem("morvia.pref.isLogin"))).toBe("true");
     await page.waitForTimeout(300);
     await scan(page, "home", findings);

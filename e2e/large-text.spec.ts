@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { type Bank, expect, test } from "./fixtures.ts";
+import { type Bank, expect, signInOnForm, test } from "./fixtures.ts";
 
 const SARI = { username: "sariwulandari", password: "Sari@2024" };
 const bar = (page: Page) => page.getByRole("navigation", { name: "Navigasi utama" });
@@ -67,11 +67,7 @@ test.describe("text at 200 %", () => {
   }) => {
     test.setTimeout(60_000);
     await openGuestHomeAtLargeText(page, bank);
-    await page.getByRole("button", { name: "Sudah punya Akun?" }).click();
-    await page.getByLabel("Username", { exact: true }).fill(SARI.username);
-    await page.getByLabel("Password", { exact: true }).fill(SARI.password);
-    await page.getByRole("button", { name: "Login", exact: true }).click();
-    await expect(bar(page)).toBeVisible();
+    await signInOnForm(page, SARI.username, SARI.password);
     await expectEveryControlTappable(page, "Beranda");
     for (const name of ["Riwayat", "Notifikasi", "Profil"]) {
       await bar(page).getByRole("button", { name, exact: true }).click();
