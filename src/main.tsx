@@ -27,6 +27,17 @@ async function main(): Promise<void> {
   installDeviceSimulation();
   // On the phone the web view applies the system's text size itself; here a test sets it.
   registerSimulation("display", { setTextScale: (scale: number) => screenScale.setTextScale(scale) });
+  if (import.meta.env.VITE_DEVICE_SIMULATION === "true") {
+    // Browser tests open the account-opening screens through the handle until the wizard's pages exist.
+    const results: unknown[] = [];
+    registerSimulation("onboarding", {
+      open: (screen: string, args: Record<string, unknown> = {}) =>
+        import("./features/onboarding/onboardingSimulation.ts").then((m) =>
+          m.openOnboardingScreen(appNavigator, screen, args, results),
+        ),
+      results: () => [...results],
+    });
+  }
   setLandingPage(LandingHost);
   try {
     await initializeApp({ ...pushStartupHooks });

@@ -33,7 +33,13 @@ describe("PICTURE_SIZES", () => {
   const pictures = readdirSync(ASSETS).filter((f) => /\.(png|jpe?g|svg)$/.test(f));
 
   it("names every picture of assets/ and no other", () => {
-    expect(Object.keys(PICTURE_SIZES).sort()).toEqual(pictures.map((f) => `assets/${f}`).sort());
+    // On a failure the expected side holds the lines to paste into pictureSizes.ts.
+    const lines = (table: Record<string, readonly number[]>) =>
+      Object.entries(table)
+        .sort(([a], [b]) => (a < b ? -1 : 1))
+        .map(([file, [w, h]]) => `"${file}": [${w}, ${h}],`);
+    const files = Object.fromEntries(pictures.map((f) => [`assets/${f}`, drawnSize(join(ASSETS, f))]));
+    expect(lines(PICTURE_SIZES)).toEqual(lines(files));
   });
 
   it.each(pictures)("gives %s the size its file has", (file) => {

@@ -54,6 +54,8 @@ export const PICTURE_SIZES: Readonly<Record<string, readonly [number, number]>> 
   "assets/profile_profil.svg": [24, 24],
   "assets/sk_bio.svg": [34, 34],
   "assets/sk_buka.svg": [34, 34],
+  "assets/sketsa_ktp.png": [640, 400],
+  "assets/sketsa_selfie2.png": [360, 560],
   "assets/sms_verify.svg": [240, 240],
   "assets/splash_ojk.svg": [300, 90],
   "assets/submit_data.png": [412, 412],
