@@ -248,4 +248,30 @@ test.describe("accessibility", () => {
     await expect(dialog).toHaveCount(0);
     await expect(logout).toBeFocused();
   });
+
+  test("the account-opening steps built so far", async ({ page, bank }) => {
+    const findings: Finding[] = [];
+    await openGuestHome(page, bank);
+    await page.waitForFunction(() => window.morviaDevice?.onboarding !== undefined);
+    const steps = [
+      [
+        "selectionList",
+        { title: "Pilih Provinsi", hint: "Cari Provinsi", listItem: [{ title: "Bali" }] },
+        "Pilih Provinsi",
+      ],
+      ["liveness", {}, "Liveness Detection"],
+      ["camera", { title: "Foto KTP", isCard: true, isTtd: false, fileName: "ktp" }, "Foto KTP"],
+    ] as const;
+    for (const [screen, args, shown] of steps) {
+      await page.evaluate(
+        ([s, a]) => (window.morviaDevice!.onboarding as { open(s: string, a: object): void }).open(s, a),
+        [screen, args] as const,
+      );
+      await expect(page.getByText(shown).first()).toBeVisible();
+      await scan(page, screen, findings);
+      await pressBack(page);
+      await expect(page.getByRole("heading", { name: "Selamat Datang di Morvia Mobile!" })).toBeVisible();
+    }
+    expect(findings).toEqual([]);
+  });
 });
