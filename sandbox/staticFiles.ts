@@ -94,6 +94,10 @@ const HASHED_NAME = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
 type Encoding = "br" | "gzip";
 
+// Brotli's best level takes seconds on a large file (the PDF worker); above this size a fast level
+// loses only a few per cent.
+const BEST_BROTLI_UP_TO = 300 * 1024;
+
 /** Compressed bodies, built once per file version: brotli at its best level is too slow per request. */
 const compressed = new Map<string, { modified: number; body: Promise<Buffer> }>();
 // Off the event loop, so a large script being compressed never holds up the small files beside it.
@@ -117,7 +121,10 @@ async function compressedBody(file: string, info: FileInfo, encoding: Encoding):
   const body = readFile(file).then((raw) =>
     encoding === "br"
       ? brotliAsync(raw, {
-          params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+          params: {
+            [zlib.BROTLI_PARAM_QUALITY]: raw.length > BEST_BROTLI_UP_TO ? 5 : 11,
+            [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length,
+          },
         })
       : gzipAsync(raw, { level: 9 }),
   );
