@@ -19,7 +19,7 @@ export interface SavingsSeed {
   lines_per_month: number;
   /** Lines of the current month when it differs (the long statement). */
   lines_this_month?: number;
-  /** Lines the bank recorded as they happened (transfers), each with its "tgl_trans". */
+  /** Lines the bank recorded as they happened (transfers, deposit placements), each with its "tgl_trans". */
   recorded?: Json[];
 }
 
