@@ -3,11 +3,8 @@ import { accountHandlers } from "./accounts.ts";
 import type { Handler } from "./Handler.ts";
 import { homeHandlers } from "./home.ts";
 import { onboardingHandlers } from "./onboarding.ts";
-<<<<<<< HEAD
-import { isPpobCode, ppobHandlers, ppobPayment } from "./ppob.ts";
-=======
 import { placementHandlers } from "./placement.ts";
->>>>>>> main
+import { isPpobCode, ppobHandlers, ppobPayment } from "./ppob.ts";
 import { publicHandlers } from "./public.ts";
 import { signinHandlers } from "./signin.ts";
 import { transferHandlers } from "./transfer.ts";
@@ -25,16 +22,13 @@ export const handlers: Record<string, Handler> = {
   ...accountHandlers,
   ...transferHandlers,
   ...onboardingHandlers,
-<<<<<<< HEAD
+  ...placementHandlers,
   ...ppobHandlers,
   // One method for other-bank transfers and bill payments: the processing code says which.
   [Methods.payment.code]: (context) =>
     isPpobCode(context.body.processing_code)
       ? ppobPayment(context)
       : transferHandlers[Methods.payment.code]!(context),
-=======
-  ...placementHandlers,
->>>>>>> main
 };
 
 /** Adds handlers (tests add their own); returns a function that takes exactly these out again. */
