@@ -369,8 +369,9 @@ test.describe("transaction history", () => {
     await expect(list.getByRole("listitem").filter({ hasText: "nontaglis" })).toContainText("Refund");
 
     await first.getByRole("button").click();
-    await expect(page.getByRole("heading", { name: "ReceiptPage" })).toBeVisible();
-    await expect(page.getByText('"produk":"ADIRA"')).toBeVisible();
+    await expect(page.getByRole("heading", { level: 1, name: "Bukti Pembayaran" })).toBeVisible();
+    await expect(page.locator("canvas.is-rendered").first()).toBeVisible();
+    await expect(page.getByRole("button", { name: "Bagikan" })).toBeVisible();
     await pressBack(page);
     await expect(list).toBeVisible();
 

@@ -46,7 +46,7 @@ async function payFromSheet(page: Page): Promise<void> {
   await enterPin(page, PIN_SUBTITLE, SARI.mpin);
   await expect(page.getByText("Transaksi anda telah berhasil")).toBeVisible();
   await page.clock.runFor(SUCCESS_MS + 100);
-  await expect(page.getByRole("heading", { name: "PpobReceiptPage" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1, name: /^Bukti Pemb/ })).toBeVisible();
 }
 
 const keysOf = async (bank: Bank) => (await bank.requests("1071")).map((r) => Object.keys(r.body));
@@ -80,8 +80,21 @@ test.describe("bill payments and purchases", () => {
     await enterPin(page, PIN_SUBTITLE, SARI.mpin);
     await expect(page.getByText("Transaksi anda telah berhasil")).toBeVisible();
     await page.clock.runFor(SUCCESS_MS + 100);
-    await expect(page.getByRole("heading", { name: "PpobReceiptPage" })).toBeVisible();
-    await expect(page.getByRole("definition").filter({ hasText: "Bukti Pembayaran" })).toBeVisible();
+    await expect(page.getByRole("heading", { level: 1, name: "Bukti Pembayaran" })).toBeVisible();
+    const card = page.getByRole("region", { name: "Bukti Pembayaran" });
+    await expect(card).toContainText("Nama PelangganAgus Santoso");
+    await expect(card).toContainText("Total TagihanRp 277,500");
+    await shot(page, "05-receipt");
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Simpan" }).click();
+    expect((await download).suggestedFilename()).toMatch(/^[A-Za-z]{3}\d{2}[A-Za-z]+\d{8}\.pdf$/);
+    await expect(page.getByText("File Berhasil Tersimpan di Folder Download")).toBeVisible();
+    await page.getByRole("button", { name: "Bagikan" }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window.morviaDevice!.files as { shares(): { name: string }[] }).shares()),
+      )
+      .toEqual([{ name: "PLN Pascabayar 11223344556677.pdf", text: "" }]);
 
     const sent = await bank.requests("1071");
     expect(sent.map((r) => r.body)).toEqual([
@@ -178,7 +191,9 @@ test.describe("bill payments and purchases", () => {
         trxdatetime: DATETIME,
       },
     ]);
-    await expect(page.getByRole("definition").filter({ hasText: "SIMPATI - 25000" })).toBeVisible();
+    await expect(page.getByRole("region", { name: "Bukti Pembelian" })).toContainText(
+      "PembayaranSIMPATI - 25000",
+    );
   });
 
   test("postpaid: the check sheet from customer_data; Proses refuses an unknown prefix", async ({

@@ -8,11 +8,11 @@ import {
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
+import { DocumentLoad, type DocumentServices } from "../../core/screens/DocumentLoad.ts";
 import type { PdfPageRequest } from "../../core/screens/pdfLoader.ts";
 import { routeText } from "../../core/screens/routeText.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import { DepositDetail } from "./DepositStatement.ts";
-import { DocumentLoad, type DocumentServices } from "./DocumentLoad.ts";
 
 export const BILYET_FILE_NAME = "Bilyet Digital.pdf";
 export const SEND_LABEL = "Kirim ke Alamat";

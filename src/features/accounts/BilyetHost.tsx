@@ -6,6 +6,7 @@ import { FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { useNavigator } from "../../core/nav/NavigatorContext.ts";
 import { bilyetPageNames, pageList } from "../../core/pages/PageLists.ts";
+import { DocumentView } from "../../core/screens/DocumentView.tsx";
 import { downloadDocument } from "../../core/screens/downloadPdf.ts";
 import { openPdf } from "../../core/screens/pdfLoader.ts";
 import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
@@ -17,7 +18,6 @@ import type { TextFieldController } from "../../core/ui/widgets/TextFieldControl
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
 import { AccountPageFrame, IconButton, TransparentBar, WhitePage } from "./accountWidgets.tsx";
 import { BilyetController, SENT_DONE } from "./BilyetController.ts";
-import { DocumentView } from "./DocumentView.tsx";
 
 /** The save and share buttons of a document screen, shown once the document is open. */
 export function DocumentActions({ onAction }: { onAction: (action: number) => void }) {

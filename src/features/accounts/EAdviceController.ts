@@ -6,8 +6,8 @@ import {
 } from "../../core/nav/FeatureController.ts";
 import type { Route } from "../../core/nav/Navigator.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
+import { DocumentLoad, type DocumentServices } from "../../core/screens/DocumentLoad.ts";
 import { routeText } from "../../core/screens/routeText.ts";
-import { DocumentLoad, type DocumentServices } from "./DocumentLoad.ts";
 import { type EAdviceEntry, EAdviceList } from "./EAdviceList.ts";
 
 export const E_ADVICE_FILE_NAME = "E-Advice.pdf";

@@ -5,13 +5,13 @@ import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
 import { FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { eAdvicePageNames, pageList } from "../../core/pages/PageLists.ts";
+import { DocumentView } from "../../core/screens/DocumentView.tsx";
 import { downloadDocument } from "../../core/screens/downloadPdf.ts";
 import { openPdf } from "../../core/screens/pdfLoader.ts";
 import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { AccountPageFrame, ListState, TransparentBar, WhitePage } from "./accountWidgets.tsx";
 import { DocumentActions } from "./BilyetHost.tsx";
-import { DocumentView } from "./DocumentView.tsx";
 import { EAdviceController } from "./EAdviceController.ts";
 
 const EAdviceListPage = observer(function EAdviceListPage() {

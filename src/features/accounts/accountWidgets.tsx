@@ -3,6 +3,7 @@ import { type PointerEvent, type ReactNode, useRef, useState } from "react";
 import { copyToClipboard } from "../../core/files/copyToClipboard.ts";
 import { useController } from "../../core/nav/FeatureHost.tsx";
 import { CircularSpinner } from "../../core/screens/CircularSpinner.tsx";
+import { objectKey } from "../../core/screens/objectKey.ts";
 import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { screenScale } from "../../core/ui/screenScale.ts";
 import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
@@ -14,7 +15,6 @@ import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { WindowedList } from "../../core/ui/widgets/WindowedList.tsx";
 import type { AccountsController } from "./AccountsController.ts";
 import { isCredit, shownDate, shownRupiah } from "./accountFormats.ts";
-import { objectKey } from "./objectKey.ts";
 import type { StatementLine } from "./SavingsStatement.ts";
 import "./accounts.css";
 

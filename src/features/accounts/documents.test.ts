@@ -3,6 +3,7 @@ import { Navigator, type PageComponent, type RouteProps } from "../../core/nav/N
 import { COLOR_BRAND, COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
 import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
+import { DocumentLoad, type DocumentServices } from "../../core/screens/DocumentLoad.ts";
 import type { DownloadedDocument } from "../../core/screens/downloadPdf.ts";
 import type { PdfDocument } from "../../core/screens/pdfLoader.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
@@ -12,7 +13,6 @@ import { BankInfo } from "./BankInfo.ts";
 import { BankPickerController } from "./BankPickerController.ts";
 import { BilyetController, SENT_DONE } from "./BilyetController.ts";
 import { DepositDetail } from "./DepositStatement.ts";
-import { DocumentLoad, type DocumentServices } from "./DocumentLoad.ts";
 import { EAdviceController } from "./EAdviceController.ts";
 
 const KEY = "documents-test-key";

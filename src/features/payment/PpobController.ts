@@ -168,6 +168,7 @@ export class PpobController extends FeatureController {
   paymentResult: PaymentResult | null = null;
   receiptCard: unknown = null;
   receiptPdfPath = "";
+  private receiptPdf: Promise<string> | null = null;
   receiptFileName = "";
   prefixLookup = true;
   polling = true;
@@ -749,7 +750,8 @@ export class PpobController extends FeatureController {
     } catch {
       this.receiptCard = null;
     }
-    void this.makeReceiptPdf().then((path) => {
+    this.receiptPdf = this.makeReceiptPdf();
+    void this.receiptPdf.then((path) => {
       this.receiptPdfPath = path;
     });
   }
@@ -770,7 +772,16 @@ export class PpobController extends FeatureController {
 
   /** 1 shares the receipt, 2 saves it to the Download folder. */
   async receiptAction(type: number): Promise<void> {
-    if (this.receiptPdfPath === "") this.receiptPdfPath = await this.makeReceiptPdf();
+    // A PDF still being made is waited for; only a failed one is made again.
+    if (this.receiptPdfPath === "") {
+      const pending = this.receiptPdf;
+      const path = pending ? await pending : "";
+      if (path !== "") this.receiptPdfPath = path;
+      else {
+        this.receiptPdf = this.makeReceiptPdf();
+        this.receiptPdfPath = await this.receiptPdf;
+      }
+    }
     if (this.receiptPdfPath === "") {
       void this.showMessage(ppobTexts.receiptFailed, MessageColor.Brand);
       return;

@@ -1,3 +1,5 @@
+import { savePdfToDownloads } from "../../core/files/savePdfToDownloads.ts";
+import { shareFile } from "../../core/files/shareFile.ts";
 import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
 import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
@@ -5,7 +7,9 @@ import { pageList, ppobPageNames } from "../../core/pages/PageLists.ts";
 import { OutcomeUnknownPage } from "../../core/screens/OutcomeUnknownPage.tsx";
 import { PinEntryPage } from "../../core/screens/PinEntryPage.tsx";
 import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
-import { PpobController } from "./PpobController.ts";
+import { buildReceiptDetails } from "../receipt/ReceiptDetails.tsx";
+import { generateReceiptPdf } from "../receipt/receiptPdf.ts";
+import { defaultPpobServices, PpobController } from "./PpobController.ts";
 import {
   BillFormPage,
   PdamListPage,
@@ -33,7 +37,13 @@ const screens = {
   outcome: OutcomeUnknownPage,
 };
 
-const create = (route: Route) => new PpobController(route, screens, defaultControllerDeps);
+const create = (route: Route) =>
+  new PpobController(route, screens, defaultControllerDeps, {
+    ...defaultPpobServices(),
+    receipts: { buildReceiptDetails, generateReceiptPdf },
+    share: shareFile,
+    save: savePdfToDownloads,
+  });
 
 /** Bill payments and purchases, opened by the home menu without arguments. */
 export function PpobHost({ route }: RouteProps) {

@@ -1,13 +1,14 @@
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { formatRupiahOrText, formatThousandsOrText } from "../../core/format/formatRupiah.ts";
 import { useController } from "../../core/nav/FeatureHost.tsx";
 import { DataStateView } from "../../core/screens/DataStateView.tsx";
-import { NotYetBuiltScreen } from "../../core/screens/NotYetBuiltScreen.tsx";
 import { screenScale } from "../../core/ui/screenScale.ts";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
+import { PurchaseRows, ReceiptCard, ReceiptFrame } from "../../core/ui/widgets/ReceiptCard.tsx";
 import { StringDropdown } from "../../core/ui/widgets/StringDropdown.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
 import { E_WALLETS, FINANCE_COMPANIES, PLN_TYPES, TELKOM_TYPES, TV_PROVIDERS } from "./PpobCatalogue.ts";
@@ -224,28 +225,31 @@ export const SourceOfFundsPage = observer(function SourceOfFundsPage() {
 
 // ---- page 3 ----
 
-/** Stand-in for the receipt until the receipts are built: what the payment hands to it. */
+/** The receipt right after a payment: the card the payment prepared, save and share of its PDF. */
 export const PpobReceiptPage = observer(function PpobReceiptPage() {
   const c = useController<PpobController>();
+  const purchase = c.productValue === "pulsa";
   return (
-    <div className="pp-page" style={{ overflowY: "auto" }}>
-      <NotYetBuiltScreen route={c.route} name="PpobReceiptPage" showArgs={false} />
-      <dl aria-label="Bukti" style={{ margin: "0 24px 24px", fontSize: screenScale.sp(12) }}>
-        {[
-          ["heading", c.receiptHeading],
-          ["product", c.productValue],
-          ["title", c.transactionTitle],
-          ["number", c.numberField.text],
-          ["name", c.customerName],
-          ["total", c.total],
-        ].map(([k, v]) => (
-          <div key={k} style={{ display: "flex", gap: 8 }}>
-            <dt>{k}</dt>
-            <dd style={{ margin: 0, fontWeight: 700 }}>{v}</dd>
-          </div>
-        ))}
-      </dl>
-    </div>
+    <ReceiptFrame
+      heading={c.receiptHeading}
+      onBack={() => c.onBackPressed()}
+      onAction={(type) => void c.receiptAction(type)}
+      actions
+      onDone={() => c.closeScreen()}
+    >
+      <ReceiptCard
+        heading={c.receiptHeading}
+        details={
+          purchase ? (
+            <PurchaseRows title={c.transactionTitle} number={c.numberField.text} name={c.customerName} />
+          ) : (
+            (c.receiptCard as ReactNode)
+          )
+        }
+        amountLabel={purchase ? "Nominal" : "Total Tagihan"}
+        amount={c.total}
+      />
+    </ReceiptFrame>
   );
 });
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import type { DownloadedDocument } from "../../core/screens/downloadPdf.ts";
-import type { PdfDocument } from "../../core/screens/pdfLoader.ts";
+import type { DownloadedDocument } from "./downloadPdf.ts";
+import type { PdfDocument } from "./pdfLoader.ts";
 
 /** How a document screen downloads and opens its file; tests replace both. */
 export interface DocumentServices {

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { CircularSpinner } from "../../core/screens/CircularSpinner.tsx";
-import { PDF_OPEN_FAILED, PdfPages } from "../../core/screens/PdfViewerPage.tsx";
-import type { PdfPageRequest } from "../../core/screens/pdfLoader.ts";
+import { CircularSpinner } from "./CircularSpinner.tsx";
 import type { DocumentLoad } from "./DocumentLoad.ts";
 import { objectKey } from "./objectKey.ts";
+import { PDF_OPEN_FAILED, PdfPages } from "./PdfViewerPage.tsx";
+import type { PdfPageRequest } from "./pdfLoader.ts";
 
 /** The document of a load: a spinner while it comes, the pages once open, the viewer's notice on failure. */
 export const DocumentView = observer(function DocumentView({
@@ -23,13 +23,13 @@ export const DocumentView = observer(function DocumentView({
   }
   if (load.state === "failed") {
     return (
-      <div className="acc-doc-state" role="alert">
+      <div className="doc-state" role="alert">
         {PDF_OPEN_FAILED}
       </div>
     );
   }
   return (
-    <div className="acc-doc-state">
+    <div className="doc-state">
       <CircularSpinner />
     </div>
   );
