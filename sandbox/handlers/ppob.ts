@@ -63,6 +63,20 @@ const LAYOUT: Readonly<Record<string, readonly [number, number, number, number, 
   "310": [1, 3, 11, 13, 15],
 };
 
+/** The same five fields where each payment's receipt reads them (a receipt reads up to element 23). */
+const RECEIPT_LAYOUT: Readonly<Record<string, readonly [number, number, number, number, number]>> = {
+  "300": [5, 6, 16, 11, 10],
+  "302": [4, 5, 9, 16, 17],
+  "304": [8, 7, 9, 15, 16],
+  "311": [3, 4, 15, 13, 16],
+  "313": [2, 3, 12, 13, 15],
+  "315": [2, 3, 4, 5, 6],
+  "347": [2, 4, 12, 13, 14],
+  "349": [2, 3, 7, 8, 9],
+  "351": [2, 3, 6, 7, 8],
+};
+const RECEIPT_ELEMENTS = 24;
+
 const pad = (n: number) => String(n).padStart(2, "0");
 
 /** The biller's time stamp, ddMMyyHHmmss. */
@@ -80,8 +94,9 @@ function billCustomerData(
   amount: bigint,
   fee: bigint,
 ): string {
-  const [id, name, billAt, feeAt, totalAt] = LAYOUT[code]!;
-  const parts = Array.from({ length: 16 }, (_, i) => String(i));
+  const receipt = RECEIPT_LAYOUT[code];
+  const [id, name, billAt, feeAt, totalAt] = receipt ?? LAYOUT[code]!;
+  const parts = Array.from({ length: receipt ? RECEIPT_ELEMENTS : 16 }, (_, i) => String(i));
   parts[0] = billerStamp(context);
   parts[id] = number;
   parts[name] = bill.name;
@@ -262,7 +277,15 @@ export const ppobPayment: Handler = (context) => {
     const amount = billAmount(context, inquiryCode, bill, body.product!, body.amount);
     if (amount === null) return refuse("13", "Nominal tidak tersedia");
     charge = amount + fee;
-    customerData = billCustomerData(context, inquiryCode, body.billing_code!, bill, amount, fee);
+    // The payment's answer carries the biller's receipt fields, laid out as its receipt reads them.
+    customerData = billCustomerData(
+      context,
+      RECEIPT_LAYOUT[code] ? code : inquiryCode,
+      body.billing_code!,
+      bill,
+      amount,
+      fee,
+    );
   }
   if (customer.mpin === "" || pin !== customer.mpin) return refuse("01", "MPIN salah");
   if (charge > whole(source.saldo_akhir)) return refuse("51", "Saldo Anda Tidak Cukup");
