@@ -341,6 +341,28 @@ async function historyRun(browser: Browser, url: string): Promise<ListRun> {
   return run;
 }
 
+/** From the tap on a history entry without a server file until its receipt PDF is made (share shown). */
+async function receiptRuns(browser: Browser, url: string): Promise<number[]> {
+  const { context, page } = await signedIn(browser, url);
+  const times: number[] = [];
+  await page.getByRole("button", { name: "Riwayat", exact: true }).click();
+  for (let i = 0; i < 4; i++) {
+    const row = page
+      .getByRole("list", { name: "Riwayat transaksi" })
+      .getByRole("listitem")
+      .filter({ hasText: "SIMPATI" })
+      .getByRole("button");
+    await row.waitFor();
+    const start = Date.now();
+    await row.click();
+    await page.getByRole("button", { name: "Bagikan" }).waitFor({ timeout: 20_000 });
+    times.push(Date.now() - start);
+    await page.getByRole("button", { name: "Selesai" }).click();
+  }
+  await context.close();
+  return times;
+}
+
 async function longLists(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_NOT_FOUND);
@@ -362,6 +384,11 @@ async function longLists(): Promise<void> {
     };
     console.log(`savings statement of 520 lines, render and scroll: ${show(savings)}; goal under 50 ms`);
     console.log(`history tab, 500 entries loaded and scrolled: ${show(history)}`);
+    await fetch(`${sandbox.url}/sandbox/reset`, { method: "POST" });
+    const [first, ...later] = await receiptRuns(browser, sandbox.url);
+    console.log(
+      `receipt PDF from its template: ${first} ms the first time (its libraries load), then ${median(later)} ms (median of ${later.length}); goal under 1 s`,
+    );
   } finally {
     await browser.close();
     await sandbox.close();
