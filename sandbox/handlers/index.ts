@@ -2,6 +2,7 @@ import type { Handler } from "./Handler.ts";
 import { homeHandlers } from "./home.ts";
 import { publicHandlers } from "./public.ts";
 import { signinHandlers } from "./signin.ts";
+import { topUpHandlers } from "./topup.ts";
 
 export type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
 
@@ -13,6 +14,7 @@ export const handlers: Record<string, Handler> = {
   ...publicHandlers,
   ...signinHandlers,
   ...homeHandlers,
+  ...topUpHandlers,
 };
 
 /** Adds handlers (tests add their own); returns a function that takes exactly these out again. */

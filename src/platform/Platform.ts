@@ -10,6 +10,7 @@ import type { LocalNotificationService } from "./localNotifications/LocalNotific
 import type { OrientationService } from "./orientation/OrientationService.ts";
 import type { PreferencesService } from "./preferences/PreferencesService.ts";
 import type { PushMessagingService } from "./push/PushMessagingService.ts";
+import type { QrScannerLoader } from "./qrScanner/QrScannerService.ts";
 import type { SecureStorageService } from "./secureStorage/SecureStorageService.ts";
 import type { SecureWindowService } from "./secureWindow/SecureWindowService.ts";
 
@@ -26,6 +27,8 @@ export interface Platform extends FileServices {
   biometrics: BiometricService;
   pushMessaging: PushMessagingService;
   localNotifications: LocalNotificationService;
+  /** The camera as a QR-code reader, loaded on first use. */
+  qrScanner: QrScannerLoader;
 }
 
 let chosen: Platform | undefined;

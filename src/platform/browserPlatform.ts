@@ -9,6 +9,7 @@ import { BrowserOrientation } from "./orientation/BrowserOrientation.ts";
 import type { Platform } from "./Platform.ts";
 import { BrowserPreferences } from "./preferences/BrowserPreferences.ts";
 import { BrowserPushMessaging } from "./push/BrowserPushMessaging.ts";
+import { loadOnce } from "./qrScanner/QrScannerService.ts";
 import { BrowserSecureStorage } from "./secureStorage/BrowserSecureStorage.ts";
 import { BrowserSecureWindow } from "./secureWindow/BrowserSecureWindow.ts";
 
@@ -28,5 +29,8 @@ export function browserPlatform(): Platform {
     ...browserFileServices(),
     pushMessaging: new BrowserPushMessaging(),
     localNotifications: new BrowserLocalNotifications(),
+    qrScanner: loadOnce(() =>
+      import("./qrScanner/BrowserQrScanner.ts").then((m) => new m.BrowserQrScanner()),
+    ),
   };
 }

@@ -18,6 +18,7 @@ import { BrowserPreferences } from "./preferences/BrowserPreferences.ts";
 import { CapacitorPreferences } from "./preferences/CapacitorPreferences.ts";
 import { BrowserPushMessaging } from "./push/BrowserPushMessaging.ts";
 import { CapacitorPushMessaging } from "./push/CapacitorPushMessaging.ts";
+import { loadOnce } from "./qrScanner/QrScannerService.ts";
 import { BrowserSecureStorage } from "./secureStorage/BrowserSecureStorage.ts";
 import { CapacitorSecureStorage } from "./secureStorage/CapacitorSecureStorage.ts";
 import { BrowserSecureWindow } from "./secureWindow/BrowserSecureWindow.ts";
@@ -39,5 +40,8 @@ export function capacitorPlatform(): Platform {
     ...capacitorFileServices(),
     pushMessaging: new CapacitorPushMessaging(new BrowserPushMessaging()),
     localNotifications: new CapacitorLocalNotifications(new BrowserLocalNotifications()),
+    qrScanner: loadOnce(() =>
+      import("./qrScanner/CapacitorQrScanner.ts").then((m) => new m.CapacitorQrScanner()),
+    ),
   };
 }

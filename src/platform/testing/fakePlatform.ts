@@ -7,6 +7,7 @@ import type { PreferencesService } from "../preferences/PreferencesService.ts";
 import type { SecureStorageService } from "../secureStorage/SecureStorageService.ts";
 import { FakeLocalNotifications } from "./FakeLocalNotifications.ts";
 import { FakePushMessaging } from "./FakePushMessaging.ts";
+import { FakeQrScanner } from "./FakeQrScanner.ts";
 import { createFakeFileServices, type FakeFileServices } from "./fakeFileServices.ts";
 
 export type FakePlatform = Platform & {
@@ -19,6 +20,8 @@ export type FakePlatform = Platform & {
   fileFakes: FakeFileServices;
   /** The built-in biometrics: no sensor until `setAvailable`/`setEnrolled`; `answerNext` answers a prompt. */
   fakeBiometrics: BrowserBiometrics;
+  /** The camera as a QR reader: `answer` sets how a start goes, `show(text)` plays a code. */
+  fakeQrScanner: FakeQrScanner;
 };
 
 /** In-memory services for unit tests; hand in overrides (for example `vi.fn` spies) where a test needs them. */
@@ -28,6 +31,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
   const boxData = new Map<string, string>();
   const fakeAppControl = new BrowserAppControl();
   const fileFakes = createFakeFileServices();
+  const fakeQrScanner = new FakeQrScanner();
   const fakeBiometrics = new BrowserBiometrics({
     available: false,
     enrolled: false,
@@ -77,6 +81,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     biometrics: fakeBiometrics,
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    qrScanner: async () => fakeQrScanner,
     files: fileFakes.files,
     clipboard: fileFakes.clipboard,
     share: fileFakes.share,
@@ -89,5 +94,6 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     fakeAppControl,
     fileFakes,
     fakeBiometrics,
+    fakeQrScanner,
   };
 }

@@ -1,0 +1,12 @@
+import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
+import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
+import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { InitialDepositController } from "./InitialDepositController.ts";
+import { initialDepositPages } from "./initialDepositPages.tsx";
+
+const createController = (route: Route) => new InitialDepositController(route, defaultControllerDeps);
+
+/** The first deposit of a new savings account, opened with {"norek"}; it closes with {"page": 0}. */
+export function InitialDepositHost({ route }: RouteProps) {
+  return <FeatureHost route={route} create={createController} pages={initialDepositPages} />;
+}
