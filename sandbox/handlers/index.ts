@@ -1,3 +1,4 @@
+import { accountHandlers } from "./accounts.ts";
 import type { Handler } from "./Handler.ts";
 import { homeHandlers } from "./home.ts";
 import { publicHandlers } from "./public.ts";
@@ -14,6 +15,7 @@ export const handlers: Record<string, Handler> = {
   ...publicHandlers,
   ...signinHandlers,
   ...homeHandlers,
+  ...accountHandlers,
   ...topUpHandlers,
 };
 

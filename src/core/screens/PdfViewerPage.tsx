@@ -127,7 +127,20 @@ function distance(e: TouchEvent): number {
   return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
 }
 
-function PdfPages({ doc }: { doc: PdfDocument }) {
+/** A request to show one page (0-based); a new object each time, so asking for the same page again moves. */
+export interface PdfPageRequest {
+  readonly index: number;
+}
+
+export interface PdfPagesProps {
+  doc: PdfDocument;
+  /** Told the shown page (0-based) whenever the customer swipes to another. */
+  onPageChanged?: (index: number) => void;
+  request?: PdfPageRequest | null;
+}
+
+/** The pages of an open document side by side, swiped horizontally; two fingers zoom. */
+export function PdfPages({ doc, onPageChanged, request }: PdfPagesProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size>({
     width: screenScale.width,
@@ -151,9 +164,18 @@ function PdfPages({ doc }: { doc: PdfDocument }) {
     return () => window.removeEventListener("resize", measure);
   }, []);
 
+  useEffect(() => {
+    const el = scroller.current;
+    if (!request || !el) return;
+    el.scrollTo({ left: request.index * el.clientWidth, behavior: "smooth" });
+  }, [request]);
+
   const onScroll = () => {
     const el = scroller.current;
-    if (el && el.clientWidth > 0) setCurrent(Math.round(el.scrollLeft / el.clientWidth));
+    if (!el || el.clientWidth <= 0) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    setCurrent(index);
+    onPageChanged?.(index);
   };
   const onTouchStart = (e: TouchEvent) => {
     if (e.touches.length === 2) pinch.current = { distance: distance(e), zoom };
