@@ -203,9 +203,7 @@ test.describe("savings page", () => {
     const menu = page.getByRole("navigation", { name: "Menu tabungan" });
     await expect(menu.getByRole("button")).toHaveText(["Transfer", "PPOB", "Top Up"]);
     await menu.getByRole("button", { name: "Top Up" }).click();
-    await expect(heading(page, "InitialDepositHost")).toBeVisible();
-    await expect(page.getByText('{"norek":"2101000101","nominal":"","isTopup":true}')).toBeVisible();
-    await shot(page, "05-initial-deposit-standin");
+    await expect(heading(page, "Setoran Ke Rekening")).toBeVisible();
     await pressBack(page);
     await menu.getByRole("button", { name: "PPOB" }).click();
     await expect(heading(page, "PpobHost")).toBeVisible();

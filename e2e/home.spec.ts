@@ -66,7 +66,7 @@ test.describe("home menu and bar", () => {
     await signIn(page, bank, "ekosaputro");
     await tab(page, "Profil").click();
     await page.getByRole("button", { name: "QRIS" }).click();
-    await expect(page.getByRole("heading", { name: "QrisHost" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Scan QRIS" })).toBeVisible();
     await page.getByRole("button", { name: "Kembali" }).click();
     await expect(page.getByText("Selamat Datang")).toBeVisible();
     await expect(tab(page, "Beranda")).toHaveAttribute("aria-current", "page");
@@ -249,7 +249,7 @@ test.describe("notifications tab", () => {
     const list = notificationList(page);
     for (const [title, heading, args] of [
       ["Dana Masuk", "Informasi Rekening", null],
-      ["Setoran Awal Rekening Baru", "TopUpHost", '{"norek":"2101000127","isTopup":false}'],
+      ["Setoran Awal Rekening Baru", "Cara Transfer", null],
       ["Pengajuan Diterima", "TrackingHost", "{}"],
     ] as const) {
       await list.getByRole("button", { name: title }).click();
@@ -271,7 +271,7 @@ test.describe("notifications tab", () => {
     await list.getByRole("button", { name: "Verifikasi Data Nasabah" }).click();
     await page.clock.runFor(500);
     await expect(list).toBeVisible();
-    await expect(page.getByRole("heading", { name: "TopUpHost" })).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Cara Transfer" })).toHaveCount(0);
   });
 });
 
