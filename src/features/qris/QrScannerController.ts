@@ -13,6 +13,8 @@ export class QrScannerController {
   state: ScannerState = "starting";
   private view: HTMLElement | null = null;
   private released = false;
+  /** Counts resumes and pauses: only the answer of the latest resume may change the state. */
+  private turn = 0;
 
   constructor(
     private readonly onCode: (text: string) => void,
@@ -40,19 +42,19 @@ export class QrScannerController {
   resume(): void {
     const view = this.view;
     if (!view || this.released) return;
+    const turn = ++this.turn;
     this.setState("starting");
+    const settle = (state: ScannerState) => {
+      if (turn === this.turn && !this.released) this.setState(state);
+    };
     void this.load()
       .then((scanner) => scanner.start(view, (text) => this.onCode(text)))
-      .then(
-        (state) => {
-          if (this.view === view && !this.released) this.setState(state);
-        },
-        () => this.setState("unavailable"),
-      );
+      .then(settle, () => settle("unavailable"));
   }
 
   pause(): void {
     if (!this.view) return;
+    this.turn++;
     void this.load()
       .then((scanner) => scanner.stop())
       .catch(() => undefined);

@@ -53,16 +53,11 @@ const QrisScanPage = observer(function QrisScanPage() {
       <BackAppBar title="Scan QRIS" onBack={() => c.onBackPressed()} />
       <div className="qris-page__body">
         <ScannerView scanner={c.scanner} />
-        <AssetImage
-          path="assets/ic_qris_label_white.png"
-          height={40}
-          style={{ position: "absolute", top: 20, right: 15 }}
-        />
-        <AssetImage
-          path="assets/ic_suported.png"
-          height={10}
-          style={{ position: "absolute", top: 30, right: 60 }}
-        />
+        {/* The supported-by mark sits just left of the label, whatever the label's width. */}
+        <div className="qris-labels">
+          <AssetImage path="assets/ic_suported.png" height={10} />
+          <AssetImage path="assets/ic_qris_label_white.png" height={40} />
+        </div>
         <button
           type="button"
           className="qris-button"

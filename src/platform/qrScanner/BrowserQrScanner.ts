@@ -31,17 +31,17 @@ export class BrowserQrScanner implements QrScannerService {
   ) {}
 
   async start(view: HTMLElement, onCode: (text: string) => void): Promise<ScanStart> {
-    await this.stop();
+    // Taken before anything is awaited, so a later start or stop always supersedes this one.
+    this.release();
     const generation = this.generation;
     const media = this.media();
     if (!media?.getUserMedia) return "unavailable";
+    // The decoder loads while the camera opens; the preview shows as soon as the camera runs.
+    const decoder = this.decoder();
+    decoder.catch(() => undefined);
     let stream: MediaStream;
-    let decode: Decode;
     try {
-      [stream, decode] = await Promise.all([
-        media.getUserMedia({ video: { facingMode: "environment" }, audio: false }),
-        this.decoder(),
-      ]);
+      stream = await media.getUserMedia({ video: { facingMode: "environment" }, audio: false });
     } catch (error) {
       const name = (error as { name?: unknown } | null)?.name;
       return name === "NotAllowedError" || name === "SecurityError" ? "denied" : "unavailable";
@@ -61,6 +61,14 @@ export class BrowserQrScanner implements QrScannerService {
     view.appendChild(video);
     this.video = video;
     await video.play().catch(() => undefined);
+    let decode: Decode;
+    try {
+      decode = await decoder;
+    } catch {
+      await this.stop();
+      return "unavailable";
+    }
+    if (generation !== this.generation) return "unavailable";
     this.scanFrames(generation, video, decode, onCode);
     return "scanning";
   }
@@ -92,6 +100,10 @@ export class BrowserQrScanner implements QrScannerService {
   }
 
   async stop(): Promise<void> {
+    this.release();
+  }
+
+  private release(): void {
     this.generation++;
     clearTimeout(this.timer);
     this.timer = undefined;

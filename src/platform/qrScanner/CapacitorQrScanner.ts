@@ -13,8 +13,10 @@ export class CapacitorQrScanner implements QrScannerService {
   private running = false;
 
   async start(view: HTMLElement, onCode: (text: string) => void): Promise<ScanStart> {
-    await this.stop();
+    // Taken before anything is awaited, so a later start or stop always supersedes this one.
+    const stopped = this.stop();
     const generation = this.generation;
+    await stopped;
     const { BarcodeScanner, BarcodeFormat } = await loadPlugin();
     try {
       let permission = await BarcodeScanner.checkPermissions();
