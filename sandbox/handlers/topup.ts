@@ -11,18 +11,7 @@ interface TopUpData {
   deposit: { prefix: string; admin_fee: number; valid_hours: number };
 }
 
-/** The first-deposit virtual accounts made since the last reset, by account number. */
-interface TopUpState {
-  deposits: Record<string, { vi_vanumber: string; bill_amount: number; expired_datetime: string }>;
-}
-
 const topUpData = (state: SandboxState) => state.dataSet<TopUpData>("topup_banks");
-
-function topUpState(state: SandboxState): TopUpState {
-  const data = state.data as Record<string, unknown>;
-  data.topUpState ??= { deposits: {} } satisfies TopUpState;
-  return data.topUpState as TopUpState;
-}
 
 const ACCOUNT = /^\d{10}$/;
 
@@ -70,7 +59,7 @@ const topUpVirtualAccount: Handler = (context: HandlerContext) => {
   };
 };
 
-/** 1063: the first-deposit virtual account, billed with the amount and the admin fee, valid for a day. */
+/** 1063: the first-deposit virtual account, billed with the amount and the admin fee, valid for a day; the same account always gets the same number. */
 const initialDepositVirtualAccount: Handler = (context) => {
   const refused = checkFields(context.body, ["id_nasabah", "norek", "nominal"], { nonEmpty: true });
   if (refused) return refused;
@@ -91,11 +80,6 @@ const initialDepositVirtualAccount: Handler = (context) => {
     expired_date: stamp(expires).slice(0, 10),
     expired_datetime: stamp(expires),
     bill_amount: amount + deposit.admin_fee,
-  };
-  topUpState(context.state).deposits[norek] = {
-    vi_vanumber: va.vi_vanumber,
-    bill_amount: va.bill_amount,
-    expired_datetime: va.expired_datetime,
   };
   return { status: "00", description: SUCCESS, data: va };
 };
