@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { breakScreen, failChunk } from "./chunks.ts";
 import {
   customer,
   expect,
@@ -15,6 +16,8 @@ import {
 const PUSH_TOKEN = "sandbox-push-token-0001";
 const SESSION_ENDED = "Sesi Anda telah berakhir, silahkan login kembali";
 const RED = "rgb(255, 0, 0)";
+/** Screenshots for review go here when set. */
+const SHOTS = process.env.HOME_SHOTS_DIR;
 
 const tab = (page: Page, name: string) => homeBar(page).getByRole("button", { name, exact: true });
 const menu = (page: Page) => page.getByRole("navigation", { name: "Menu" });
@@ -385,6 +388,36 @@ test.describe("transaction history", () => {
     expect((await bank.requests("1076")).map((r) => r.body.offset)).toEqual(["0", "20", "0"]);
   });
 
+  test("a huge amount is written out whole and the rows around it still draw", async ({ page, bank }) => {
+    await signIn(page, bank, "sariwulandari");
+    const row = (produk: string, kredit: number) => ({
+      idTransaksi: kredit % 1000,
+      produk,
+      jenisProduk: "finance",
+      kredit,
+      responFlag: "1",
+      dateTransaction: "2024-03-05 13:45:10",
+    });
+    await bank.script({
+      method: "1076",
+      data: [row("Kecil", 1500), row("Raksasa", 1e21), row("Terbesar", 1.79e308)],
+    });
+    await tab(page, "Riwayat").click();
+    const list = historyList(page);
+    await expect(list.getByRole("listitem")).toHaveCount(3);
+    await expect(list.getByRole("listitem").filter({ hasText: "Kecil" })).toContainText("Rp.1,500");
+    await expect(list.getByRole("listitem").filter({ hasText: "Raksasa" })).toContainText(
+      `Rp.1${",000".repeat(7)}`,
+    );
+    const largest = list.getByRole("listitem").filter({ hasText: "Terbesar" });
+    await expect(largest).toContainText(`Rp.179${",000".repeat(102)}`);
+    // The longest amount wraps inside its row, clear of the arrow.
+    const amount = largest.getByText(/^Rp\.179/);
+    const [box, arrow] = [await amount.boundingBox(), await largest.getByText("navigate_next").boundingBox()];
+    expect(box!.x + box!.width).toBeLessThanOrEqual(arrow!.x);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/history-huge-amount.png` });
+  });
+
   test("a failed 1076 shows the server's description over the empty state", async ({ page, bank }) => {
     await signIn(page, bank, "sariwulandari");
     await bank.script({ method: "1076", status: "01", description: "Riwayat sedang tidak tersedia" });
@@ -420,4 +453,45 @@ test.describe("an ended sign-in", () => {
       expect((await bank.requests("1090")).length - starts).toBe(1);
     });
   }
+});
+
+test.describe("a screen that cannot be shown under the shell", () => {
+  const failure = (page: Page) => page.getByRole("alert");
+
+  test("a feature whose code does not arrive says so; Kembali returns to Beranda, Coba Lagi loads it", async ({
+    page,
+    bank,
+  }) => {
+    const network = await failChunk(page, "AccountsHost");
+    await signIn(page, bank, "hendrawijaya");
+    const accounts = menu(page).getByRole("button", { name: "Informasi Rekening" });
+    await accounts.click();
+    await expect(failure(page)).toContainText("Halaman tidak dapat dimuat.");
+    await failure(page).getByRole("button", { name: "Kembali" }).click();
+    await expect(page.getByText("Selamat Datang")).toBeVisible();
+    await expect(homeBar(page)).toBeVisible();
+
+    await accounts.click();
+    await expect(failure(page)).toBeVisible();
+    network.reconnect();
+    await failure(page).getByRole("button", { name: "Coba Lagi" }).click();
+    await expect(page.getByRole("heading", { name: "AccountsHost" })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText("Selamat Datang")).toBeVisible();
+  });
+
+  test("a feature that throws while it draws closes on the system back, leaving the shell signed in", async ({
+    page,
+    bank,
+  }) => {
+    await breakScreen(page, "AccountsHost", "AccountsHost");
+    await signIn(page, bank, "hendrawijaya");
+    await menu(page).getByRole("button", { name: "Informasi Rekening" }).click();
+    await expect(failure(page)).toContainText("Halaman ini tidak dapat ditampilkan.");
+    await pressBack(page);
+    await expect(failure(page)).toHaveCount(0);
+    await tab(page, "Riwayat").click();
+    await expect(page.getByRole("heading", { name: "Riwayat" })).toBeVisible();
+    await expect(page.getByText("Belum Ada Riwayat", { exact: true })).toBeVisible();
+  });
 });

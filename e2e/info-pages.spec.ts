@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { breakScreen, failChunk } from "./chunks.ts";
 import { expect, guestHome, openGuestHome, pressBack, test } from "./fixtures.ts";
 
 const EXIT_HINT = "Tap sekali lagi untuk keluar aplikasi";
@@ -155,5 +156,67 @@ test.describe("information pages", () => {
     await page.getByRole("button", { name: "Kembali" }).click();
     await expect(guestHome(page)).toBeVisible();
     expect(await bank.requests("1017")).toHaveLength(2);
+  });
+});
+
+test.describe("a screen that cannot be shown", () => {
+  const failure = (page: Page) => page.getByRole("alert");
+
+  test("an information page whose code does not arrive says so; Coba Lagi loads it", async ({
+    page,
+    bank,
+  }) => {
+    const network = await failChunk(page, "NewsPage");
+    await openGuestHome(page, bank);
+    await tile(page, "Berita Terkini").click();
+    await expect(failure(page)).toContainText("Terjadi Kesalahan");
+    await expect(failure(page)).toContainText("Halaman tidak dapat dimuat.");
+    network.reconnect();
+    await failure(page).getByRole("button", { name: "Coba Lagi" }).click();
+    await expect(page.getByRole("heading", { name: "Berita Terkini BPR Morvia" })).toBeVisible();
+    await expectPicturesLoaded(page.getByRole("list", { name: "Berita" }), 6);
+    await pressBack(page);
+    await expect(guestHome(page)).toBeVisible();
+  });
+
+  test("Kembali and the system back lead from a page that did not load to the guest home", async ({
+    page,
+    bank,
+  }) => {
+    await failChunk(page, "BranchListPage");
+    await openGuestHome(page, bank);
+    await tile(page, "Lokasi Cabang").click();
+    await failure(page).getByRole("button", { name: "Kembali" }).click();
+    await expect(guestHome(page)).toBeVisible();
+    await tile(page, "Lokasi Cabang").click();
+    await expect(failure(page)).toBeVisible();
+    await pressBack(page);
+    await expect(guestHome(page)).toBeVisible();
+    await expect(failure(page)).toHaveCount(0);
+  });
+
+  test("a page that throws while it draws says so without a retry; back leads to the guest home", async ({
+    page,
+    bank,
+  }) => {
+    await breakScreen(page, "AboutPage", "AboutPage");
+    await openGuestHome(page, bank);
+    await tile(page, "Tentang Morvia").click();
+    await expect(failure(page)).toContainText("Halaman ini tidak dapat ditampilkan.");
+    await expect(failure(page).getByRole("button", { name: "Coba Lagi" })).toHaveCount(0);
+    await failure(page).getByRole("button", { name: "Kembali" }).click();
+    await expect(guestHome(page)).toBeVisible();
+    await tile(page, "Produk & Promo").click();
+    await expect(page.getByRole("heading", { name: "Produk & Promo" })).toBeVisible();
+  });
+
+  test("sign-in, when its code does not arrive, closes back to the guest home", async ({ page, bank }) => {
+    await failChunk(page, "LoginHost");
+    await openGuestHome(page, bank);
+    await page.getByRole("button", { name: "Sudah punya Akun?" }).click();
+    await expect(failure(page)).toContainText("Halaman tidak dapat dimuat.");
+    await failure(page).getByRole("button", { name: "Kembali" }).click();
+    await expect(guestHome(page)).toBeVisible();
+    expect(await bank.requests("1000")).toEqual([]);
   });
 });

@@ -286,28 +286,42 @@ test.describe("update", () => {
       "75% DOWNLOADING...",
       "100% SUCCESSFULLY",
     ]);
+    // The page is no dead end once the package is saved (iOS has no back button).
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await expect(guestHome(page)).toBeVisible();
   });
 
-  test("a download that fails says so and back returns to the guest home", async ({
-    page,
-    bank,
-    baseURL,
-  }) => {
-    await presetPrefs(page, { isGuide: "true" });
-    await bank.script({
-      method: "1090",
-      data: [{ version: "1.1.0", url: `${baseURL}/files/no-such-package.apk`, lasted: true }],
+  test.describe("a download that fails", () => {
+    test.beforeEach(async ({ page, bank, baseURL }) => {
+      await presetPrefs(page, { isGuide: "true" });
+      await bank.script({
+        method: "1090",
+        data: [{ version: "1.1.0", url: `${baseURL}/files/no-such-package.apk`, lasted: true }],
+      });
+      await startApp(page, bank);
+      await page.getByRole("button", { name: "Unduh" }).click();
     });
-    await startApp(page, bank);
-    await page.getByRole("button", { name: "Unduh" }).click();
-    await expect(page.getByRole("status").filter({ hasText: /^Terjadi Kesalahan$/ })).toHaveCSS(
-      "background-color",
-      RED,
-    );
-    await expect(page.getByText("SUCCESSFULLY")).toHaveCount(0);
-    await expect(page.getByText("100%")).toHaveCount(0);
-    await pressBack(page);
-    await expect(guestHome(page)).toBeVisible();
+
+    test("says so and back returns to the guest home", async ({ page }) => {
+      await expect(page.getByRole("status").filter({ hasText: /^Terjadi Kesalahan$/ })).toHaveCSS(
+        "background-color",
+        RED,
+      );
+      await expect(page.getByText("SUCCESSFULLY")).toHaveCount(0);
+      await expect(page.getByText("100%")).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "Kembali" })).toBeVisible();
+      await pressBack(page);
+      await expect(guestHome(page)).toBeVisible();
+    });
+
+    test("still says so once the message fades, with a way back to the guest home", async ({ page }) => {
+      await expect(page.getByRole("status").filter({ hasText: /^Terjadi Kesalahan$/ })).toBeVisible();
+      await page.clock.runFor(4_000);
+      await expect(page.getByRole("status").filter({ hasText: /^Terjadi Kesalahan$/ })).toHaveCount(0);
+      await expect(page.getByRole("status").filter({ hasText: "Unduhan gagal" })).toBeVisible();
+      await page.getByRole("button", { name: "Kembali" }).click();
+      await expect(guestHome(page)).toBeVisible();
+    });
   });
 });
 

@@ -64,6 +64,16 @@ function readSecret(page: Page, key: string): Promise<string | null> {
   }, key);
 }
 
+/** Every name and value in the browser's own accessibility tree, as the phone's reader would get them. */
+async function accessibilityTreeText(page: Page): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as {
+    nodes: { name?: { value?: unknown }; value?: { value?: unknown } }[];
+  };
+  await cdp.detach();
+  return JSON.stringify(nodes.map((n) => [n.name?.value, n.value?.value]));
+}
+
 test.describe("the profile tab", () => {
   test("the data page shows the stored record", async ({ page, bank }) => {
     await openProfile(page, bank);
@@ -129,6 +139,40 @@ test.describe("the profile tab", () => {
     expect(stored).not.toContain("morvia.pref.pin");
     expect(stored).not.toContain(sent!.body.pin_new);
     expect(stored).not.toContain("135790");
+  });
+
+  test("the PIN field adds each digit after the last, whatever box is tapped, and never shows the digits", async ({
+    page,
+    bank,
+  }) => {
+    await openProfile(page, bank);
+    await entry(page, "Ubah MPIN").click();
+    const field = page.getByLabel("Masukan MPIN lama", { exact: true });
+    await expect(field).toBeFocused();
+    await page.keyboard.type("48291");
+    // "Submit" with five digits only closes the keyboard; the tap on the first box must not move the caret.
+    await page.getByRole("button", { name: "Submit" }).click();
+    const first = (await page.locator(".pin-boxes__box").first().boundingBox())!;
+    await page.mouse.click(first.x + first.width / 2, first.y + first.height / 2);
+    await page.keyboard.type("5");
+    await expect(field).toHaveValue(SARI.mpin);
+    await expect(page.locator(".pin-boxes__box")).toHaveText(["*", "*", "*", "*", "*", "*"]);
+    await expect(field).toHaveAttribute("type", "password");
+    expect(await accessibilityTreeText(page)).not.toContain(SARI.mpin);
+    await shot(page, "pin-entry");
+    await page.keyboard.press("Backspace");
+    await expect(field).toHaveValue(SARI.mpin.slice(0, 5));
+    await page.keyboard.press("Backspace");
+    await page.keyboard.press("Backspace");
+    await page.keyboard.type("915");
+    await page.getByRole("button", { name: "Submit" }).click();
+
+    await expect(page.getByText("Masukan MPIN Baru", { exact: true })).toBeVisible();
+    await page.keyboard.insertText("13 57 90");
+    await expect(page.getByLabel("Masukan MPIN Baru", { exact: true })).toHaveValue("135790");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await enterPin(page, "Ulangi MPIN", "135790");
+    await expect(page.getByRole("heading", { name: "Sukses Ubah MPIN" })).toBeVisible();
   });
 
   test("a repetition that differs sends nothing", async ({ page, bank }) => {

@@ -18,6 +18,9 @@ import {
   typeDigits,
 } from "./fixtures.ts";
 
+/** Screenshots for review go here when set. */
+const SHOTS = process.env.SIGNIN_SHOTS_DIR;
+
 const LOGIN_KEYS = ["method", "username", "password", "ip_user", "serial_number"];
 
 /** A new start of the app (the stored sign-in stays), back to the guest home. */
@@ -54,6 +57,42 @@ test.describe("sign-in with the form", () => {
     expect(sent!.body.serial_number).not.toBe("");
   });
 
+  test('the loading dialog shows "Mohon tunggu..." on one line while a sign-in waits', async ({
+    page,
+    bank,
+  }) => {
+    await openGuestHome(page, bank);
+    await openLoginForm(page);
+    await bank.script({ method: "1000", status: "01", description: "Password salah", delayMs: 1_500 });
+    await submitLoginForm(page, "sariwulandari", "Salah@123");
+    const text = page.getByRole("alertdialog", { name: "Mohon tunggu..." }).getByText("Mohon tunggu...");
+    await expect(text).toBeVisible();
+    const lines = await text.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/loading-dialog.png` });
+    await expect(page.getByText("Password salah")).toBeVisible();
+  });
+
+  test("an answer cut off after its status line is the gateway's failure, and the browser sends nothing twice", async ({
+    page,
+    bank,
+  }) => {
+    await openGuestHome(page, bank);
+    await openLoginForm(page);
+    await bank.script({ method: "1000", drop: true });
+    await submitLoginForm(page, "sariwulandari", customer("sariwulandari").password);
+    await expect(page.getByRole("status").filter({ hasText: /^Terjadi Kesalahan$/ })).toBeVisible();
+    await expect(page.getByText("Login Here")).toBeVisible();
+    const sent = await bank.requests("1000");
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.repeated).toBeUndefined();
+    expect(await page.evaluate(() => localStorage.getItem("morvia.pref.isLogin"))).not.toBe("true");
+  });
+
   test("an empty field shows required and sends nothing; the eye shows the password; the link opens the forgotten-credential screen", async ({
     page,
     bank,
@@ -83,6 +122,50 @@ test.describe("sign-in with the form", () => {
     const [sent] = await bank.requests("1000");
     expect(sent!.body.ip_user).toBe("");
     expect(sent!.body.username).toBe("sariwulandari");
+  });
+});
+
+/** The page's clock stands still but for `runFor`, so a time-out can only end when the test says. */
+async function pausedClock(page: Page): Promise<void> {
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1_000);
+}
+
+test.describe("the IP lookup", () => {
+  test("a hanging lookup holds neither the first screen nor, once timed out, a sign-in that asks again", async ({
+    page,
+    bank,
+  }) => {
+    await bank.ipLookup("hang");
+    await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
+    await pausedClock(page);
+    await page.goto("/");
+    // No time passes on the page's clock: the lookup is still waiting, the splash is drawn anyway.
+    await expect(page.getByRole("heading", { name: "Morvia Mobile", exact: true })).toBeVisible();
+    await bank.syncClockWith(page);
+    await page.clock.runFor(SPLASH_MS);
+    await page.clock.resume();
+    await openLoginForm(page);
+    // The start-up lookup gives up after its 5 s; the sign-in then looks up once more.
+    await page.clock.runFor(2_000);
+    await bank.ipLookup("ok");
+    await submitLoginForm(page, "sariwulandari", customer("sariwulandari").password);
+    await expect(homeBar(page)).toBeVisible();
+    const [sent] = await bank.requests("1000");
+    expect(sent!.body.ip_user).toBe(SANDBOX_PUBLIC_IP);
+  });
+
+  test("a sign-in reuses the start-up answer without a new lookup", async ({ page, bank }) => {
+    await openGuestHome(page, bank);
+    await openLoginForm(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    // A second lookup would now wait for ever on the page's clock.
+    await bank.ipLookup("hang");
+    await submitLoginForm(page, "sariwulandari", customer("sariwulandari").password);
+    await expect(homeBar(page)).toBeVisible();
+    const [sent] = await bank.requests("1000");
+    expect(sent!.body.ip_user).toBe(SANDBOX_PUBLIC_IP);
   });
 });
 

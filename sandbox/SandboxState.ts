@@ -8,6 +8,11 @@ export interface UploadedFile {
   contentType: string;
 }
 
+/** A file part as a handler gets it: with its bytes, which live in memory only and never reach the log. */
+export interface ReceivedFile extends UploadedFile {
+  data: Buffer;
+}
+
 /** One decoded request, as the control API lists it. */
 export interface RequestLogEntry {
   method: string;
@@ -18,6 +23,11 @@ export interface RequestLogEntry {
   files?: UploadedFile[];
   /** The sandbox clock when the request arrived, in ms since the epoch. */
   at: number;
+  /**
+   * The very same envelope arrived before: a browser re-sent it by itself (it does so for a POST whose
+   * reused connection closed before any byte of the answer), or the app sent one scrambled body twice.
+   */
+  repeated?: true;
 }
 
 /** A canned answer for the next request of one method. */
@@ -30,7 +40,10 @@ export interface ScriptedAnswer {
   /** Any status but 200 answers with `rawBody` (by default an HTML error page). */
   httpStatus?: number;
   delayMs?: number;
-  /** Closes the connection without an answer. */
+  /**
+   * Sends the status line and headers, then cuts the connection: the app sees an answer that breaks off.
+   * (A connection closed before any byte would be re-sent by the browser, reaching the handler after all.)
+   */
   drop?: boolean;
   /** Sent as it is instead of a reply envelope. */
   rawBody?: string;
@@ -44,6 +57,8 @@ export class SandboxState {
   readonly log: RequestLogEntry[] = [];
   readonly scripts = new Map<string, ScriptedAnswer[]>();
   readonly expiredCustomers = new Set<string>();
+  /** Every envelope text received, to mark repeats in the log. */
+  readonly seenEnvelopes = new Set<string>();
   clockOffsetMs = 0;
   ipLookupMode: IpLookupMode = "ok";
 
@@ -61,6 +76,7 @@ export class SandboxState {
     this.log.length = 0;
     this.scripts.clear();
     this.expiredCustomers.clear();
+    this.seenEnvelopes.clear();
     this.clockOffsetMs = 0;
     this.ipLookupMode = "ok";
   }

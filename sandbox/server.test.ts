@@ -257,12 +257,26 @@ describe("scripted answers", () => {
     expect([raw.status, await raw.text()]).toEqual([200, "not json"]);
   });
 
-  it("drops the connection without an answer", async () => {
+  it("drops the connection after the status line, so the answer breaks off", async () => {
     await control("script", { method: "9001", drop: true });
-    await expect(call("9001")).rejects.toThrow();
+    const response = await fetch(`${sandbox.url}/api/adapters/general`, {
+      method: "POST",
+      body: envelope("9001", { method: "9001" }),
+    });
+    expect(response.status).toBe(200);
+    await expect(response.text()).rejects.toThrow();
     // The request still arrived and the sandbox keeps serving.
     expect((await control("requests")).json).toHaveLength(1);
     expect((await call("9001")).status).toBe("00");
+  });
+
+  it("marks an envelope that arrives a second time as repeated", async () => {
+    const body = envelope("9001", { method: "9001" });
+    for (const text of [body, body, envelope("9001", { method: "9001", x: "1" })]) {
+      await fetch(`${sandbox.url}/api/adapters/general`, { method: "POST", body: text });
+    }
+    const log = (await control("requests")).json as { repeated?: boolean }[];
+    expect(log.map((entry) => entry.repeated ?? false)).toEqual([false, true, false]);
   });
 
   it("waits before answering", async () => {
@@ -299,7 +313,9 @@ describe("document uploads", () => {
       { field: "identity_pic", filename: "ktp.jpg", size: 1234, contentType: "image/jpeg" },
       { field: "sign_pic", filename: "ttd.png", size: 20, contentType: "image/png" },
     ];
-    expect(seen[0]!.files).toEqual(files);
+    // The handler gets each part's bytes; the log keeps only what describes the part.
+    expect(seen[0]!.files).toEqual(files.map((file) => ({ ...file, data: expect.any(Buffer) })));
+    expect(seen[0]!.files[1]!.data.toString()).toBe("\r\n--not-a-boundary\r\n");
     expect(seen[0]!.body.nik).toBe("3201010101010001");
     const [entry] = (await control("requests")).json as { files: unknown; headers: unknown }[];
     expect(entry).toMatchObject({ files, headers: { device_type: "android" } });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { APP_NAME, PACKAGE_NAME } from "../src/platform/appInfo/BrowserAppInfo.ts";
@@ -25,6 +25,12 @@ const ALLOWED_PERMISSIONS = new Set([
   "android.permission.POST_NOTIFICATIONS",
   "android.permission.VIBRATE",
 ]);
+
+/**
+ * The update offer installs the bank's own new package: the system installer opens a package handed to
+ * it only for an app that declares this. Allowed by name, never through the general list.
+ */
+const INSTALL_PACKAGES_PERMISSION = "android.permission.REQUEST_INSTALL_PACKAGES";
 
 /** Saving into the public Download folder, needed only up to Android 10 (API 29). */
 const LEGACY_STORAGE_PERMISSIONS = new Set([
@@ -78,7 +84,7 @@ function manifestFaults(manifest: string): string[] {
   for (const p of tags(manifest, "uses-permission")) {
     const name = p["android:name"];
     if (p["tools:node"] === "remove") continue;
-    if (ALLOWED_PERMISSIONS.has(name)) continue;
+    if (ALLOWED_PERMISSIONS.has(name) || name === INSTALL_PACKAGES_PERMISSION) continue;
     const maxSdk = Number(p["android:maxSdkVersion"]);
     if (LEGACY_STORAGE_PERMISSIONS.has(name) && maxSdk > 0 && maxSdk <= LAST_LEGACY_STORAGE_SDK) continue;
     faults.push(`permission ${name} not in the list`);
@@ -242,6 +248,11 @@ describe("Android manifest", () => {
     expect(manifestFaults(manifest.replace(from, to)).join("; ")).toContain(fault);
   });
 
+  it("lets the update hand its package to the installer", () => {
+    const declared = tags(manifest, "uses-permission").filter((p) => p["tools:node"] !== "remove");
+    expect(declared.map((p) => p["android:name"])).toContain(INSTALL_PACKAGES_PERMISSION);
+  });
+
   it("ignores a permission that is only mentioned in a comment", () => {
     const commented = manifest.replace(
       "</manifest>",
@@ -312,6 +323,71 @@ describe("Android manifest", () => {
     expect(activity).toContain("enableVibration(true)");
     expect(manifest).toContain(`android:value="${NOTIFICATION_CHANNEL.id}"`);
   });
+
+  it("drops touches on the web view while another app's window covers it", () => {
+    const activity = withoutComments(read(`${androidApp}/main/java/id/morvia/mobile/MainActivity.java`));
+    const onCreate = activity.slice(activity.indexOf("void onCreate("));
+    expect(onCreate).toMatch(/getBridge\(\)\.getWebView\(\)\.setFilterTouchesWhenObscured\(true\);/);
+  });
+
+  describe("file providers", () => {
+    const res = `${androidApp}/main/res`;
+    const providerPaths = (xml: string) =>
+      bodies(xml, "paths")
+        .flatMap((body) => [...body.matchAll(/<([\w-]+-path)\s([^>]*?)\/?>/g)])
+        .map(([, kind, attrs]) => `${kind} ${attrs.match(/path="([^"]*)"/)?.[1] ?? ""}`);
+    /** The app's documents and temporary folders: all that it writes and hands on. */
+    const APP_FOLDERS = ["files-path .", "cache-path ."];
+
+    /** Provider paths files that plugins bring, by resource name, with the plugin's folder. */
+    function pluginProviderResources(): { name: string; dir: string }[] {
+      const settings = read("android/capacitor.settings.gradle");
+      const dirs = [...settings.matchAll(/new File\('\.\.\/(node_modules\/[^']+)'\)/g)].map((m) => m[1]);
+      const found: { name: string; dir: string }[] = [];
+      for (const dir of dirs) {
+        const path = join(root, dir, "src/main/AndroidManifest.xml");
+        if (!existsSync(path)) continue;
+        for (const meta of tags(readFileSync(path, "utf8"), "meta-data")) {
+          const resource = meta["android:resource"];
+          if (meta["android:name"] === "android.support.FILE_PROVIDER_PATHS" && resource?.startsWith("@xml/"))
+            found.push({ name: resource.slice(5), dir });
+        }
+      }
+      return found;
+    }
+
+    it("the app's provider reaches only its documents and temporary folders", () => {
+      const [provider] = tags(manifest, "meta-data").filter(
+        (m) => m["android:name"] === "android.support.FILE_PROVIDER_PATHS",
+      );
+      expect(provider?.["android:resource"]).toBe("@xml/file_paths");
+      expect(providerPaths(read(`${res}/xml/file_paths.xml`))).toEqual(APP_FOLDERS);
+    });
+
+    it("no plugin's provider reaches shared storage or the whole external folder", () => {
+      const resources = pluginProviderResources();
+      expect(resources.map((r) => r.name)).toContain("file_opener_paths");
+      for (const { name, dir } of resources) {
+        // The app's own resource of the same name replaces the plugin's in the build.
+        const own = join(root, res, "xml", `${name}.xml`);
+        const xml = existsSync(own) ? readFileSync(own, "utf8") : read(`${dir}/src/main/res/xml/${name}.xml`);
+        const wide = providerPaths(xml).filter(
+          (p) => !APP_FOLDERS.includes(p) && (/^(root|external)-path /.test(p) || / (\.|\/)?$/.test(p)),
+        );
+        expect(wide, `${name} (${dir})`).toEqual([]);
+      }
+      expect(providerPaths(read(`${res}/xml/file_opener_paths.xml`))).toEqual(APP_FOLDERS);
+    });
+
+    it.each([
+      ["shared storage", '<external-path name="downloads" path="Download/" />'],
+      ["the external folder", '<external-files-path name="external_files" path="." />'],
+      ["the whole device", '<root-path name="root" path="" />'],
+    ])("notices a path into %s", (_case, extra) => {
+      const xml = read(`${res}/xml/file_paths.xml`).replace("</paths>", `${extra}\n</paths>`);
+      expect(providerPaths(xml)).not.toEqual(APP_FOLDERS);
+    });
+  });
 });
 
 describe("iOS app", () => {
@@ -347,6 +423,72 @@ describe("iOS app", () => {
       strings(plist, "com.apple.developer.nfc.readersession.iso7816.select-identifiers").length,
     ).toBeGreaterThan(0);
     expect(plist).not.toContain("NSAppTransportSecurity");
+  });
+
+  describe("privacy manifest", () => {
+    const manifest = withoutComments(read("ios/App/App/PrivacyInfo.xcprivacy"));
+    // Category → its reasons, from each entry of the accessed-API list.
+    const declared = new Map(
+      [
+        ...manifest.matchAll(
+          /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>([^<]*)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g,
+        ),
+      ].map(([, category, reasons]) => [category, bodies(reasons, "string")]),
+    );
+
+    /**
+     * Required-reason APIs, by the calls that use them in Swift or Objective-C. Only the plugins' own
+     * sources are here: the libraries they fetch through Swift packages bring their own manifests.
+     */
+    const REQUIRED_REASON_APIS: Record<string, RegExp> = {
+      NSPrivacyAccessedAPICategoryUserDefaults: /\b(NS)?UserDefaults\b/,
+      NSPrivacyAccessedAPICategoryFileTimestamp:
+        /\b(creationDate|modificationDate|contentModificationDate|attributesOfItem|NSFileModificationDate|NSFileCreationDate|getattrlist)\w*/,
+      NSPrivacyAccessedAPICategorySystemBootTime: /\b(systemUptime|mach_absolute_time)\b/,
+      NSPrivacyAccessedAPICategoryDiskSpace:
+        /\b(volumeAvailableCapacity\w*|systemFreeSize|NSFileSystemFreeSize|statfs)\b/,
+      NSPrivacyAccessedAPICategoryActiveKeyboards: /\bactiveInputModes\b/,
+    };
+
+    function sourcesUnder(dir: string): string[] {
+      if (!existsSync(dir)) return [];
+      return readdirSync(dir, { recursive: true, encoding: "utf8" })
+        .filter((f) => /\.(swift|m|mm)$/.test(f))
+        .map((f) => join(dir, f))
+        .filter((f) => statSync(f).isFile());
+    }
+
+    it("is bundled with the app, tracks nothing and gives a reason for each API the app uses", () => {
+      const pbxproj = read("ios/App/App.xcodeproj/project.pbxproj");
+      expect(pbxproj).toMatch(/\/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile;/);
+      expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+      expect(strings(manifest, "NSPrivacyTrackingDomains")).toEqual([]);
+      expect(declared.get("NSPrivacyAccessedAPICategoryUserDefaults")).toEqual(["CA92.1"]);
+      expect(declared.get("NSPrivacyAccessedAPICategoryFileTimestamp")).toEqual(["C617.1"]);
+    });
+
+    it("declares every required-reason API that a plugin without a manifest of its own calls", () => {
+      const spm = read("ios/App/CapApp-SPM/Package.swift");
+      const plugins = [...spm.matchAll(/path: "\.\.\/\.\.\/\.\.\/(node_modules\/[^"]+)"/g)].map((m) => m[1]);
+      expect(plugins.length).toBeGreaterThan(1);
+      const missing: string[] = [];
+      for (const plugin of [...plugins, "node_modules/@capacitor/ios"]) {
+        const files = sourcesUnder(join(root, plugin, "ios")).concat(
+          plugin.endsWith("/ios") ? sourcesUnder(join(root, plugin, "Capacitor")) : [],
+        );
+        const ownManifest = readdirSync(join(root, plugin), { recursive: true, encoding: "utf8" }).some(
+          (f) =>
+            f.endsWith("PrivacyInfo.xcprivacy") &&
+            /NSPrivacyAccessedAPIType<\/key>/.test(readFileSync(join(root, plugin, f), "utf8")),
+        );
+        if (ownManifest) continue;
+        const code = files.map((f) => readFileSync(f, "utf8")).join("\n");
+        for (const [category, calls] of Object.entries(REQUIRED_REASON_APIS)) {
+          if (calls.test(code) && !declared.has(category)) missing.push(`${category} (${plugin})`);
+        }
+      }
+      expect(missing).toEqual([]);
+    });
   });
 
   it("shows the same version as the web app", () => {

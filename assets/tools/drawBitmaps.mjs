@@ -1,6 +1,5 @@
-// Writes the app's bitmap pictures (assets/*.png and the background assets/ic_bg.jpeg) from simple
-// drawings of rectangles, circles, polygons and strokes, with no library: a small rasteriser with
-// 4x4 supersampling, a PNG writer over node:zlib and a baseline JPEG writer for smooth, flat pictures.
+// Writes the app's bitmap pictures (assets/*.png) from simple drawings of rectangles, circles, polygons
+// and strokes, with no library: a small rasteriser with 4x4 supersampling and a PNG writer over node:zlib.
 // Run with `node assets/tools/drawBitmaps.mjs` after changing a drawing here.
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -331,105 +330,6 @@ function png({ width, height, data }) {
   ]);
 }
 
-// ---- JPEG: each 8x8 block keeps only its average colour, enough for a soft background.
-
-function huffmanCodes(counts, symbols) {
-  const codes = new Map();
-  let code = 0;
-  let k = 0;
-  for (let length = 1; length <= 16; length++) {
-    for (let i = 0; i < counts[length - 1]; i++) codes.set(symbols[k++], { code: code++, length });
-    code <<= 1;
-  }
-  return codes;
-}
-const DC_COUNTS = [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0];
-const DC_SYMBOLS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
-const AC_COUNTS = [0, 2, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
-const AC_SYMBOLS = [0x00, 0x01];
-
-function jpeg({ width, height, data }) {
-  const segment = (marker, body) => {
-    const out = Buffer.alloc(4 + body.length);
-    out.writeUInt16BE(marker, 0);
-    out.writeUInt16BE(body.length + 2, 2);
-    Buffer.from(body).copy(out, 4);
-    return out;
-  };
-  const dc = huffmanCodes(DC_COUNTS, DC_SYMBOLS);
-  const eob = huffmanCodes(AC_COUNTS, AC_SYMBOLS).get(0x00);
-  const bytes = [];
-  let acc = 0;
-  let bits = 0;
-  const put = (value, length) => {
-    for (let i = length - 1; i >= 0; i--) {
-      acc = (acc << 1) | ((value >> i) & 1);
-      if (++bits === 8) {
-        bytes.push(acc);
-        if (acc === 0xff) bytes.push(0);
-        acc = 0;
-        bits = 0;
-      }
-    }
-  };
-  const previous = [0, 0, 0];
-  for (let by = 0; by < height / 8; by++) {
-    for (let bx = 0; bx < width / 8; bx++) {
-      const sums = [0, 0, 0];
-      for (let y = 0; y < 8; y++) {
-        for (let x = 0; x < 8; x++) {
-          const i = ((by * 8 + y) * width + bx * 8 + x) * 4;
-          const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
-          sums[0] += 0.299 * r + 0.587 * g + 0.114 * b - 128;
-          sums[1] += -0.168736 * r - 0.331264 * g + 0.5 * b;
-          sums[2] += 0.5 * r - 0.418688 * g - 0.081312 * b;
-        }
-      }
-      for (let c = 0; c < 3; c++) {
-        const value = Math.max(-1024, Math.min(1016, Math.round(sums[c] / 8)));
-        const diff = value - previous[c];
-        previous[c] = value;
-        const category = diff === 0 ? 0 : Math.floor(Math.log2(Math.abs(diff))) + 1;
-        const { code, length } = dc.get(category);
-        put(code, length);
-        if (category > 0) put(diff > 0 ? diff : diff + (1 << category) - 1, category);
-        put(eob.code, eob.length);
-      }
-    }
-  }
-  if (bits > 0) put(0x7f, 8 - bits);
-  const huffmanTable = (cls, counts, symbols) => [cls, ...counts, ...symbols];
-  return Buffer.concat([
-    Buffer.from([0xff, 0xd8]),
-    segment(0xffe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
-    segment(0xffdb, [0, ...new Array(64).fill(1)]),
-    segment(0xffc0, [
-      8,
-      height >> 8,
-      height & 0xff,
-      width >> 8,
-      width & 0xff,
-      3,
-      1,
-      0x11,
-      0,
-      2,
-      0x11,
-      0,
-      3,
-      0x11,
-      0,
-    ]),
-    segment(0xffc4, [
-      ...huffmanTable(0x00, DC_COUNTS, DC_SYMBOLS),
-      ...huffmanTable(0x10, AC_COUNTS, AC_SYMBOLS),
-    ]),
-    segment(0xffda, [3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0]),
-    Buffer.from(bytes),
-    Buffer.from([0xff, 0xd9]),
-  ]);
-}
-
 // ---- The pictures.
 
 const logoRow = (width, height, words, color) => {
@@ -655,6 +555,53 @@ const picture = {
         NAVY,
       ),
     ]),
+  // Camera overlays: white guides on transparency, drawn over the live preview.
+  "sketsa_ktp.png": () =>
+    render(640, 400, [
+      line(
+        [
+          [24, 24],
+          [616, 24],
+          [616, 376],
+          [24, 376],
+          [24, 24],
+        ],
+        6,
+        [255, 255, 255, 200],
+      ),
+      ...[
+        [24, 24, 1, 1],
+        [616, 24, -1, 1],
+        [616, 376, -1, -1],
+        [24, 376, 1, -1],
+      ].map(([x, y, dx, dy]) =>
+        line(
+          [
+            [x, y + dy * 70],
+            [x, y],
+            [x + dx * 70, y],
+          ],
+          14,
+          WHITE,
+        ),
+      ),
+      rect(450, 110, 130, 170, 12, [255, 255, 255, 90]),
+    ]),
+  "sketsa_selfie2.png": () =>
+    render(360, 560, [
+      line(arc(180, 200, 105, 140, 0, 360, 64), 6, WHITE),
+      line(
+        [
+          [70, 410],
+          [290, 410],
+          [290, 540],
+          [70, 540],
+          [70, 410],
+        ],
+        6,
+        [255, 255, 255, 220],
+      ),
+    ]),
   "submit_data.png": () =>
     render(412, 412, [
       circle(206, 206, 196, PALE),
@@ -704,18 +651,5 @@ const picture = {
     ]),
 };
 
-const background = () =>
-  render(
-    360,
-    720,
-    [
-      circle(380, -20, 230, [253, 231, 231, 150]),
-      circle(330, 60, 130, [250, 214, 214, 120]),
-      circle(-40, 760, 220, [253, 231, 231, 150]),
-    ],
-    [255, 255, 255, 255],
-  );
-
 const out = (name) => fileURLToPath(new URL(`../${name}`, import.meta.url));
 for (const [name, draw] of Object.entries(picture)) writeFileSync(out(name), png(draw()));
-writeFileSync(out("ic_bg.jpeg"), jpeg(background()));

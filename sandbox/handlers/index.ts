@@ -1,6 +1,7 @@
 import { accountHandlers } from "./accounts.ts";
 import type { Handler } from "./Handler.ts";
 import { homeHandlers } from "./home.ts";
+import { onboardingHandlers } from "./onboarding.ts";
 import { publicHandlers } from "./public.ts";
 import { signinHandlers } from "./signin.ts";
 import { topUpHandlers } from "./topup.ts";
@@ -17,6 +18,7 @@ export const handlers: Record<string, Handler> = {
   ...homeHandlers,
   ...accountHandlers,
   ...topUpHandlers,
+  ...onboardingHandlers,
 };
 
 /** Adds handlers (tests add their own); returns a function that takes exactly these out again. */

@@ -4,8 +4,10 @@ import type { AppInfoService } from "./appInfo/AppInfoService.ts";
 import type { BiometricService } from "./biometrics/BiometricService.ts";
 import type { BoxFileService } from "./boxFiles/BoxFileService.ts";
 import { browserPlatform } from "./browserPlatform.ts";
+import type { CameraService } from "./camera/CameraService.ts";
 import type { DeviceService } from "./device/DeviceService.ts";
 import type { FileServices } from "./files/FileServices.ts";
+import type { LivenessKitService } from "./liveness/LivenessKitService.ts";
 import type { LocalNotificationService } from "./localNotifications/LocalNotificationService.ts";
 import type { OrientationService } from "./orientation/OrientationService.ts";
 import type { PreferencesService } from "./preferences/PreferencesService.ts";
@@ -13,6 +15,7 @@ import type { PushMessagingService } from "./push/PushMessagingService.ts";
 import type { QrScannerLoader } from "./qrScanner/QrScannerService.ts";
 import type { SecureStorageService } from "./secureStorage/SecureStorageService.ts";
 import type { SecureWindowService } from "./secureWindow/SecureWindowService.ts";
+import type { SystemBarsService } from "./systemBars/SystemBarsService.ts";
 
 /** The device services the app uses; features reach the phone only through these. */
 export interface Platform extends FileServices {
@@ -20,6 +23,7 @@ export interface Platform extends FileServices {
   appInfo: AppInfoService;
   secureWindow: SecureWindowService;
   orientation: OrientationService;
+  systemBars: SystemBarsService;
   preferences: PreferencesService;
   secureStorage: SecureStorageService;
   boxFiles: BoxFileService;
@@ -29,6 +33,10 @@ export interface Platform extends FileServices {
   localNotifications: LocalNotificationService;
   /** The camera as a QR-code reader, loaded on first use. */
   qrScanner: QrScannerLoader;
+  /** The camera, image picker and the pictures the app made; loaded on first use. */
+  camera: () => Promise<CameraService>;
+  /** The liveness-detection kit; loaded on first use. */
+  livenessKit: () => Promise<LivenessKitService>;
 }
 
 let chosen: Platform | undefined;

@@ -1,4 +1,4 @@
-import { isLoopbackHost } from "../links/isLoopbackHost.ts";
+import { allowsPlainHttpTo } from "../links/isLoopbackHost.ts";
 import { buildConfigStore } from "./buildConfigStore.ts";
 import { FieldCipher } from "./FieldCipher.ts";
 
@@ -70,7 +70,7 @@ export function checkedAddress(key: string, value: string, options: LoadConfigOp
   } catch {
     throw new ConfigError(key, `configuration value ${key} is not an address`);
   }
-  const secure = url.protocol === "https:" || (url.protocol === "http:" && isLoopbackHost(url.hostname));
+  const secure = url.protocol === "https:" || (url.protocol === "http:" && allowsPlainHttpTo(url.hostname));
   if (!secure) throw new ConfigError(key, `configuration value ${key} must be an https address`);
   return url.href.replace(/\/+$/, "");
 }

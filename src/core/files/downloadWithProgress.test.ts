@@ -28,16 +28,22 @@ function chunked(chunks: number[], headers: Record<string, string> = {}, status 
   });
 }
 
+/** The package download, answered by `transport`. */
+function download(url: string, onProgress: (received: number, total: number) => void, transport: Transport) {
+  fake.fileFakes.downloadTransport = transport;
+  return downloadWithProgress(url, onProgress);
+}
+
 function recorder() {
   const seen: [number, number][] = [];
   return { seen, onProgress: (received: number, total: number) => seen.push([received, total]) };
 }
 
 describe("downloadWithProgress", () => {
-  it("reports every chunk against the announced size, saves the package and opens the installer", async () => {
+  it("reports every chunk against the announced size and saves the package", async () => {
     const { seen, onProgress } = recorder();
     const transport = chunked([100, 99, 1], { "content-length": "200" });
-    expect(await downloadWithProgress(URL_OK, onProgress, transport)).toBe(true);
+    expect(await download(URL_OK, onProgress, transport)).toBe(true);
     expect(transport).toHaveBeenCalledWith(URL_OK, { method: "GET", cache: "no-store" });
     expect(seen).toEqual([
       [100, 200],
@@ -49,16 +55,12 @@ describe("downloadWithProgress", () => {
       { name: "app-release.apk", folder: "Morvia Mobile", size: 200 },
     ]);
     expect(appToast.current?.text).toBe("File Berhasil Tersimpan di Folder Download");
-    await vi.waitFor(() =>
-      expect(fake.fileFakes.openedFiles).toEqual([
-        { path: "/documents/app-release.apk", mimeType: "application/vnd.android.package-archive" },
-      ]),
-    );
+    expect(fake.fileFakes.openedFiles).toEqual([]);
   });
 
   it("a second update overwrites the saved package", async () => {
-    await downloadWithProgress(URL_OK, () => {}, chunked([10], { "content-length": "10" }));
-    await downloadWithProgress(URL_OK, () => {}, chunked([30], { "content-length": "30" }));
+    await download(URL_OK, () => {}, chunked([10], { "content-length": "10" }));
+    await download(URL_OK, () => {}, chunked([30], { "content-length": "30" }));
     expect(fake.fileFakes.downloads).toEqual([
       { name: "app-release.apk", folder: "Morvia Mobile", size: 30 },
     ]);
@@ -70,7 +72,7 @@ describe("downloadWithProgress", () => {
     ["a compressed answer", { "content-length": "5", "content-encoding": "gzip" }],
   ])("reports the total as -1 for %s", async (_label, headers) => {
     const { seen, onProgress } = recorder();
-    expect(await downloadWithProgress(URL_OK, onProgress, chunked([40, 60], headers))).toBe(true);
+    expect(await download(URL_OK, onProgress, chunked([40, 60], headers))).toBe(true);
     expect(seen).toEqual([
       [40, -1],
       [100, -1],
@@ -85,18 +87,16 @@ describe("downloadWithProgress", () => {
     "not an address",
   ])("refuses %j without fetching", async (url) => {
     const transport = chunked([1]);
-    expect(await downloadWithProgress(url, () => {}, transport)).toBe(false);
+    expect(await download(url, () => {}, transport)).toBe(false);
     expect(transport).not.toHaveBeenCalled();
   });
 
   it("takes plain http from this device's own address (the sandbox)", async () => {
-    expect(
-      await downloadWithProgress("http://127.0.0.1:4173/files/app-release.apk", () => {}, chunked([5])),
-    ).toBe(true);
+    expect(await download("http://127.0.0.1:4173/files/app-release.apk", () => {}, chunked([5]))).toBe(true);
   });
 
   it.each([404, 500, 206])("gives false and saves nothing on HTTP %i", async (status) => {
-    expect(await downloadWithProgress(URL_OK, () => {}, chunked([5], {}, status))).toBe(false);
+    expect(await download(URL_OK, () => {}, chunked([5], {}, status))).toBe(false);
     expect(fake.fileFakes.fileData.size).toBe(0);
     expect(fake.fileFakes.downloads).toEqual([]);
   });
@@ -113,29 +113,15 @@ describe("downloadWithProgress", () => {
         }),
         { headers: { "content-length": "100" } },
       );
-    expect(await downloadWithProgress(URL_OK, onProgress, transport)).toBe(false);
+    expect(await download(URL_OK, onProgress, transport)).toBe(false);
     expect(fake.fileFakes.downloads).toEqual([]);
     expect(seen.every(([received]) => received < 100)).toBe(true);
   });
 
   it("gives false, with no toast, when the storage permission is refused", async () => {
     fake.fileFakes.storagePermission = false;
-    expect(await downloadWithProgress(URL_OK, () => {}, chunked([5]))).toBe(false);
+    expect(await download(URL_OK, () => {}, chunked([5]))).toBe(false);
     expect(fake.fileFakes.downloads).toEqual([]);
     expect(appToast.current).toBeNull();
-  });
-
-  it("leaves the installer out in the browser, where saving is a plain download", async () => {
-    fake = createFakePlatform({
-      device: {
-        getInfo: async () => ({ platform: "web", osVersion: "", manufacturer: "Browser", model: "Chrome" }),
-        getId: async () => "id",
-      },
-    });
-    setPlatform(fake);
-    expect(await downloadWithProgress(URL_OK, () => {}, chunked([5]))).toBe(true);
-    expect(fake.fileFakes.downloads).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(fake.fileFakes.openedFiles).toEqual([]);
   });
 });

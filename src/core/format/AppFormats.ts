@@ -1,8 +1,7 @@
 import { format, isValid, parse } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import { appFacts } from "../startup/appFacts.ts";
-import { FormatError } from "./FormatError.ts";
-import { groupThousands } from "./groupThousands.ts";
+import { groupThousands, wholeNumberOf } from "./groupThousands.ts";
 
 /** A fixed date pattern written and read with English month and day names, in local time. */
 export interface DateFormat {
@@ -24,11 +23,7 @@ function dateFormat(pattern: string): DateFormat {
 }
 
 function formatNumber(value: bigint | number): string {
-  if (typeof value === "number") {
-    if (!Number.isFinite(value)) throw new FormatError(`not a number: ${value}`, value);
-    return groupThousands(BigInt(Math.trunc(value)));
-  }
-  return groupThousands(value);
+  return groupThousands(typeof value === "number" ? wholeNumberOf(value) : value);
 }
 
 /** The app's shared formats. */

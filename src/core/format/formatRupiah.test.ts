@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { AppFormats } from "./AppFormats.ts";
 import { FormatError } from "./FormatError.ts";
-import { formatRupiah, formatThousands } from "./formatRupiah.ts";
+import { formatRupiah, formatRupiahOrText, formatThousands, formatThousandsOrText } from "./formatRupiah.ts";
 
 describe("formatRupiah", () => {
   it.each([
@@ -29,6 +30,16 @@ describe("formatRupiah", () => {
     expect(formatRupiah(12345678901234567n)).toBe("Rp 12,345,678,901,234,567");
   });
 
+  it.each([
+    [1e21, `Rp 1${",000".repeat(7)}`],
+    [-2.5e22, `Rp -25${",000".repeat(7)}`],
+    [1.79e308, `Rp 179${",000".repeat(102)}`],
+    [Number.MAX_SAFE_INTEGER, "Rp 9,007,199,254,740,991"],
+    [1500000.75, "Rp 1,500,000"],
+  ])("writes out every digit of the JSON number %d", (input, expected) => {
+    expect(formatRupiah(input)).toBe(expected);
+  });
+
   it.each([[""], [".50"], ["abc"], ["1,500,000"], ["12a"], ["Rp 100"], ["1e5"]])(
     "fails to its caller with a FormatError for %j",
     (input) => {
@@ -47,5 +58,31 @@ describe("formatThousands", () => {
     ["12345678901234567", "12,345,678,901,234,567"],
   ])("%j gives %j", (input, expected) => {
     expect(formatThousands(input)).toBe(expected);
+  });
+});
+
+describe("formatRupiahOrText and formatThousandsOrText", () => {
+  it.each([
+    ["1500000.00", "1,500,000"],
+    [1e21, `1${",000".repeat(7)}`],
+    ["1e21", "1e21"],
+    ["abc", "abc"],
+    [Number.POSITIVE_INFINITY, "Infinity"],
+    [Number.NaN, "NaN"],
+    [null, ""],
+    [{ nominal: 5 }, ""],
+  ])("%j is drawn as %j, never thrown", (input, expected) => {
+    expect(formatThousandsOrText(input)).toBe(expected);
+    expect(formatRupiahOrText(input)).toBe(`Rp ${expected}`);
+  });
+});
+
+describe("AppFormats.number", () => {
+  it.each([
+    [1500000, "1,500,000"],
+    [1.79e308, `179${",000".repeat(102)}`],
+    [12345678901234567n, "12,345,678,901,234,567"],
+  ])("groups %s as the number it stands for", (value, expected) => {
+    expect(AppFormats.number.format(value)).toBe(expected);
   });
 });

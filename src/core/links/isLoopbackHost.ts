@@ -7,3 +7,11 @@ export function isLoopbackHost(hostname: string): boolean {
     octets.length === 4 && octets[0] === "127" && octets.every((o) => /^\d{1,3}$/.test(o) && Number(o) <= 255)
   );
 }
+
+/**
+ * Plain http to this device's own address (the sandbox bank) is let through in sandbox and debug builds
+ * only; a release build reaches https alone.
+ */
+export function allowsPlainHttpTo(hostname: string): boolean {
+  return (import.meta.env.DEV || import.meta.env.MODE === "sandbox") && isLoopbackHost(hostname);
+}

@@ -11,6 +11,7 @@ import { FakeGateway } from "./testing/FakeGateway.ts";
 const KEY = "frame-test-key";
 const Landing = (_: RouteProps) => null;
 const Screen = (_: RouteProps) => null;
+const Opened = (_: RouteProps) => null;
 
 class TestController extends FeatureController {
   failures: { description: string; method: string; kind: string }[] = [];
@@ -88,6 +89,16 @@ describe("FeatureController", () => {
     await controller.send(guest("1013"), {}, { label: "news" });
     expect(navigator.top).toBe(route);
     expect(controller.handled).toEqual([{ method: "1013", label: "news", data: { list: [1, 2] } }]);
+  });
+
+  it("the end of a wait leaves a screen opened above its loading dialog meanwhile", async () => {
+    const { controller, navigator, route } = setup([ok({ trace: "7" })]);
+    controller.showLoadingDialog();
+    // A tapped notification, say, opens a screen while the request is out.
+    const opened = navigator.pushRoute(Opened);
+    await controller.send(customer("1013"));
+    expect(navigator.stack.map((r) => r.component)).toEqual([Landing, Screen, Opened]);
+    expect([navigator.stack[1], navigator.top]).toEqual([route, opened]);
   });
 
   it("shows in-page loading for a background load", async () => {
@@ -253,6 +264,24 @@ describe("FeatureController.request", () => {
     gateway.answer("1045", gateway.ok("1045", [1]));
     await sent;
     expect(controller.handled).toEqual([{ method: "1045", label: "1045", data: [1] }]);
+  });
+
+  it("sends a request with file parts as an upload, the parts in their order", async () => {
+    const { gateway, controller } = gatewaySetup();
+    const file = (field: string) => ({ field, file: new Blob([field]), path: `/pics/${field}_1.jpg` });
+    const sent = controller.send(guest("1030"), { no_ktp: "1" }, { files: [file("b"), file("a")] });
+    await gateway.whenSent("1030");
+    expect(gateway.sent[0]).toEqual({
+      method: "1030",
+      body: { method: "1030", no_ktp: "1" },
+      files: [
+        { field: "b", fileName: "b_1.jpg" },
+        { field: "a", fileName: "a_1.jpg" },
+      ],
+    });
+    gateway.answer("1030", gateway.ok("1030", { ok: 1 }));
+    await sent;
+    expect(controller.handled).toEqual([{ method: "1030", label: "1030", data: { ok: 1 } }]);
   });
 
   it("resolves only once an asynchronous handler has finished", async () => {

@@ -3,9 +3,10 @@ import { observer } from "mobx-react-lite";
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
 import { RouteStack } from "../ui/RouteStack.tsx";
-import { defaultControllerDeps, FeatureController } from "./FeatureController.ts";
+import { type ControllerDeps, defaultControllerDeps, FeatureController } from "./FeatureController.ts";
 import { FeatureHost, useController } from "./FeatureHost.tsx";
 import { Navigator, type Route, type RouteProps } from "./Navigator.ts";
+import { NavigatorContext } from "./NavigatorContext.ts";
 
 let created = 0;
 let started = 0;
@@ -48,6 +49,23 @@ const Host = ({ route }: RouteProps) => (
   <FeatureHost route={route} create={(r) => new CountingController(r, nav)} pages={[First, Second]} />
 );
 
+const nestedDeps: ControllerDeps[] = [];
+const outerRule = () => false;
+const Nested = ({ route }: RouteProps) => {
+  if (!route.backHandler) route.backHandler = outerRule;
+  return (
+    <FeatureHost
+      route={route}
+      nested="inner"
+      create={(r, d) => {
+        nestedDeps.push(d);
+        return new CountingController(r, d.navigator);
+      }}
+      pages={[Second]}
+    />
+  );
+};
+
 describe("FeatureHost", () => {
   it("owns one controller through StrictMode, shows its page, and closes it with the route", async () => {
     created = started = closed = 0;
@@ -71,5 +89,28 @@ describe("FeatureHost", () => {
     act(() => nav.back());
     expect((screen.getByText("Beranda").closest(".route") as HTMLElement).hidden).toBe(false);
     expect(closed).toBe(1);
+  });
+
+  it("makes the controller with the navigator of its context, and hosts a nested feature on the same route", () => {
+    const own = new Navigator();
+    void own.replaceAll(Home);
+    nestedDeps.length = 0;
+    render(
+      <NavigatorContext value={own}>
+        <RouteStack navigator={own} />
+      </NavigatorContext>,
+    );
+    let route!: Route;
+    act(() => {
+      route = own.pushRoute(Nested);
+    });
+    expect(screen.getByText("Halaman dua")).toBeTruthy();
+    expect(nestedDeps.map((d) => d.navigator)).toEqual([own]);
+    expect(route.owned.has("inner")).toBe(true);
+    // The route's back rule stays the outer feature's.
+    expect(route.backHandler).toBe(outerRule);
+    const inner = route.owned.get("inner") as CountingController;
+    act(() => own.close(route));
+    expect(inner.closed).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { LoadingDialogView } from "../ui/LoadingDialogView.tsx";
 import { appNavigator, type Navigator, type Route } from "./Navigator.ts";
 
-/** A handle on one open loading dialog: closing it can never close any other route. */
+/** A handle on one open loading dialog: hiding it removes that dialog alone, never a route above it. */
 export interface LoadingHandle {
   readonly route: Route;
 }
@@ -17,5 +17,5 @@ export function hideLoadingDialog(
   handle: LoadingHandle | null | undefined,
   navigator: Navigator = appNavigator,
 ): void {
-  if (handle) navigator.close(handle.route);
+  if (handle) navigator.remove(handle.route);
 }

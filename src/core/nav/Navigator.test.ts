@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { hideLoadingDialog, showLoadingDialog } from "./LoadingDialog.ts";
 import { Navigator, type RouteProps } from "./Navigator.ts";
 
 const A = (_: RouteProps) => null;
@@ -26,6 +27,30 @@ describe("Navigator", () => {
     expect(nav.stack).toHaveLength(1);
     nav.close(dialog);
     expect(nav.stack).toHaveLength(1);
+  });
+
+  it("remove takes one route off and leaves the screens above it", async () => {
+    const nav = new Navigator();
+    void nav.replaceAll(A);
+    const dialog = nav.pushRoute(B, {}, { kind: "dialog" });
+    const above = nav.pushRoute(B);
+    nav.remove(dialog);
+    await expect(dialog.result).resolves.toBeUndefined();
+    expect(nav.stack.map((r) => r.id)).toEqual([nav.stack[0]!.id, above.id]);
+    expect(above.removed).toBe(false);
+    nav.remove(dialog);
+    expect(nav.stack).toHaveLength(2);
+  });
+
+  it("hiding the loading dialog leaves a screen pushed above it", () => {
+    const nav = new Navigator();
+    void nav.replaceAll(A);
+    const loading = showLoadingDialog(nav);
+    const receipt = nav.pushRoute(B);
+    hideLoadingDialog(loading, nav);
+    expect(nav.stack.map((r) => r.component)).toEqual([A, B]);
+    expect(nav.top).toBe(receipt);
+    expect(loading.route.removed).toBe(true);
   });
 
   it("replaceAll closes every old route without a result", async () => {

@@ -69,6 +69,7 @@ export class Navigator {
       push: action,
       pop: action,
       close: action,
+      remove: action,
       replaceAll: action,
       removeFrom: action,
     });
@@ -107,6 +108,17 @@ export class Navigator {
   close(route: Route, result?: ResultMap): void {
     const at = this.stack.indexOf(route);
     if (at >= 0) this.removeFrom(at, result);
+  }
+
+  /**
+   * Takes exactly this route off the stack, leaving whatever was opened above it: the loading dialog's
+   * end must not close a screen its request opened meanwhile. A route no longer on the stack is left alone.
+   */
+  remove(route: Route): void {
+    const at = this.stack.indexOf(route);
+    if (at < 0) return;
+    this.stack.splice(at, 1);
+    route.finish(undefined);
   }
 
   replaceAll(component: PageComponent, args: RouteArgs = {}): Promise<ResultMap | undefined> {

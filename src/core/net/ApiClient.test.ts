@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { appFacts } from "../startup/appFacts.ts";
-import { ApiClient } from "./ApiClient.ts";
+import { ApiClient, CONNECT_TIMEOUT_MS, DEFAULT_TIMEOUT_MS } from "./ApiClient.ts";
 import { BodyScrambler } from "./BodyScrambler.ts";
+import type { Transport, TransportInit } from "./Transport.ts";
 
 const KEY = "test-scrambler-key";
 type Route = (req: IncomingMessage, res: ServerResponse, body: string) => void;
@@ -121,6 +122,28 @@ describe("ApiClient.postMethod", () => {
       (req) => req.socket.destroy(),
       { status: "03", description: "Terjadi Kesalahan", data: "" },
     ],
+    [
+      "a status line, then the connection cut",
+      (_req, res) => {
+        res.writeHead(200, { "content-type": "application/json", "content-length": "200" });
+        res.flushHeaders();
+        setTimeout(() => res.socket?.destroy(), 20);
+      },
+      { status: "03", description: "Terjadi Kesalahan", data: "" },
+    ],
+    ...[302, 303, 307, 308].map(
+      (status): [string, Route, { status: string; description: string; data: string }] => [
+        `a ${status} redirect to a "00" reply`,
+        (req, res) => {
+          if (req.url === "/api/adapters/general") {
+            res.writeHead(status, { location: "/elsewhere" });
+            res.end();
+          } else
+            answer(200, JSON.stringify({ status: "00", description: "Sukses", data: null }))(req, res, "");
+        },
+        { status: "03", description: "Terjadi Kesalahan", data: "" },
+      ],
+    ),
   ])("maps %s", async (_label, handler, expected) => {
     route = handler;
     const reply = await client().postMethod({ method: "1013" }, "1013");
@@ -142,6 +165,60 @@ describe("ApiClient.postMethod", () => {
     const reply = await client(300).postMethod({ method: "1013" }, "1013");
     expect(reply.toJson()).toEqual({ status: "03", description: "Terjadi Kesalahan", data: "" });
     expect(Date.now() - started).toBeLessThan(2_000);
+  });
+
+  it("fails a reply that a native HTTP layer fetched from another address after a redirect", async () => {
+    const followed: Transport = async () => {
+      const response = new Response(JSON.stringify({ status: "00", description: "Sukses", data: null }));
+      Object.defineProperty(response, "url", { value: "https://elsewhere.example/login" });
+      return response;
+    };
+    const options = { baseUrl: "https://bank.example", scramblerKey: KEY };
+    expect((await new ApiClient(followed, options).postMethod({ method: "1013" }, "1013")).status).toBe("03");
+    const direct: Transport = async (url) => {
+      const response = new Response(JSON.stringify({ status: "00", description: "Sukses", data: null }));
+      Object.defineProperty(response, "url", { value: url });
+      return response;
+    };
+    expect((await new ApiClient(direct, options).postMethod({ method: "1013" }, "1013")).status).toBe("00");
+  });
+
+  it.each<[string, Transport]>([
+    ["never answers and ignores the abort", () => new Promise<Response>(() => {})],
+    [
+      "answers but never finishes the body",
+      async () => new Response(new ReadableStream({ start() {} }), { status: 200 }),
+    ],
+  ])("ends at 60 s as the failure reply when the transport %s", async (_label, transport) => {
+    vi.useFakeTimers();
+    try {
+      let settled = false;
+      const pending = new ApiClient(transport, { baseUrl, scramblerKey: KEY })
+        .postMethod({ method: "1013" }, "1013")
+        .finally(() => {
+          settled = true;
+        });
+      await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const reply = await pending;
+      expect(reply.toJson()).toEqual({ status: "03", description: "Terjadi Kesalahan", data: "" });
+      // The answer is lost, not refused: whether the server carried the request out is not known.
+      expect(reply.fromGateway).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("hands the transport the abort signal and the native connect and read time-outs", async () => {
+    let seen: TransportInit | undefined;
+    const transport: Transport = async (_url, init) => {
+      seen = init;
+      return new Response(JSON.stringify({ status: "00", description: "ok", data: null }));
+    };
+    await new ApiClient(transport, { baseUrl, scramblerKey: KEY }).postMethod({ method: "1013" }, "1013");
+    expect(seen).toMatchObject({ connectTimeoutMs: CONNECT_TIMEOUT_MS, readTimeoutMs: DEFAULT_TIMEOUT_MS });
+    expect(seen?.signal).toBeInstanceOf(AbortSignal);
   });
 
   it("gives the failure reply when nothing listens", async () => {

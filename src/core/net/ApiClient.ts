@@ -1,8 +1,10 @@
+import { Capacitor } from "@capacitor/core";
+import { createNativeHttpTransport } from "../../platform/http/nativeHttpTransport.ts";
 import { appConfig } from "../config/AppConfig.ts";
 import { ApiReply, apiRequest } from "./ApiReply.ts";
 import { BodyScrambler } from "./BodyScrambler.ts";
 import { requestHeaders } from "./requestHeaders.ts";
-import { fetchTransport, type Transport } from "./Transport.ts";
+import { fetchTransport, type Transport, type TransportInit } from "./Transport.ts";
 
 /** A named file part of a document upload. */
 export interface UploadFile {
@@ -20,6 +22,23 @@ export interface ApiClientOptions {
 }
 
 export const DEFAULT_TIMEOUT_MS = 60_000;
+/** How long the native layer may take to connect, within the exchange's own time-out. */
+export const CONNECT_TIMEOUT_MS = 20_000;
+
+const nativeTransport = createNativeHttpTransport();
+
+/** On the phone the native HTTP layer, which takes explicit time-outs; in the browser its fetch. */
+const platformTransport: Transport = (url, init) =>
+  (Capacitor.isNativePlatform() ? nativeTransport : fetchTransport)(url, init);
+
+/**
+ * A browser answers a refused redirect with an opaque reply (status 0); the phone's native HTTP layer
+ * follows redirects whatever it is asked, which shows in the reply's address.
+ */
+function wasRedirected(response: Response, url: string): boolean {
+  if (response.type === "opaqueredirect" || response.redirected) return true;
+  return response.url !== "" && response.url !== new URL(url).href;
+}
 
 /**
  * The one gateway to the bank's server. A controller makes a new client for each request. Every failure
@@ -27,7 +46,7 @@ export const DEFAULT_TIMEOUT_MS = 60_000;
  */
 export class ApiClient {
   constructor(
-    private readonly transport: Transport = fetchTransport,
+    private readonly transport: Transport = platformTransport,
     private readonly options: ApiClientOptions = {},
   ) {}
 
@@ -60,11 +79,38 @@ export class ApiClient {
     return this.exchange(this.url("/api/adapters/general/files"), { method: "POST", headers, body: form });
   }
 
+  /**
+   * The exchange races its own timer: whatever the transport does with the abort signal (the phone's
+   * native layer drops it), the customer gets the failure reply when the time-out passes.
+   */
   private async exchange(url: string, init: RequestInit): Promise<ApiReply> {
+    const timeoutMs = this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<ApiReply>((resolve) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        resolve(ApiReply.failure());
+      }, timeoutMs);
+    });
+    const answered = this.send(url, {
+      ...init,
+      signal: controller.signal,
+      connectTimeoutMs: Math.min(CONNECT_TIMEOUT_MS, timeoutMs),
+      readTimeoutMs: timeoutMs,
+    });
     try {
-      const response = await this.transport(url, { ...init, signal: controller.signal });
+      return await Promise.race([answered, expired]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async send(url: string, init: TransportInit): Promise<ApiReply> {
+    try {
+      // A redirect is never followed: its answer is not the bank's reply to this request.
+      const response = await this.transport(url, { ...init, redirect: "manual" });
+      if (wasRedirected(response, url)) return ApiReply.failure();
       if (response.status === 200) {
         let json: unknown;
         try {
@@ -80,8 +126,6 @@ export class ApiClient {
       return ApiReply.failure();
     } catch {
       return ApiReply.failure();
-    } finally {
-      clearTimeout(timer);
     }
   }
 }

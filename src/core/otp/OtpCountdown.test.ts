@@ -26,17 +26,27 @@ describe("OtpCountdown", () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
-  it("rounds the time left down: a millisecond late, the first text is (00:59)", () => {
+  it("started late, it still shows each second on time and ends at the end time, not before", () => {
+    const onEnd = vi.fn();
     const end = Date.now() + 60_000;
-    vi.advanceTimersByTime(1);
-    const countdown = new OtpCountdown(end);
+    vi.advanceTimersByTime(300);
+    const countdown = new OtpCountdown(end, onEnd);
     countdown.start();
+    expect(countdownLabel(countdown.remaining)).toBe("(01:00)");
+    vi.advanceTimersByTime(700);
     expect(countdownLabel(countdown.remaining)).toBe("(00:59)");
+    vi.advanceTimersByTime(58_999);
+    expect(countdownLabel(countdown.remaining)).toBe("(00:01)");
+    expect(onEnd).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(countdownLabel(countdown.remaining)).toBe("(00:00)");
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it("a deadline already passed ends at start", () => {
     const onEnd = vi.fn();
-    const countdown = new OtpCountdown(Date.now() + 999, onEnd);
+    const countdown = new OtpCountdown(Date.now(), onEnd);
     countdown.start();
     expect(countdown.remaining).toBeNull();
     expect(onEnd).toHaveBeenCalledTimes(1);

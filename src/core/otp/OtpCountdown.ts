@@ -8,14 +8,18 @@ export interface CountdownRemaining {
 
 const TICK_MS = 1_000;
 
+/** How long a new one-time code must be waited for before another may be asked for. */
+export const OTP_RESEND_MS = 60_000;
+
 /**
- * The one-time-code resend countdown: runs to a fixed end time, refreshes once a second and reports no
- * remaining time once less than one whole second is left, when it stops and runs its end action.
- * It is started explicitly and must be stopped when its screen closes.
+ * The one-time-code resend countdown: runs to a fixed end time and reports no remaining time once that
+ * time has come, when it stops and runs its end action. It refreshes on every whole second before the
+ * end, so the text changes, and the end comes, on time however late it was started. It is started
+ * explicitly and must be stopped when its screen closes.
  */
 export class OtpCountdown {
   now: number;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
   private ended = false;
 
   constructor(
@@ -31,14 +35,14 @@ export class OtpCountdown {
     });
   }
 
-  /** Whole seconds left, rounded down. */
-  private get wholeSeconds(): number {
-    return Math.floor((this.endTime - this.now) / 1_000);
+  /** Seconds left, a started one counted whole: 60 s before the end to 59.001 s read "01:00". */
+  private get secondsLeft(): number {
+    return Math.ceil((this.endTime - this.now) / 1_000);
   }
 
-  /** The time left, or null once less than one whole second remains. */
+  /** The time left, or null once the end time has come. */
   get remaining(): CountdownRemaining | null {
-    const s = this.wholeSeconds;
+    const s = this.secondsLeft;
     if (s < 1) return null;
     return { minutes: Math.floor(s / 60), seconds: s % 60 };
   }
@@ -50,19 +54,23 @@ export class OtpCountdown {
   start(): void {
     if (this.timer !== null || this.ended) return;
     this.tick();
-    if (!this.ended) this.timer = setInterval(() => this.tick(), TICK_MS);
   }
 
   stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
+    if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
 
   private tick(): void {
+    this.timer = null;
     this.now = this.clock();
-    if (this.wholeSeconds >= 1) return;
+    const left = this.endTime - this.now;
+    if (left > 0) {
+      // The next whole second before the end, where the shown seconds change.
+      this.timer = setTimeout(() => this.tick(), left % TICK_MS || TICK_MS);
+      return;
+    }
     this.ended = true;
-    this.stop();
     this.onEnd();
   }
 }

@@ -1,6 +1,12 @@
-import { render } from "@testing-library/react";
+import { fireEvent, render } from "@testing-library/react";
+import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { PinBoxesField } from "./PinBoxesField.tsx";
+
+function StatefulField({ initial }: { initial: string }) {
+  const [value, setValue] = useState(initial);
+  return <PinBoxesField value={value} onChange={setValue} label="Masukan MPIN lama" />;
+}
 
 const boxes = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>(".pin-boxes__box")];
 
@@ -33,4 +39,46 @@ describe("PinBoxesField", () => {
     expect(new Set(boxes(container).map((b) => b.style.borderColor)).size).toBe(1);
     expect(document.activeElement).not.toBe(container.querySelector("input"));
   });
+
+  it("keeps the caret after the last digit whatever box is tapped, so a digit always goes at the end", () => {
+    const { getByLabelText } = render(<StatefulField initial="48291" />);
+    const input = getByLabelText("Masukan MPIN lama") as HTMLInputElement;
+    input.focus();
+    input.setSelectionRange(0, 0);
+    fireEvent.select(input);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([5, 5]);
+    input.setSelectionRange(1, 3);
+    fireEvent.pointerUp(input);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([5, 5]);
+  });
+
+  it("reads a pasted code with blanks as its six digits", () => {
+    const seen: string[] = [];
+    const { getByLabelText } = render(
+      <PinBoxesField value="" onChange={(v) => seen.push(v)} label="Kode OTP" obscure={false} />,
+    );
+    const input = getByLabelText("Kode OTP") as HTMLInputElement;
+    expect(input.maxLength).toBe(-1);
+    fireEvent.change(input, { target: { value: "12 34 56" } });
+    expect(seen).toEqual(["123456"]);
+  });
+
+  it.each([
+    [true, "password", "off"],
+    [false, "text", "one-time-code"],
+  ])(
+    "obscure %s: the input is %s with autofill %j, never spell-checked or corrected",
+    (obscure, type, autofill) => {
+      const { getByLabelText } = render(
+        <PinBoxesField value="482915" onChange={() => {}} label="PIN" obscure={obscure} />,
+      );
+      const input = getByLabelText("PIN") as HTMLInputElement;
+      expect(input.type).toBe(type);
+      expect(input.getAttribute("autocomplete")).toBe(autofill);
+      expect(input.getAttribute("spellcheck")).toBe("false");
+      expect(input.getAttribute("autocorrect")).toBe("off");
+      expect(input.getAttribute("autocapitalize")).toBe("off");
+      expect(input.inputMode).toBe("numeric");
+    },
+  );
 });

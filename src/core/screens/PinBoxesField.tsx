@@ -1,8 +1,7 @@
-import { type ChangeEvent, useEffect, useRef } from "react";
+import { type ChangeEvent, type SyntheticEvent, useEffect, useRef } from "react";
 import { AppTextStyles } from "../ui/AppTextStyles.ts";
+import { PIN_LENGTH } from "./enteredPin.ts";
 import "./screens.css";
-
-export const PIN_LENGTH = 6;
 
 export interface PinBoxesFieldProps {
   /** The entered digits; the field shows exactly this. */
@@ -11,7 +10,11 @@ export interface PinBoxesFieldProps {
   onChange: (value: string) => void;
   /** The field's accessible name (the prompt above it). */
   label: string;
-  /** Show "*" instead of each digit. */
+  /**
+   * A secret PIN: "*" in each box, and the input itself masked, with no spelling check, correction or
+   * autofill, so neither the accessibility tree nor the keyboard sees the digits. A one-time code
+   * (false) is shown as typed and keeps the SMS-code autofill.
+   */
   obscure?: boolean;
   autoFocus?: boolean;
   /** Outline of a box that holds a digit. */
@@ -26,8 +29,9 @@ export function pinDigits(text: string): string {
 }
 
 /**
- * A six-digit code field drawn as six boxes. It is one real input (number keyboard, SMS-code autofill,
- * paste) lying transparent over the boxes.
+ * A six-digit code field drawn as six boxes. It is one real input (number keyboard, paste) lying
+ * transparent over the boxes. Whatever box is tapped, the caret stays after the last digit: a digit is
+ * always added at the end and backspace removes the last one.
  */
 export function PinBoxesField({
   value,
@@ -46,6 +50,12 @@ export function PinBoxesField({
     // The input is controlled, so a refused character never stays in it.
     const digits = pinDigits(e.target.value);
     if (digits !== value) onChange(digits);
+  };
+  // A tap on a box would put the caret inside the digits; it goes back to the end at once.
+  const keepCaretAtEnd = (e: SyntheticEvent<HTMLInputElement>) => {
+    const field = e.currentTarget;
+    const end = field.value.length;
+    if (field.selectionStart !== end || field.selectionEnd !== end) field.setSelectionRange(end, end);
   };
   const shown = pinDigits(value);
   const textStyle = AppTextStyles.black18Bold;
@@ -69,15 +79,20 @@ export function PinBoxesField({
       <input
         ref={input}
         className="pin-boxes__input"
-        type="text"
+        type={obscure ? "password" : "text"}
         inputMode="numeric"
         pattern="[0-9]*"
-        autoComplete="one-time-code"
+        autoComplete={obscure ? "off" : "one-time-code"}
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
         enterKeyHint="done"
-        maxLength={PIN_LENGTH}
         aria-label={label}
         value={shown}
         onChange={onInput}
+        onSelect={keepCaretAtEnd}
+        onFocus={keepCaretAtEnd}
+        onPointerUp={keepCaretAtEnd}
       />
     </div>
   );

@@ -9,7 +9,7 @@ const ARGS = { title: "Masukkan MPIN", subtitle: "Input MPIN anda", buttonText: 
 function open() {
   const { nav, push } = renderStack();
   const opened = push(PinEntryPage, ARGS);
-  const field = screen.getByRole("textbox", { name: "Input MPIN anda" }) as HTMLInputElement;
+  const field = screen.getByLabelText("Input MPIN anda") as HTMLInputElement;
   const boxes = () => [...document.querySelectorAll<HTMLElement>(".pin-boxes__box")];
   return { nav, ...opened, field, boxes, user: userEvent.setup() };
 }
@@ -21,7 +21,8 @@ describe("PinEntryPage", () => {
     expect(screen.getByText("Input MPIN anda")).toBeTruthy();
     expect(document.activeElement).toBe(field);
     expect(field.inputMode).toBe("numeric");
-    expect(field.autocomplete).toBe("one-time-code");
+    expect(field.autocomplete).toBe("off");
+    expect(field.type).toBe("password");
     expect(boxes()).toHaveLength(6);
     expect(screen.getByRole("button", { name: "Submit" })).toBeTruthy();
     expect(screen.queryByText("Lanjut")).toBeNull();

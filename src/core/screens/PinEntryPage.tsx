@@ -6,7 +6,8 @@ import { BackAppBar } from "../ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../ui/widgets/FooterLogo.tsx";
 import { PrimaryButton } from "../ui/widgets/PrimaryButton.tsx";
 import { VerticalSpace } from "../ui/widgets/VerticalSpace.tsx";
-import { PIN_LENGTH, PinBoxesField } from "./PinBoxesField.tsx";
+import { PIN_LENGTH } from "./enteredPin.ts";
+import { PinBoxesField } from "./PinBoxesField.tsx";
 import { routeText } from "./routeText.ts";
 import "./screens.css";
 

@@ -7,6 +7,7 @@ import type { Transport } from "../net/Transport.ts";
 import { resetBoxStoreForTests } from "../storage/BoxStore.ts";
 import { appFacts } from "./appFacts.ts";
 import { androidDeviceModel, initializeApp } from "./initializeApp.ts";
+import { publicIpForSignIn, resetPublicIpLookupForTests } from "./publicIpLookup.ts";
 
 const KEY = FieldCipher.buildConfigKey("wxyz");
 const enc = (plain: string) => FieldCipher.encryptConfigValue(plain, KEY);
@@ -20,7 +21,10 @@ const configStore = {
   IP_LOOKUP_URL: "https://ip.example",
 };
 
-afterEach(() => resetBoxStoreForTests());
+afterEach(() => {
+  resetBoxStoreForTests();
+  resetPublicIpLookupForTests();
+});
 
 function recordingPlatform(order: string[]) {
   const p = createFakePlatform();
@@ -64,6 +68,7 @@ describe("initializeApp", () => {
         return '{"type":"notification"}';
       },
     });
+    await publicIpForSignIn();
     expect(order.filter((s) => !s.startsWith("boxFiles"))).toEqual([
       "secureWindow.enable",
       "appInfo.getInfo",
@@ -82,6 +87,39 @@ describe("initializeApp", () => {
       deviceId: "fake-device-id",
       launchPayload: '{"type":"notification"}',
     });
+  });
+
+  it("does not wait for the lookup, and a sign-in reuses its answer instead of asking again", async () => {
+    setPlatform(createFakePlatform());
+    appFacts.publicIp = "";
+    const asked: ((response: Response) => void)[] = [];
+    const lookupTransport: Transport = () => new Promise((answer) => asked.push(answer));
+    await initializeApp({ configStore, lookupTransport });
+    expect(asked).toHaveLength(1);
+    expect(appFacts.publicIp).toBe("");
+
+    const signIn = publicIpForSignIn();
+    asked[0]!(new Response("198.51.100.7", { status: 200 }));
+    await expect(signIn).resolves.toBe("198.51.100.7");
+    await expect(publicIpForSignIn()).resolves.toBe("198.51.100.7");
+    expect(asked).toHaveLength(1);
+    expect(appFacts.publicIp).toBe("198.51.100.7");
+  });
+
+  it("a sign-in after an empty start-up answer looks up once more and keeps what it gets", async () => {
+    setPlatform(createFakePlatform());
+    const answers = ["", "203.0.113.45"];
+    const urls: string[] = [];
+    await initializeApp({
+      configStore,
+      lookupTransport: async (url) => {
+        urls.push(url);
+        return new Response(answers.shift() ?? "", { status: 200 });
+      },
+    });
+    await expect(publicIpForSignIn()).resolves.toBe("203.0.113.45");
+    expect(urls).toEqual(["https://ip.example/?format=", "https://ip.example/?format="]);
+    expect(appFacts.publicIp).toBe("203.0.113.45");
   });
 
   it("goes on with an empty address when the lookup fails", async () => {

@@ -3,7 +3,8 @@ import { checkedAddress, loadConfig } from "../config/AppConfig.ts";
 import { buildConfigStore } from "../config/buildConfigStore.ts";
 import { initBoxStore } from "../storage/BoxStore.ts";
 import { appFacts } from "./appFacts.ts";
-import { fetchPublicIp } from "./fetchPublicIp.ts";
+import type { fetchPublicIp } from "./fetchPublicIp.ts";
+import { startPublicIpLookup } from "./publicIpLookup.ts";
 
 /** Later start-up steps (local notifications, launch payload) plug in here as their features land. */
 export interface StartupHooks {
@@ -22,7 +23,8 @@ export function androidDeviceModel(manufacturer: string, model: string): string 
 
 /**
  * Gathers every process-wide fact once, strictly in order, each step awaited before the next except the
- * local notifications. The IP lookup never stops start-up; any other failure ends it with that failure.
+ * IP lookup and the local notifications. The IP lookup never holds or stops start-up; any other failure
+ * ends it with that failure.
  */
 export async function initializeApp(hooks: StartupHooks = {}): Promise<void> {
   const p = platform();
@@ -37,9 +39,10 @@ export async function initializeApp(hooks: StartupHooks = {}): Promise<void> {
   const sandbox = import.meta.env.MODE === "sandbox";
   const origin = typeof window !== "undefined" ? window.location.origin : undefined;
   const options = { allowRelative: sandbox, origin };
-  // The lookup address is a plain setting, needed before the enciphered values are read.
+  // The lookup address is a plain setting, needed before the enciphered values are read. The lookup runs
+  // beside the rest of start-up and the splash: a slow service must not hold the first screen.
   const lookupUrl = lookupAddress(store.IP_LOOKUP_URL ?? "", options);
-  appFacts.publicIp = await fetchPublicIp(lookupUrl, hooks.lookupTransport);
+  void startPublicIpLookup(lookupUrl, hooks.lookupTransport);
 
   const device = await p.device.getInfo();
   if (device.platform === "ios") {

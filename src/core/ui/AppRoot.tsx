@@ -5,7 +5,7 @@ import { landingPage } from "../nav/landingPage.ts";
 import { appNavigator, type Navigator } from "../nav/Navigator.ts";
 import { RouteStack } from "./RouteStack.tsx";
 import { SnackbarView } from "./SnackbarView.tsx";
-import { startScreenScale } from "./screenScale.ts";
+import { appFrameClass, startScreenScale } from "./screenScale.ts";
 import { ToastView } from "./ToastView.tsx";
 
 /** The root: a phone-width frame holding the navigation stack, whose first screen is the start screen. */
@@ -17,13 +17,16 @@ export const AppRoot = observer(function AppRoot({ navigator = appNavigator }: {
   // A web page cannot close itself: after leaving the app only this plain screen remains.
   if (platform().appControl.closed) {
     return (
-      <div className="app-frame" style={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div
+        className={appFrameClass()}
+        style={{ display: "flex", alignItems: "center", justifyContent: "center" }}
+      >
         <p style={{ margin: 0, color: "#9d9d9d" }}>Aplikasi ditutup</p>
       </div>
     );
   }
   return (
-    <div className="app-frame">
+    <div className={appFrameClass()}>
       <RouteStack navigator={navigator} />
       <SnackbarView />
       <ToastView />

@@ -1,13 +1,50 @@
 import { observer } from "mobx-react-lite";
-import { appNavigator, type Navigator, type Route } from "../nav/Navigator.ts";
+import type { ReactNode } from "react";
+import { appNavigator, type Navigator, type Route, type RouteProps } from "../nav/Navigator.ts";
 import { NavigatorContext } from "../nav/NavigatorContext.ts";
+import { leaveRoute } from "../nav/restartToLanding.ts";
+import { ScreenBoundary } from "./ScreenBoundary.tsx";
+
+const SAVED_BACK_RULE = "backRuleBeforeFailure";
+
+/**
+ * A route whose screen failed: back (the button or the system back) leaves it, whatever its own rule
+ * said, until a retry gives the screen its rule again.
+ */
+function RouteBoundary({
+  route,
+  navigator,
+  children,
+}: RouteProps & { navigator: Navigator; children: ReactNode }) {
+  const leave = () => leaveRoute(route, navigator);
+  const onFailed = () => {
+    if (route.owned.has(SAVED_BACK_RULE)) return;
+    route.owned.set(SAVED_BACK_RULE, route.backHandler);
+    route.backHandler = () => {
+      leave();
+      return false;
+    };
+  };
+  const onRetry = () => {
+    if (!route.owned.has(SAVED_BACK_RULE)) return;
+    route.backHandler = route.owned.get(SAVED_BACK_RULE) as Route["backHandler"];
+    route.owned.delete(SAVED_BACK_RULE);
+  };
+  return (
+    <ScreenBoundary onBack={leave} onFailed={onFailed} onRetry={onRetry}>
+      {children}
+    </ScreenBoundary>
+  );
+}
 
 function RouteLayer({ route, hidden, navigator }: { route: Route; hidden: boolean; navigator: Navigator }) {
   const Component = route.component;
   if (route.kind === "page") {
     return (
       <div className="route route--page" hidden={hidden}>
-        <Component route={route} />
+        <RouteBoundary route={route} navigator={navigator}>
+          <Component route={route} />
+        </RouteBoundary>
       </div>
     );
   }
@@ -18,7 +55,9 @@ function RouteLayer({ route, hidden, navigator }: { route: Route; hidden: boolea
     <div className={`route route--${route.kind}`} hidden={hidden}>
       <div className="route__backdrop" onClick={onBackdrop} aria-hidden="true" />
       <div className={`route__${route.kind}`} role="dialog" aria-modal="true">
-        <Component route={route} />
+        <RouteBoundary route={route} navigator={navigator}>
+          <Component route={route} />
+        </RouteBoundary>
       </div>
     </div>
   );

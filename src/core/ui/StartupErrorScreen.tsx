@@ -1,10 +1,11 @@
 import { ConfigError } from "../config/AppConfig.ts";
+import { appFrameClass } from "./screenScale.ts";
 
 /** Shown instead of the app when start-up cannot complete; never shows a secret, only which setting. */
 export function StartupErrorScreen({ error }: { error: unknown }) {
   const config = error instanceof ConfigError;
   return (
-    <div className="app-frame">
+    <div className={appFrameClass()}>
       <main className="startup-error" role="alert">
         <h1>{config ? "Konfigurasi aplikasi tidak valid" : "Aplikasi tidak dapat dimulai"}</h1>
         <p>Aplikasi tidak dapat dimulai. Silakan hubungi Bank Morvia atau pasang ulang aplikasi.</p>

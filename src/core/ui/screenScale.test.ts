@@ -1,6 +1,6 @@
 import { autorun } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
-import { ScreenScale, screenScale, startScreenScale } from "./screenScale.ts";
+import { appFrameClass, ScreenScale, screenScale, startScreenScale } from "./screenScale.ts";
 
 function resizeTo(width: number, height: number) {
   Object.assign(window, { innerWidth: width, innerHeight: height });
@@ -48,5 +48,24 @@ describe("startScreenScale", () => {
     expect(screenScale.width).toBe(400);
     dispose();
     expect(seen.map((v) => Math.round(v * 100) / 100)).toEqual([10, 13.33, 11.11]);
+  });
+});
+
+describe("the phone builds' frame", () => {
+  it("fills a tablet's width, so 720 wide gives text twice its design size", () => {
+    resizeTo(720, 1280);
+    const stop = startScreenScale(window, true);
+    expect(screenScale.width).toBe(720);
+    expect(screenScale.sp(12)).toBe(24);
+    stop();
+    expect(appFrameClass(true)).toBe("app-frame app-frame--full");
+  });
+
+  it("stays capped at 480 in a desktop browser", () => {
+    resizeTo(1920, 1080);
+    const stop = startScreenScale(window, false);
+    expect(screenScale.width).toBe(480);
+    stop();
+    expect(appFrameClass(false)).toBe("app-frame");
   });
 });

@@ -1,10 +1,22 @@
+import { Capacitor } from "@capacitor/core";
 import { action, makeObservable, observable } from "mobx";
 
 /** The size the screens are designed for. */
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;
-/** On wide screens the app is shown in a phone-width frame of at most this width. */
+/** In a desktop browser the app is shown in a phone-width frame of at most this width. */
 export const MAX_FRAME_WIDTH = 480;
+
+/**
+ * The phone builds fill the screen, so a tablet's 720 wide gives text twice the design size; only a
+ * browser keeps the phone-width frame.
+ */
+export const FULL_WIDTH_FRAME = Capacitor.isNativePlatform();
+
+/** The app frame's class: capped at `MAX_FRAME_WIDTH` unless the frame fills the screen. */
+export function appFrameClass(fullWidth: boolean = FULL_WIDTH_FRAME): string {
+  return fullWidth ? "app-frame app-frame--full" : "app-frame";
+}
 
 /** Scales design sizes to the app frame: text and widths by its width, heights by its height. */
 export class ScreenScale {
@@ -39,15 +51,19 @@ export class ScreenScale {
 
 export const screenScale = new ScreenScale();
 
-function fitToWindow(target: Window): void {
-  screenScale.setSize(Math.min(target.innerWidth, MAX_FRAME_WIDTH), target.innerHeight);
+function fitToWindow(target: Window, fullWidth: boolean): void {
+  const width = fullWidth ? target.innerWidth : Math.min(target.innerWidth, MAX_FRAME_WIDTH);
+  screenScale.setSize(width, target.innerHeight);
 }
 
-if (typeof window !== "undefined") fitToWindow(window);
+if (typeof window !== "undefined") fitToWindow(window, FULL_WIDTH_FRAME);
 
-/** Follows the window's size (the frame is at most 480 wide) from now on; the returned function stops it. */
-export function startScreenScale(target: Window = window): () => void {
-  const update = () => fitToWindow(target);
+/**
+ * Follows the window's size from now on (in a browser the frame is at most 480 wide); the returned
+ * function stops it.
+ */
+export function startScreenScale(target: Window = window, fullWidth: boolean = FULL_WIDTH_FRAME): () => void {
+  const update = () => fitToWindow(target, fullWidth);
   update();
   target.addEventListener("resize", update);
   return () => target.removeEventListener("resize", update);

@@ -50,7 +50,8 @@ const HistoryRow = observer(function HistoryRow({
           </span>
         </span>
         <VerticalSpace height={5} />
-        <span style={small}>{historyAmount(item.kredit)}</span>
+        {/* An amount of any length wraps inside the row. */}
+        <span style={{ ...small, overflowWrap: "anywhere" }}>{historyAmount(item.kredit)}</span>
         <VerticalSpace height={5} />
         <span style={small}>{historyDate(item.dateTransaction)}</span>
       </span>

@@ -33,7 +33,7 @@ function HomeMenuTile({ photo, title, onTap }: { photo: string; title: string; o
 /** Tab 0: the welcome and the tiles of the customer's menu. */
 export const HomeMenuPage = observer(function HomeMenuPage() {
   const c = useController<HomeController>();
-  const background = assetUrl("assets/ic_bg.jpeg");
+  const background = assetUrl("assets/ic_bg.svg");
   const tileRatio = (screenScale.width / screenScale.height) * 1.6;
   return (
     <div className="home-menu" style={background ? { backgroundImage: `url("${background}")` } : undefined}>

@@ -1,6 +1,6 @@
 import { format, isValid, parseISO } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
-import { formatThousands } from "../../core/format/formatRupiah.ts";
+import { formatThousandsOrText } from "../../core/format/formatRupiah.ts";
 import type { TransactionHistoryItem } from "./TransactionHistoryItem.ts";
 
 /** How a history row shows the outcome of its transaction. */
@@ -34,7 +34,7 @@ export function historyTitle(item: TransactionHistoryItem): string {
 
 /** "Rp." and the credited amount in thousands, without a space ("Rp.1,500,000"); no amount reads 0. */
 export function historyAmount(kredit: number | null): string {
-  return `Rp.${formatThousands(kredit ?? 0)}`;
+  return `Rp.${formatThousandsOrText(kredit ?? 0)}`;
 }
 
 /**

@@ -119,6 +119,8 @@ describe("history row texts", () => {
     [0, "Rp.0"],
     [null, "Rp.0"],
     [12345678901234, "Rp.12,345,678,901,234"],
+    [1e21, `Rp.1${",000".repeat(7)}`],
+    [1.79e308, `Rp.179${",000".repeat(102)}`],
   ])("kredit %j reads %s", (kredit, text) => {
     expect(historyAmount(kredit)).toBe(text);
   });

@@ -1,16 +1,17 @@
 import { observer } from "mobx-react-lite";
+import { useController } from "../../core/nav/FeatureHost.tsx";
 import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
-import { ProfilePage } from "./ProfileSecurityController.ts";
-import { useProfileController } from "./useProfileController.ts";
+import { ProfilePage, type ProfileSecurityController } from "./ProfileSecurityController.ts";
+
 import "./profile.css";
 
 /** Page 5 of the profile tab: stands behind the system's fingerprint prompt and the MPIN screen. */
 export const BiometricScanPage = observer(function BiometricScanPage() {
-  const c = useProfileController();
+  const c = useController<ProfileSecurityController>();
   return (
     <div className="profile-page">
       <BackAppBar title="Set Biometric" onBack={() => c.goToPage(ProfilePage.menu)} />

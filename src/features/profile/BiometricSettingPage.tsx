@@ -1,14 +1,15 @@
 import { observer } from "mobx-react-lite";
+import { useController } from "../../core/nav/FeatureHost.tsx";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
-import { ProfilePage } from "./ProfileSecurityController.ts";
-import { useProfileController } from "./useProfileController.ts";
+import { ProfilePage, type ProfileSecurityController } from "./ProfileSecurityController.ts";
+
 import "./profile.css";
 
 /** Page 3 of the profile tab: the fingerprint switch, showing the stored state. */
 export const BiometricSettingPage = observer(function BiometricSettingPage() {
-  const c = useProfileController();
+  const c = useController<ProfileSecurityController>();
   return (
     <div className="profile-page">
       <BackAppBar title="Set Biometric" onBack={() => c.goToPage(ProfilePage.menu)} />

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useController } from "../../core/nav/FeatureHost.tsx";
 import { settings } from "../../core/settings/settings.ts";
 import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { SanitizedHtml } from "../../core/ui/SanitizedHtml.tsx";
@@ -7,15 +8,14 @@ import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
-import { ProfilePage } from "./ProfileSecurityController.ts";
-import { useProfileController } from "./useProfileController.ts";
+import { ProfilePage, type ProfileSecurityController } from "./ProfileSecurityController.ts";
 import "./profile.css";
 
 export const BIOMETRIC_CONSENT = "Saya menyetujui syarat dan ketentuan yang diberlakukan oleh pihak terkait";
 
 /** Page 4 of the profile tab: the biometric terms (server HTML, sanitised) and the consent. */
 export const BiometricTermsPage = observer(function BiometricTermsPage() {
-  const c = useProfileController();
+  const c = useController<ProfileSecurityController>();
   return (
     <div className="profile-page">
       <BackAppBar title="Set Biometric" onBack={() => c.goToPage(ProfilePage.menu)} />

@@ -6,10 +6,8 @@ import { HorizontalSpace } from "../../core/ui/widgets/HorizontalSpace.tsx";
 import { OutlinedButton } from "../../core/ui/widgets/OutlinedButton.tsx";
 import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
+import { LOGOUT_CONFIRMED } from "./ProfileSecurityController.ts";
 import "./profile.css";
-
-/** The result key the dialog closes with when "Ya" was tapped. */
-export const LOGOUT_CONFIRMED = "logout";
 
 export const LOGOUT_QUESTION = "Apakah anda akan keluar\nAplikasi Morvia Mobile??";
 

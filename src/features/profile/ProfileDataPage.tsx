@@ -1,16 +1,17 @@
 import { observer } from "mobx-react-lite";
+import { useController } from "../../core/nav/FeatureHost.tsx";
 import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { LabelledTextField } from "../../core/ui/widgets/LabelledTextField.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
-import { ProfilePage } from "./ProfileSecurityController.ts";
-import { useProfileController } from "./useProfileController.ts";
+import { ProfilePage, type ProfileSecurityController } from "./ProfileSecurityController.ts";
+
 import "./profile.css";
 
 /** Page 1 of the profile tab: the stored personal data, shown only. */
 export const ProfileDataPage = observer(function ProfileDataPage() {
-  const c = useProfileController();
+  const c = useController<ProfileSecurityController>();
   const fields = [
     [c.nameField, "Nama Anda"],
     [c.emailField, "Email Anda"],

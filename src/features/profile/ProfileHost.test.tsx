@@ -15,7 +15,7 @@ import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { setPlatform } from "../../platform/Platform.ts";
 import { createFakePlatform, type FakePlatform } from "../../platform/testing/fakePlatform.ts";
 import { LOGOUT_QUESTION } from "./LogoutDialog.tsx";
-import { ProfileHost } from "./ProfileHost.tsx";
+import { ProfileHost, profileScreens } from "./ProfileHost.tsx";
 import { ProfileSecurityController } from "./ProfileSecurityController.ts";
 
 // The terms must reach the screen through the one sanitised view; the view itself is tested on its own.
@@ -54,11 +54,11 @@ function open() {
     shellRule,
     tabs,
     create: (r) => {
-      const c = new ProfileSecurityController(r, {
-        ...defaultControllerDeps,
-        navigator: stack.nav,
-        createClient: gateway.createClient,
-      });
+      const c = new ProfileSecurityController(
+        r,
+        { ...defaultControllerDeps, navigator: stack.nav, createClient: gateway.createClient },
+        profileScreens,
+      );
       created.push(c);
       return c;
     },

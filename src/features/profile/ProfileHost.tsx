@@ -1,19 +1,22 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
+import { type CreateController, FeatureHost, useFeatureController } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
-import { useNavigator } from "../../core/nav/NavigatorContext.ts";
 import { blockBack } from "../../core/nav/restartToLanding.ts";
 import { pageList, securitySettingsPageNames } from "../../core/pages/PageLists.ts";
+import { PinEntryPage } from "../../core/screens/PinEntryPage.tsx";
+import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
+import { ChangePasswordPage } from "../signin/ChangePasswordPage.tsx";
 import { BiometricScanPage } from "./BiometricScanPage.tsx";
 import { BiometricSettingPage } from "./BiometricSettingPage.tsx";
 import { BiometricTermsPage } from "./BiometricTermsPage.tsx";
+import { LogoutDialog } from "./LogoutDialog.tsx";
 import { ProfileDataPage } from "./ProfileDataPage.tsx";
 import { ProfileMenuPage } from "./ProfileMenuPage.tsx";
-import { ProfileSecurityController } from "./ProfileSecurityController.ts";
-import { ProfileControllerContext } from "./useProfileController.ts";
+import { type ProfileScreens, ProfileSecurityController } from "./ProfileSecurityController.ts";
 import "./profile.css";
+import { TRANSPARENT_STATUS_BAR, useSystemBars } from "../../core/ui/systemBars.ts";
 
 const profilePages = pageList(securitySettingsPageNames, {
   ProfileMenuPage,
@@ -23,25 +26,17 @@ const profilePages = pageList(securitySettingsPageNames, {
   BiometricScanPage,
 });
 
-const OWNED_KEY = "profileSecurityController";
+/** The screens the profile tab opens. */
+export const profileScreens: ProfileScreens = {
+  pinEntry: PinEntryPage,
+  success: SuccessPage,
+  changePassword: ChangePasswordPage,
+  logoutDialog: LogoutDialog,
+};
 
-/**
- * The tab's controller, kept by the home shell's route: made once however often React mounts the tab,
- * closed when the shell's route leaves the stack.
- */
-export function profileControllerFor(
-  route: Route,
-  create: (route: Route) => ProfileSecurityController,
-): ProfileSecurityController {
-  let controller = route.owned.get(OWNED_KEY) as ProfileSecurityController | undefined;
-  if (!controller) {
-    const created = create(route);
-    controller = created;
-    route.owned.set(OWNED_KEY, created);
-    route.onRemoved(() => created.onClose());
-  }
-  return controller;
-}
+// The tab's controller is kept by the home shell's route under its own key: made once however often
+// React mounts the tab, closed when the shell's route leaves the stack.
+const NESTED_KEY = "profileSecurityController";
 
 interface ProfileHostProps extends RouteProps {
   /** Makes the controller (tests hand in their own). */
@@ -54,11 +49,10 @@ interface ProfileHostProps extends RouteProps {
  * rule still runs (its exit hint), then the press is refused.
  */
 export const ProfileHost = observer(function ProfileHost({ route, create }: ProfileHostProps) {
-  const navigator = useNavigator();
-  const controller = profileControllerFor(
-    route,
-    create ?? ((r) => new ProfileSecurityController(r, { ...defaultControllerDeps, navigator })),
-  );
+  const make: CreateController<ProfileSecurityController> =
+    create ?? ((r, deps) => new ProfileSecurityController(r, deps, profileScreens));
+  const controller = useFeatureController(route, make, NESTED_KEY);
+  useSystemBars(TRANSPARENT_STATUS_BAR);
 
   useEffect(() => {
     controller.tabShown();
@@ -77,13 +71,16 @@ export const ProfileHost = observer(function ProfileHost({ route, create }: Prof
     };
   }, [route]);
 
-  const Page = profilePages[controller.page];
   return (
-    <ProfileControllerContext value={controller}>
-      <div className="profile-host">
-        <div className="profile-host__page">{Page ? <Page /> : null}</div>
-        <VerticalSpace height={100} />
-      </div>
-    </ProfileControllerContext>
+    <div className="profile-host">
+      <FeatureHost
+        route={route}
+        create={make}
+        pages={profilePages}
+        nested={NESTED_KEY}
+        className="profile-host__page"
+      />
+      <VerticalSpace height={100} />
+    </div>
   );
 });

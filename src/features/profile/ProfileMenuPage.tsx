@@ -1,14 +1,15 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { AppFormats } from "../../core/format/AppFormats.ts";
+import { useController } from "../../core/nav/FeatureHost.tsx";
 import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { TitleAppBar } from "../../core/ui/widgets/TitleAppBar.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
 import { widgetColors } from "../../core/ui/widgets/widgetColors.ts";
-import { ProfileEntry, ProfilePage } from "./ProfileSecurityController.ts";
-import { useProfileController } from "./useProfileController.ts";
+import { ProfileEntry, ProfilePage, type ProfileSecurityController } from "./ProfileSecurityController.ts";
+
 import "./profile.css";
 
 function Section({ heading, children }: { heading: string; children: ReactNode }) {
@@ -55,7 +56,7 @@ function MenuEntry({
 
 /** Page 0 of the profile tab: the menu, logout and the app's version. */
 export const ProfileMenuPage = observer(function ProfileMenuPage() {
-  const c = useProfileController();
+  const c = useController<ProfileSecurityController>();
   return (
     <div className="profile-page">
       <TitleAppBar title="Data Profile" />

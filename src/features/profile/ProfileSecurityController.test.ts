@@ -9,8 +9,12 @@ import { ApiReply } from "../../core/net/ApiReply.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { setPlatform } from "../../platform/Platform.ts";
 import { createFakePlatform, type FakePlatform } from "../../platform/testing/fakePlatform.ts";
-import { LOGOUT_CONFIRMED } from "./LogoutDialog.tsx";
-import { ProfilePage, ProfileSecurityController, profileTexts } from "./ProfileSecurityController.ts";
+import {
+  LOGOUT_CONFIRMED,
+  ProfilePage,
+  ProfileSecurityController,
+  profileTexts,
+} from "./ProfileSecurityController.ts";
 
 const KEY = "profile-test-key";
 const CIPHER_KEY = "0123456789abcdef";

@@ -1,23 +1,15 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { BiometricAuth } from "../../core/biometrics/BiometricAuth.ts";
 import { encryptSecretField } from "../../core/config/AppConfig.ts";
-import {
-  type ControllerDeps,
-  defaultControllerDeps,
-  FeatureController,
-} from "../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { restartToLanding } from "../../core/nav/restartToLanding.ts";
 import { MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
 import { enteredPin } from "../../core/screens/enteredPin.ts";
-import { PinEntryPage } from "../../core/screens/PinEntryPage.tsx";
-import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
-import { ChangePasswordPage } from "../signin/ChangePasswordPage.tsx";
 import { birthLine, shownText } from "./birthLine.ts";
-import { LOGOUT_CONFIRMED, LogoutDialog } from "./LogoutDialog.tsx";
 
 /** Page positions of the profile tab; 2 stays empty so the fingerprint pages keep their numbers. */
 export const ProfilePage = {
@@ -41,7 +33,10 @@ export const profileTexts = {
   fingerprintSavedMessage: "Fitur fingerprint anda telah diaktifkan",
 } as const;
 
-/** The screens this controller opens; tests hand in stand-ins. */
+/** The result key the logout dialog closes with when "Ya" was tapped. */
+export const LOGOUT_CONFIRMED = "logout";
+
+/** The screens this controller opens; the host hands in the real ones, tests stand-ins. */
 export interface ProfileScreens {
   pinEntry: PageComponent;
   success: PageComponent;
@@ -78,13 +73,8 @@ export class ProfileSecurityController extends FeatureController {
 
   constructor(
     route: Route,
-    deps: ControllerDeps = defaultControllerDeps,
-    private readonly screens: ProfileScreens = {
-      pinEntry: PinEntryPage,
-      success: SuccessPage,
-      changePassword: ChangePasswordPage,
-      logoutDialog: LogoutDialog,
-    },
+    deps: ControllerDeps,
+    private readonly screens: ProfileScreens,
     private readonly biometrics: ProfileBiometrics = BiometricAuth,
   ) {
     super(route, deps);

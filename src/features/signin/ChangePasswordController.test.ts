@@ -6,8 +6,6 @@ import { Navigator, type RouteProps } from "../../core/nav/Navigator.ts";
 import { COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
 import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
-import { PinEntryPage } from "../../core/screens/PinEntryPage.tsx";
-import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { setPlatform } from "../../platform/Platform.ts";
 import { createFakePlatform, type FakePlatform } from "../../platform/testing/fakePlatform.ts";
@@ -18,6 +16,8 @@ const CIPHER_KEY = "0123456789abcdef";
 const CIPHER_IV = "fedcba9876543210";
 const Landing = (_: RouteProps) => null;
 const SignIn = (_: RouteProps) => null;
+const PinEntryPage = (_: RouteProps) => null;
+const SuccessPage = (_: RouteProps) => null;
 const Page = (_: RouteProps) => null;
 
 let fake: FakePlatform;
@@ -32,7 +32,9 @@ function setup(isRestart: boolean) {
   const snackbar = new Snackbar(navigator);
   const gateway = new FakeGateway(KEY);
   const deps = gateway.deps(navigator, snackbar);
-  const controller = new ChangePasswordController(route, deps);
+  const controller = new ChangePasswordController(route, deps, {
+    screens: { pinEntry: PinEntryPage, success: SuccessPage },
+  });
   route.backHandler = () => controller.onBackPressed();
   route.onRemoved(() => controller.onClose());
   controller.start();

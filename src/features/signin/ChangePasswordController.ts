@@ -1,18 +1,12 @@
 import { action, makeObservable, observable } from "mobx";
 import { encryptSecretField } from "../../core/config/AppConfig.ts";
 import { hasDigit, hasLowerAndUpper, hasSpecialChar } from "../../core/format/validators.ts";
-import {
-  type ControllerDeps,
-  defaultControllerDeps,
-  FeatureController,
-} from "../../core/nav/FeatureController.ts";
-import type { ResultMap, Route } from "../../core/nav/Navigator.ts";
+import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
+import type { PageComponent, ResultMap, Route } from "../../core/nav/Navigator.ts";
 import { restartToLanding } from "../../core/nav/restartToLanding.ts";
 import { MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
 import { enteredPin } from "../../core/screens/enteredPin.ts";
-import { PinEntryPage } from "../../core/screens/PinEntryPage.tsx";
-import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import { validateAll } from "../../core/ui/widgets/validateAll.ts";
@@ -27,6 +21,12 @@ export const changePasswordMessages = {
 
 /** The result the page closes with after a password change at the first sign-in: "true". */
 export const PASSWORD_CHANGED: ResultMap = Object.freeze({ result: true });
+
+/** The screens this controller opens; the host hands in the real ones, tests stand-ins. */
+export interface ChangePasswordScreens {
+  pinEntry: PageComponent;
+  success: PageComponent;
+}
 
 /**
  * A new sign-in password, at the first sign-in ({"isRestart": false}) or from the profile
@@ -49,8 +49,11 @@ export class ChangePasswordController extends FeatureController {
   /** The enciphered new password of the request under way: what is kept once the bank accepts it. */
   private sentNewPassword = "";
 
-  constructor(route: Route, deps: ControllerDeps = defaultControllerDeps) {
+  private readonly screens: ChangePasswordScreens;
+
+  constructor(route: Route, deps: ControllerDeps, options: { screens: ChangePasswordScreens }) {
     super(route, deps);
+    this.screens = options.screens;
     // Known from the first render, so the bar never shows the wrong leading control.
     this.isRestart = route.args.isRestart === true;
     makeObservable(this, {
@@ -126,7 +129,7 @@ export class ChangePasswordController extends FeatureController {
       void this.showMessage(changePasswordMessages.confirmationDiffers, MessageColor.Red);
       return;
     }
-    const result = await this.push(PinEntryPage, {
+    const result = await this.push(this.screens.pinEntry, {
       title: "Masukkan MPIN",
       subtitle: "Input MPIN anda",
       buttonText: "Submit",
@@ -160,7 +163,7 @@ export class ChangePasswordController extends FeatureController {
     } catch {
       // The bank has the new password already; the customer still learns that it was changed.
     }
-    await this.push(SuccessPage, {
+    await this.push(this.screens.success, {
       title: "Sukses Ubah Password",
       message: "Password anda telah sukses diubah",
     });

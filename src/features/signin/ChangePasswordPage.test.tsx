@@ -12,7 +12,7 @@ import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { setPlatform } from "../../platform/Platform.ts";
 import { createFakePlatform } from "../../platform/testing/fakePlatform.ts";
 import { ChangePasswordController } from "./ChangePasswordController.ts";
-import { ChangePasswordPage } from "./ChangePasswordPage.tsx";
+import { ChangePasswordPage, changePasswordScreens } from "./ChangePasswordPage.tsx";
 
 const KEY = "password-page-key";
 const CIPHER_KEY = "0123456789abcdef";
@@ -37,13 +37,17 @@ function open(isRestart: boolean) {
   const stack = renderStack();
   const snackbar = new Snackbar(stack.nav);
   createController = (route) =>
-    new ChangePasswordController(route, {
-      ...defaultControllerDeps,
-      navigator: stack.nav,
-      createClient: gateway.createClient,
-      scramblerKey: () => KEY,
-      showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
-    });
+    new ChangePasswordController(
+      route,
+      {
+        ...defaultControllerDeps,
+        navigator: stack.nav,
+        createClient: gateway.createClient,
+        scramblerKey: () => KEY,
+        showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
+      },
+      { screens: changePasswordScreens },
+    );
   const opened = stack.push(Page, { isRestart });
   return { ...stack, ...opened, gateway, snackbar, user: userEvent.setup() };
 }
@@ -69,7 +73,7 @@ describe("ChangePasswordPage", () => {
     await user.type(field("Konfirmasi Password"), "Baru#2025");
     await user.click(screen.getByRole("button", { name: "Submit" }));
 
-    const pinField = screen.getByRole("textbox", { name: "Input MPIN anda" });
+    const pinField = screen.getByLabelText("Input MPIN anda");
     expect(screen.getByRole("heading", { name: "Masukkan MPIN" })).toBeTruthy();
     await user.type(pinField, "739164");
     await user.click(screen.getByRole("button", { name: "Submit" }));

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
 import { FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
-import { useNavigator } from "../../core/nav/NavigatorContext.ts";
+import { PinEntryPage } from "../../core/screens/PinEntryPage.tsx";
+import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
 import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
@@ -14,7 +14,7 @@ import type { TextFieldController } from "../../core/ui/widgets/TextFieldControl
 import { TitleAppBar } from "../../core/ui/widgets/TitleAppBar.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
 import { widgetColors } from "../../core/ui/widgets/widgetColors.ts";
-import { ChangePasswordController } from "./ChangePasswordController.ts";
+import { ChangePasswordController, type ChangePasswordScreens } from "./ChangePasswordController.ts";
 import "./ChangePasswordPage.css";
 import "./ForgotPageFrame.css";
 
@@ -144,6 +144,9 @@ const ChangePasswordForm = observer(function ChangePasswordForm() {
 
 const pages = [ChangePasswordForm] as const;
 
+/** The screens the password change opens. */
+export const changePasswordScreens: ChangePasswordScreens = { pinEntry: PinEntryPage, success: SuccessPage };
+
 /**
  * A new sign-in password. Args: {"isRestart"}: false at the first sign-in (closes with
  * `PASSWORD_CHANGED` once changed), true from the profile (back to the start once changed). The
@@ -153,11 +156,12 @@ export function ChangePasswordPage({
   route,
   create,
 }: RouteProps & { create?: (route: Route) => ChangePasswordController }) {
-  const navigator = useNavigator();
   return (
     <FeatureHost
       route={route}
-      create={create ?? ((r) => new ChangePasswordController(r, { ...defaultControllerDeps, navigator }))}
+      create={
+        create ?? ((r, deps) => new ChangePasswordController(r, deps, { screens: changePasswordScreens }))
+      }
       pages={pages}
     />
   );

@@ -3,14 +3,15 @@ import { Navigator, type RouteProps } from "../../core/nav/Navigator.ts";
 import { Snackbar } from "../../core/nav/Snackbar.ts";
 import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
-import { ErrorPage } from "../../core/screens/ErrorPage.tsx";
-import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
-import { pickedDate } from "../../core/ui/widgets/DatePickerField.tsx";
+import { pickedDate } from "../../core/ui/widgets/PickedDate.ts";
 import { ForgotCredentialController } from "./ForgotCredentialController.ts";
 
 const KEY = "forgot-test-key";
 const SignIn = (_: RouteProps) => null;
 const Host = (_: RouteProps) => null;
+
+const SuccessPage = (_: RouteProps) => null;
+const ErrorPage = (_: RouteProps) => null;
 
 function setup() {
   const navigator = new Navigator();
@@ -19,7 +20,9 @@ function setup() {
   const snackbar = new Snackbar(navigator);
   const gateway = new FakeGateway(KEY);
   const deps = gateway.deps(navigator, snackbar);
-  const controller = new ForgotCredentialController(route, deps);
+  const controller = new ForgotCredentialController(route, deps, {
+    screens: { success: SuccessPage, error: ErrorPage },
+  });
   route.backHandler = () => controller.onBackPressed();
   route.onRemoved(() => controller.onClose());
   controller.start();

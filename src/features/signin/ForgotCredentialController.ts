@@ -1,21 +1,22 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import {
-  type ControllerDeps,
-  defaultControllerDeps,
-  FeatureController,
-} from "../../core/nav/FeatureController.ts";
-import type { Route } from "../../core/nav/Navigator.ts";
+import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
+import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { Methods, type ServerMethod } from "../../core/net/ServerMethods.ts";
 import { forgotCredentialPageNames, pageIndex } from "../../core/pages/PageLists.ts";
-import { ErrorPage } from "../../core/screens/ErrorPage.tsx";
-import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
-import type { PickedDate } from "../../core/ui/widgets/DatePickerField.tsx";
+import { hideKeyboard } from "../../core/ui/hideKeyboard.ts";
+import type { PickedDate } from "../../core/ui/widgets/PickedDate.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import { validateAll } from "../../core/ui/widgets/validateAll.ts";
 
 export interface CredentialChoice {
   photo: string;
   title: string;
+}
+
+/** The screens this controller opens; the host hands in the real ones, tests stand-ins. */
+export interface ForgotCredentialScreens {
+  success: PageComponent;
+  error: PageComponent;
 }
 
 export const RESET_SENT_TITLE = "Pengiriman Email Sukses";
@@ -27,11 +28,6 @@ const FORGOT_CONFIRM = pageIndex(forgotCredentialPageNames, "ForgotConfirmPage")
 
 /** The earliest birth date the picker offers. */
 export const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
-
-function hideKeyboard(): void {
-  const focused = typeof document === "undefined" ? null : document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /**
  * A forgotten MPIN or password: what was forgotten, the e-mail address, the account number and birth
@@ -53,8 +49,11 @@ export class ForgotCredentialController extends FeatureController {
   /** The picked birth date as sent, yyyy-MM-dd. */
   birthDateSent = "";
 
-  constructor(route: Route, deps: ControllerDeps = defaultControllerDeps) {
+  private readonly screens: ForgotCredentialScreens;
+
+  constructor(route: Route, deps: ControllerDeps, options: { screens: ForgotCredentialScreens }) {
     super(route, deps);
+    this.screens = options.screens;
     makeObservable(this, {
       method: observableRef,
       title: observable,
@@ -129,7 +128,7 @@ export class ForgotCredentialController extends FeatureController {
   }
 
   async showResetSuccess(): Promise<void> {
-    await this.push(SuccessPage, { title: RESET_SENT_TITLE, message: "" });
+    await this.push(this.screens.success, { title: RESET_SENT_TITLE, message: "" });
     this.closeScreen();
   }
 
@@ -139,7 +138,7 @@ export class ForgotCredentialController extends FeatureController {
 
   /** The refusal on the error screen, then everything again from the first page. */
   async showFailure(description: string): Promise<void> {
-    await this.push(ErrorPage, { message: description });
+    await this.push(this.screens.error, { message: description });
     this.goToPage(FORGOT_CHOICE);
   }
 

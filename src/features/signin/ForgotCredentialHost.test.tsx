@@ -7,7 +7,7 @@ import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { renderStack } from "../../core/screens/testing/renderStack.tsx";
 import { ForgotCredentialController } from "./ForgotCredentialController.ts";
-import { ForgotCredentialHost } from "./ForgotCredentialHost.tsx";
+import { ForgotCredentialHost, forgotCredentialScreens } from "./ForgotCredentialHost.tsx";
 
 const KEY = "forgot-host-key";
 
@@ -23,12 +23,16 @@ function open() {
   const gateway = new FakeGateway(KEY);
   const stack = renderStack();
   createController = (route) =>
-    new ForgotCredentialController(route, {
-      ...defaultControllerDeps,
-      navigator: stack.nav,
-      createClient: gateway.createClient,
-      scramblerKey: () => KEY,
-    });
+    new ForgotCredentialController(
+      route,
+      {
+        ...defaultControllerDeps,
+        navigator: stack.nav,
+        createClient: gateway.createClient,
+        scramblerKey: () => KEY,
+      },
+      { screens: forgotCredentialScreens },
+    );
   const opened = stack.push(Host);
   return { ...stack, ...opened, gateway, user: userEvent.setup() };
 }

@@ -10,7 +10,7 @@ import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
 import type { LoginController } from "./LoginController.ts";
 import "./signin.css";
 
-const BACKGROUND = assetUrl("assets/ic_bg.jpeg");
+const BACKGROUND = assetUrl("assets/ic_bg.svg");
 
 /**
  * The sign-in pages with a form: the picture behind the page, the logo and greeting, the page's fields,

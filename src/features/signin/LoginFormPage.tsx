@@ -26,6 +26,7 @@ export const LoginFormPage = observer(function LoginFormPage() {
             hint="Masukan Username anda"
             keyboardType="text"
             label="Username"
+            noSuggestions
             prefixIcon={<MaterialIcon icon="person" size={22} color={widgetColors.brandRed} />}
             validator={requiredField}
           />

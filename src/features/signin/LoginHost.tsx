@@ -1,8 +1,7 @@
-import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
 import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
-import { useNavigator } from "../../core/nav/NavigatorContext.ts";
 import { loginPageNames, pageList } from "../../core/pages/PageLists.ts";
+import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
 import { HomeHost } from "../home/HomeHost.tsx";
 import { ChangePasswordPage } from "./ChangePasswordPage.tsx";
 import { FingerprintLoginPage } from "./FingerprintLoginPage.tsx";
@@ -30,26 +29,22 @@ const loginPages = pageList(loginPageNames, {
  * sign-in's one-time code and MPIN pages.
  */
 export function LoginHost({ route, create }: RouteProps & { create?: (route: Route) => LoginController }) {
-  const navigator = useNavigator();
   return (
     <FeatureHost
       route={route}
       create={
         create ??
-        ((r) =>
-          new LoginController(
-            r,
-            { ...defaultControllerDeps, navigator },
-            {
-              screens: {
-                home: HomeHost,
-                changePassword: ChangePasswordPage,
-                forgotCredential: ForgotCredentialHost,
-              },
+        ((r, deps) =>
+          new LoginController(r, deps, {
+            screens: {
+              home: HomeHost,
+              changePassword: ChangePasswordPage,
+              forgotCredential: ForgotCredentialHost,
             },
-          ))
+          }))
       }
       pages={loginPages}
+      systemBars={TRANSPARENT_STATUS_BAR}
     />
   );
 }

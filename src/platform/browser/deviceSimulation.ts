@@ -14,7 +14,8 @@ declare global {
   }
 }
 
-function simulationEnabled(): boolean {
+/** True in sandbox builds made with the device simulation, and nowhere else. */
+export function simulationEnabled(): boolean {
   return import.meta.env.VITE_DEVICE_SIMULATION === "true";
 }
 

@@ -1,5 +1,6 @@
 import { IdbDatabase } from "../browser/IdbDatabase.ts";
 import type { DownloadFolder, FileService } from "./FileService.ts";
+import { type DownloadProgress, fetchWithProgress } from "./fetchWithProgress.ts";
 import { mimeTypeOf } from "./mimeTypeOf.ts";
 import { triggerDownload } from "./triggerDownload.ts";
 
@@ -77,6 +78,10 @@ export class BrowserFiles implements FileService {
     await this.db.put(DOWNLOADS, `${folder}/${fileName}`, record);
     this.saved.push(record);
     triggerDownload(blob, fileName);
+  }
+
+  async download(url: string, path: string, onProgress: DownloadProgress): Promise<void> {
+    await this.writeFile(path, await fetchWithProgress(url, onProgress, mimeTypeOf(path)));
   }
 
   async openFile(path: string, mimeType: string): Promise<void> {

@@ -22,6 +22,8 @@ const plugins = vi.hoisted(() => ({
   Share: { share: vi.fn() },
   Clipboard: { write: vi.fn() },
   AppLauncher: { openUrl: vi.fn() },
+  FileTransfer: { downloadFile: vi.fn(), addListener: vi.fn() },
+  FileOpener: { open: vi.fn() },
 }));
 
 vi.mock("@capacitor/filesystem", () => ({
@@ -31,6 +33,8 @@ vi.mock("@capacitor/filesystem", () => ({
 vi.mock("@capacitor/share", () => ({ Share: plugins.Share }));
 vi.mock("@capacitor/clipboard", () => ({ Clipboard: plugins.Clipboard }));
 vi.mock("@capacitor/app-launcher", () => ({ AppLauncher: plugins.AppLauncher }));
+vi.mock("@capacitor/file-transfer", () => ({ FileTransfer: plugins.FileTransfer }));
+vi.mock("@capacitor-community/file-opener", () => ({ FileOpener: plugins.FileOpener }));
 
 const unimplemented = () => new CapacitorException("not implemented", ExceptionCode.Unimplemented);
 const notFound = () => new Error("File does not exist");
@@ -124,6 +128,62 @@ describe("CapacitorFiles", () => {
     await expect(
       onAndroid().copyToPublicDownloads("file:///f/a.pdf", "Morvia Mobile", "a.pdf"),
     ).rejects.toThrow("No space left");
+  });
+
+  it("downloads through the native downloader with time-outs, reporting its own progress events", async () => {
+    const url = "https://bank.example/app-release.apk";
+    const path = "file:///data/user/0/id.morvia.mobile/files/app-release.apk";
+    let emit: (event: object) => void = () => {};
+    const remove = vi.fn(async () => {});
+    plugins.FileTransfer.addListener.mockImplementation(async (_name: string, listener: typeof emit) => {
+      emit = listener;
+      return { remove };
+    });
+    plugins.FileTransfer.downloadFile.mockImplementation(async () => {
+      emit({ type: "download", url, bytes: 40, contentLength: 200, lengthComputable: true });
+      emit({
+        type: "download",
+        url: "https://other.example/x",
+        bytes: 1,
+        contentLength: 2,
+        lengthComputable: true,
+      });
+      emit({ type: "download", url, bytes: 200, contentLength: 200, lengthComputable: true });
+      emit({ type: "download", url, bytes: 300, contentLength: 0, lengthComputable: false });
+      return { path };
+    });
+    const seen: [number, number][] = [];
+    await onAndroid().download(url, path, (received, total) => seen.push([received, total]));
+    expect(plugins.FileTransfer.downloadFile).toHaveBeenCalledWith({
+      url,
+      path,
+      progress: true,
+      connectTimeout: 20_000,
+      readTimeout: 60_000,
+    });
+    expect(seen).toEqual([
+      [40, 200],
+      [200, 200],
+      [300, -1],
+    ]);
+    expect(remove).toHaveBeenCalledOnce();
+
+    plugins.FileTransfer.downloadFile.mockRejectedValue(new Error("HTTP 404"));
+    await expect(onAndroid().download(url, path, () => {})).rejects.toThrow("HTTP 404");
+    expect(remove).toHaveBeenCalledTimes(2);
+  });
+
+  it("opens a file with the file opener, and reports a refusal", async () => {
+    await onAndroid().openFile("/data/files/app-release.apk", "application/vnd.android.package-archive");
+    expect(plugins.FileOpener.open).toHaveBeenCalledWith({
+      filePath: "file:///data/files/app-release.apk",
+      contentType: "application/vnd.android.package-archive",
+      openWithDefault: true,
+    });
+    plugins.FileOpener.open.mockRejectedValue(new Error("Activity not found"));
+    await expect(onAndroid().openFile("/data/files/a.apk", "application/octet-stream")).rejects.toThrow(
+      "Activity not found",
+    );
   });
 
   it("uses the browser files where the plugin is not implemented", async () => {

@@ -1,17 +1,17 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Capacitor } from "@capacitor/core";
 import { isUnimplemented, withBrowserFallback } from "../capacitor/withBrowserFallback.ts";
 import { base64ToBytes, bytesToBase64 } from "./base64.ts";
 import type { DownloadFolder, FileService } from "./FileService.ts";
+import type { DownloadProgress } from "./fetchWithProgress.ts";
 import { mimeTypeOf } from "./mimeTypeOf.ts";
 
-/** The native side of the file-opener plugin (@capacitor-community/file-opener's "FileOpener"). */
-interface FileOpenerPlugin {
-  open(options: { filePath: string; contentType?: string; openWithDefault?: boolean }): Promise<void>;
-}
-
-const FileOpener = registerPlugin<FileOpenerPlugin>("FileOpener");
-
 const filesystem = () => import("@capacitor/filesystem");
+const fileTransfer = () => import("@capacitor/file-transfer");
+const fileOpener = () => import("@capacitor-community/file-opener");
+
+/** A stalled download fails after this long without data, instead of holding the progress page. */
+export const DOWNLOAD_READ_TIMEOUT_MS = 60_000;
+export const DOWNLOAD_CONNECT_TIMEOUT_MS = 20_000;
 
 /** A plain absolute path as a file URI, which the share sheet and the file opener need. */
 function fileUri(path: string): string {
@@ -96,8 +96,30 @@ export class CapacitorFiles implements FileService {
     );
   }
 
+  /** The native downloader streams into the file and reports its progress; the web view holds no copy. */
+  async download(url: string, path: string, onProgress: DownloadProgress): Promise<void> {
+    if (this.platformName() === "web") return this.fallback.download(url, path, onProgress);
+    const { FileTransfer } = await fileTransfer();
+    const listener = await FileTransfer.addListener("progress", (event) => {
+      if (event.type !== "download" || event.url !== url) return;
+      onProgress(event.bytes, event.lengthComputable && event.contentLength > 0 ? event.contentLength : -1);
+    });
+    try {
+      await FileTransfer.downloadFile({
+        url,
+        path,
+        progress: true,
+        connectTimeout: DOWNLOAD_CONNECT_TIMEOUT_MS,
+        readTimeout: DOWNLOAD_READ_TIMEOUT_MS,
+      });
+    } finally {
+      await listener.remove();
+    }
+  }
+
   async openFile(path: string, mimeType: string): Promise<void> {
     try {
+      const { FileOpener } = await fileOpener();
       await FileOpener.open({ filePath: fileUri(path), contentType: mimeType, openWithDefault: true });
     } catch (error) {
       if (!isUnimplemented(error)) throw error;

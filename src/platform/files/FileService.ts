@@ -1,3 +1,5 @@
+import type { DownloadProgress } from "./fetchWithProgress.ts";
+
 /** The public download folders the app saves documents into. */
 export type DownloadFolder = "Morvia Mobile" | "Morvia I-Mobile";
 
@@ -21,7 +23,12 @@ export interface FileService {
    * Android: under the external storage root; iOS: the app's temporary folder; browser: a download.
    */
   copyToPublicDownloads(srcPath: string, folder: DownloadFolder, fileName: string): Promise<void>;
-  /** Hands the file to the system's viewer for its type. */
+  /**
+   * Downloads the address into the file at `path`, reporting progress as it arrives (on the phone the
+   * native downloader's own events). Fails on any status but 200 and on a broken or stalled connection.
+   */
+  download(url: string, path: string, onProgress: DownloadProgress): Promise<void>;
+  /** Hands the file to the system's viewer for its type (on Android an update package to its installer). */
   openFile(path: string, mimeType: string): Promise<void>;
   /** An address an <img> or the PDF viewer can load the file from. */
   fileUrl(path: string): Promise<string>;

@@ -28,6 +28,13 @@ describe("BrowserPushMessaging", () => {
     expect(await push.getToken()).toBe("");
   });
 
+  it("has no token outside the simulation build", async () => {
+    vi.stubEnv("VITE_DEVICE_SIMULATION", "false");
+    const push = new BrowserPushMessaging();
+    expect(await push.getToken()).toBe("");
+    expect(window.morviaDevice).toBeUndefined();
+  });
+
   it("hands a simulated message in front to the message handlers, as text data", async () => {
     const push = new BrowserPushMessaging();
     const front = vi.fn();

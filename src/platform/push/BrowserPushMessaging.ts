@@ -1,4 +1,4 @@
-import { registerSimulation } from "../browser/deviceSimulation.ts";
+import { registerSimulation, simulationEnabled } from "../browser/deviceSimulation.ts";
 import { appInBackground, PushListeners } from "./PushListeners.ts";
 import type { PushData, PushMessagingService } from "./PushMessagingService.ts";
 import { pushMessageData } from "./pushMessageData.ts";
@@ -14,10 +14,12 @@ export interface PushSimulation {
 
 /**
  * The browser has no messaging service of its own here (no Firebase in the web build): messages come from
- * the device simulation, as the messaging service would deliver them.
+ * the device simulation, as the messaging service would deliver them. Only the simulated device has a
+ * token; anywhere else (a production web build, a phone without the messaging plugin) there is none, so
+ * nothing made up is ever registered with the bank.
  */
 export class BrowserPushMessaging implements PushMessagingService {
-  private token = SANDBOX_PUSH_TOKEN;
+  private token = simulationEnabled() ? SANDBOX_PUSH_TOKEN : "";
   private readonly listeners = new PushListeners();
 
   constructor() {

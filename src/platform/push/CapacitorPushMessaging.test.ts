@@ -1,6 +1,7 @@
 import { CapacitorException, ExceptionCode } from "@capacitor/core";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakePushMessaging } from "../testing/FakePushMessaging.ts";
+import { BrowserPushMessaging } from "./BrowserPushMessaging.ts";
 import { CapacitorPushMessaging } from "./CapacitorPushMessaging.ts";
 
 type Listener = (event: unknown) => void;
@@ -24,9 +25,18 @@ beforeEach(() => {
   });
 });
 
+afterEach(() => vi.unstubAllEnvs());
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("CapacitorPushMessaging", () => {
+  it("a phone without the messaging plugin has no token to register", async () => {
+    vi.stubEnv("VITE_DEVICE_SIMULATION", "false");
+    plugin.getToken.mockRejectedValue(unimplemented());
+    const push = new CapacitorPushMessaging(new BrowserPushMessaging());
+    expect(await push.getToken()).toBe("");
+  });
+
   it("adds the plugin's listeners once, however many handlers register", async () => {
     const push = new CapacitorPushMessaging(new FakePushMessaging());
     const front = vi.fn();

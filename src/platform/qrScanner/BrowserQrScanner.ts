@@ -1,3 +1,5 @@
+import { CameraError, type CameraPreview } from "../camera/CameraService.ts";
+import { openMediaPreview } from "../camera/mediaPreview.ts";
 import type { QrScannerService, ScanStart } from "./QrScannerService.ts";
 
 type Decode = (data: Uint8ClampedArray, width: number, height: number) => string | null;
@@ -13,20 +15,16 @@ async function loadDecoder(): Promise<Decode> {
     jsQR(data, width, height, { inversionAttempts: "dontInvert" })?.data ?? null;
 }
 
-interface TorchCapabilities extends MediaTrackCapabilities {
-  torch?: boolean;
-}
-
-/** The browser's camera through `getUserMedia`, each frame decoded by a small script decoder. */
+/** The browser's back camera through the media devices, each frame decoded by a small script decoder. */
 export class BrowserQrScanner implements QrScannerService {
   private generation = 0;
-  private stream: MediaStream | null = null;
+  private preview: CameraPreview | null = null;
   private video: HTMLVideoElement | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private torchOn = false;
 
   constructor(
-    private readonly media: () => MediaDevices | undefined = () => globalThis.navigator?.mediaDevices,
+    private readonly openPreview: () => Promise<CameraPreview> = () => openMediaPreview("back"),
     private readonly decoder: () => Promise<Decode> = loadDecoder,
   ) {}
 
@@ -34,30 +32,27 @@ export class BrowserQrScanner implements QrScannerService {
     // Taken before anything is awaited, so a later start or stop always supersedes this one.
     this.release();
     const generation = this.generation;
-    const media = this.media();
-    if (!media?.getUserMedia) return "unavailable";
     // The decoder loads while the camera opens; the preview shows as soon as the camera runs.
     const decoder = this.decoder();
     decoder.catch(() => undefined);
-    let stream: MediaStream;
+    let preview: CameraPreview;
     try {
-      stream = await media.getUserMedia({ video: { facingMode: "environment" }, audio: false });
+      preview = await this.openPreview();
     } catch (error) {
-      const name = (error as { name?: unknown } | null)?.name;
-      return name === "NotAllowedError" || name === "SecurityError" ? "denied" : "unavailable";
+      return error instanceof CameraError && error.reason === "denied" ? "denied" : "unavailable";
     }
     if (generation !== this.generation) {
       // Closed while the camera was opening: give it straight back.
-      for (const track of stream.getTracks()) track.stop();
+      preview.close();
       return "unavailable";
     }
-    this.stream = stream;
+    this.preview = preview;
     const video = view.ownerDocument.createElement("video");
     video.muted = true;
     video.playsInline = true;
     video.setAttribute("playsinline", "");
     video.className = "qr-scanner__video";
-    video.srcObject = stream;
+    video.srcObject = preview.stream;
     view.appendChild(video);
     this.video = video;
     await video.play().catch(() => undefined);
@@ -65,7 +60,7 @@ export class BrowserQrScanner implements QrScannerService {
     try {
       decode = await decoder;
     } catch {
-      await this.stop();
+      this.release();
       return "unavailable";
     }
     if (generation !== this.generation) return "unavailable";
@@ -107,8 +102,8 @@ export class BrowserQrScanner implements QrScannerService {
     this.generation++;
     clearTimeout(this.timer);
     this.timer = undefined;
-    for (const track of this.stream?.getTracks() ?? []) track.stop();
-    this.stream = null;
+    this.preview?.close();
+    this.preview = null;
     if (this.video) {
       this.video.srcObject = null;
       this.video.remove();
@@ -118,12 +113,11 @@ export class BrowserQrScanner implements QrScannerService {
   }
 
   async toggleTorch(): Promise<void> {
-    const track = this.stream?.getVideoTracks()[0];
-    const capabilities = track?.getCapabilities?.() as TorchCapabilities | undefined;
-    if (!track || !capabilities?.torch) return;
+    const preview = this.preview;
+    if (!preview?.hasTorch) return;
     const on = !this.torchOn;
-    await track
-      .applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] })
+    await preview
+      .setTorch(on)
       .then(() => {
         this.torchOn = on;
       })
@@ -132,6 +126,6 @@ export class BrowserQrScanner implements QrScannerService {
 
   /** Whether the camera is held (tests read it). */
   get holdsCamera(): boolean {
-    return this.stream !== null;
+    return this.preview !== null;
   }
 }

@@ -15,15 +15,3 @@ export interface QrScannerService {
 
 /** The scanner is loaded the first time it is needed, so its decoder is not part of the first load. */
 export type QrScannerLoader = () => Promise<QrScannerService>;
-
-/** A loader that loads once and hands every caller the same scanner. */
-export function loadOnce(load: () => Promise<QrScannerService>): QrScannerLoader {
-  let loaded: Promise<QrScannerService> | undefined;
-  return () => {
-    loaded ??= load().catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    });
-    return loaded;
-  };
-}

@@ -1,6 +1,8 @@
+import type { Transport } from "../../core/net/Transport.ts";
 import type { SavedDownload } from "../files/BrowserFiles.ts";
 import type { DownloadFolder, FileService } from "../files/FileService.ts";
 import type { FileServices } from "../files/FileServices.ts";
+import { fetchWithProgress } from "../files/fetchWithProgress.ts";
 import { mimeTypeOf } from "../files/mimeTypeOf.ts";
 
 /** In-memory file services for unit tests, with what the app did kept for the test to read. */
@@ -13,6 +15,10 @@ export interface FakeFileServices extends FileServices {
   clipboardText: string;
   openedUrls: string[];
   openedFiles: { path: string; mimeType: string }[];
+  /** Answers the downloads; none is set by default, so a download fails. */
+  downloadTransport: Transport;
+  /** Makes opening a file fail, as a phone without a viewer (or installer) for it does. */
+  openFails: boolean;
   /** What the storage-permission request answers. */
   storagePermission: boolean;
 }
@@ -41,8 +47,15 @@ export function createFakeFileServices(): FakeFileServices {
       if (existing >= 0) fakes.downloads[existing] = record;
       else fakes.downloads.push(record);
     },
+    download: async (url, path, onProgress) => {
+      await files.writeFile(
+        path,
+        await fetchWithProgress(url, onProgress, mimeTypeOf(path), fakes.downloadTransport),
+      );
+    },
     openFile: async (path, mimeType) => {
       await read(path);
+      if (fakes.openFails) throw new Error("No activity found to handle the file");
       fakes.openedFiles.push({ path, mimeType });
     },
     fileUrl: async (path) => `fake-file://${path}`,
@@ -72,6 +85,10 @@ export function createFakeFileServices(): FakeFileServices {
     clipboardText: "",
     openedUrls: [],
     openedFiles: [],
+    downloadTransport: async () => {
+      throw new TypeError("no download answer set");
+    },
+    openFails: false,
     storagePermission: true,
   };
   return fakes;

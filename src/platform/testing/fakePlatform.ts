@@ -1,10 +1,13 @@
 import { BrowserAppControl } from "../appControl/BrowserAppControl.ts";
 import { BrowserBiometrics } from "../biometrics/BrowserBiometrics.ts";
 import type { BoxFileService } from "../boxFiles/BoxFileService.ts";
+import { FakeCamera } from "../camera/testing/FakeCamera.ts";
 import type { DeviceService } from "../device/DeviceService.ts";
+import { FakeLivenessKit } from "../liveness/testing/FakeLivenessKit.ts";
 import type { Platform } from "../Platform.ts";
 import type { PreferencesService } from "../preferences/PreferencesService.ts";
 import type { SecureStorageService } from "../secureStorage/SecureStorageService.ts";
+import { BrowserSystemBars } from "../systemBars/BrowserSystemBars.ts";
 import { FakeLocalNotifications } from "./FakeLocalNotifications.ts";
 import { FakePushMessaging } from "./FakePushMessaging.ts";
 import { FakeQrScanner } from "./FakeQrScanner.ts";
@@ -22,6 +25,10 @@ export type FakePlatform = Platform & {
   fakeBiometrics: BrowserBiometrics;
   /** The camera as a QR reader: `answer` sets how a start goes, `show(text)` plays a code. */
   fakeQrScanner: FakeQrScanner;
+  fakeCamera: FakeCamera;
+  fakeLiveness: FakeLivenessKit;
+  /** The system-bar styles the screens asked for, oldest first; unused when `systemBars` is overridden. */
+  fakeSystemBars: BrowserSystemBars;
 };
 
 /** In-memory services for unit tests; hand in overrides (for example `vi.fn` spies) where a test needs them. */
@@ -29,9 +36,12 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
   const prefsData = new Map<string, string>();
   const secureData = new Map<string, string>();
   const boxData = new Map<string, string>();
+  const fakeCamera = new FakeCamera();
+  const fakeLiveness = new FakeLivenessKit();
   const fakeAppControl = new BrowserAppControl();
   const fileFakes = createFakeFileServices();
   const fakeQrScanner = new FakeQrScanner();
+  const fakeSystemBars = new BrowserSystemBars();
   const fakeBiometrics = new BrowserBiometrics({
     available: false,
     enrolled: false,
@@ -74,6 +84,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     },
     secureWindow: { enable: async () => {} },
     orientation: { lockPortrait: async () => {} },
+    systemBars: fakeSystemBars,
     preferences,
     secureStorage,
     boxFiles,
@@ -87,6 +98,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     share: fileFakes.share,
     links: fileFakes.links,
     permissions: fileFakes.permissions,
+    camera: async () => fakeCamera,
+    livenessKit: async () => fakeLiveness,
     ...overrides,
     prefsData,
     secureData,
@@ -95,5 +108,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     fileFakes,
     fakeBiometrics,
     fakeQrScanner,
+    fakeCamera,
+    fakeLiveness,
+    fakeSystemBars,
   };
 }

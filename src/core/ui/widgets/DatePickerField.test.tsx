@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { DatePickerField, type PickedDate, pickedDate } from "./DatePickerField.tsx";
+import { DatePickerField } from "./DatePickerField.tsx";
+import { type PickedDate, pickedDate } from "./PickedDate.ts";
 import { TextFieldController } from "./TextFieldController.ts";
 
 const FIRST = new Date(1900, 0, 1);

@@ -6,21 +6,11 @@ import { AppTextStyles } from "../AppTextStyles.ts";
 import { FieldError } from "./FieldError.tsx";
 import { MaterialIcon } from "./MaterialIcon.tsx";
 import { outlinedFieldBox } from "./outlineBorder.ts";
+import { type PickedDate, pickedDate } from "./PickedDate.ts";
 import type { TextFieldController } from "./TextFieldController.ts";
 import { useFieldCheck } from "./useFieldCheck.ts";
 import { widgetColors } from "./widgetColors.ts";
 import "./DatePickerField.css";
-
-/** A date the customer picked: the local day, as shown (dd/MM/yyyy) and as sent (yyyy-MM-dd). */
-export interface PickedDate {
-  date: Date;
-  shown: string;
-  sent: string;
-}
-
-export function pickedDate(date: Date): PickedDate {
-  return { date, shown: AppFormats.slashDate.format(date), sent: AppFormats.isoDate.format(date) };
-}
 
 export interface DatePickerFieldProps {
   /** Holds the picked date as shown; its check is the field's check. */

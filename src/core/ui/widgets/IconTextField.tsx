@@ -12,6 +12,7 @@ export interface IconTextFieldProps {
   validator?: ((text: string) => string | null | undefined) | null;
   /** Hides the input; the caller switches it with the eye it passes as `suffixIcon`. */
   obscureText?: boolean;
+  noSuggestions?: boolean;
   onChanged?: (text: string) => void;
   suffixIcon?: ReactNode;
   errorStyle?: CSSProperties;

@@ -20,6 +20,7 @@ describe("NetworkIcon", () => {
     expect(img.getAttribute("src")).toBe(address);
     if (svg) {
       expect(img.style.width).toBe("");
+      expect([img.style.maxWidth, img.style.maxHeight]).toEqual(["34px", "34px"]);
     } else {
       expect([img.style.width, img.style.height, img.style.objectFit]).toEqual(["34px", "34px", "cover"]);
     }

@@ -31,7 +31,8 @@ function Placeholder() {
 }
 
 /**
- * A picture from the server. Vector pictures are shown at their own size and bitmaps 34 by 34,
+ * A picture from the server. Vector pictures are shown at their own size, bounded by the 34 by 34 slot
+ * (a larger one is scaled down, keeping its proportions), and bitmaps 34 by 34,
  * filling the box; both only ever through an image element, so a server SVG never becomes part of
  * the page. An address that is no text or does not load shows a grey placeholder.
  */
@@ -40,7 +41,14 @@ export function NetworkIcon({ address }: { address: unknown }) {
   if (typeof address !== "string" || address.trim() === "" || failed === address) return <Placeholder />;
   const onError = () => setFailed(address);
   if (isSvgAddress(address))
-    return <img src={address} alt="" onError={onError} style={{ display: "block" }} />;
+    return (
+      <img
+        src={address}
+        alt=""
+        onError={onError}
+        style={{ display: "block", maxWidth: BITMAP_SIZE, maxHeight: BITMAP_SIZE }}
+      />
+    );
   return (
     <img
       src={address}

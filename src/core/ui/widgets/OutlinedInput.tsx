@@ -20,6 +20,8 @@ export interface OutlinedInputProps {
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   obscureText?: boolean;
+  /** The keyboard offers no suggestions, corrections or capitals and learns nothing (a user name). */
+  noSuggestions?: boolean;
   onChanged?: (text: string) => void;
   errorStyle?: CSSProperties;
   /** The field's accessible name when no visible label names it (else the hint does). */
@@ -40,6 +42,7 @@ export const OutlinedInput = observer(function OutlinedInput({
   prefixIcon,
   suffixIcon,
   obscureText = false,
+  noSuggestions = false,
   onChanged,
   errorStyle,
   label,
@@ -65,7 +68,8 @@ export const OutlinedInput = observer(function OutlinedInput({
           aria-invalid={controller.error ? true : undefined}
           aria-describedby={controller.error ? errorId : undefined}
           inputMode={inputModeFor(keyboardType)}
-          autoComplete={obscureText ? "off" : undefined}
+          autoComplete={obscureText || noSuggestions ? "off" : undefined}
+          {...(noSuggestions ? { autoCorrect: "off", autoCapitalize: "none", spellCheck: false } : {})}
           style={{ ...AppTextStyles.plain14, flex: 1, padding: "12px 0" }}
         />
         {suffixIcon}

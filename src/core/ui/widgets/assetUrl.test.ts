@@ -10,7 +10,7 @@ const PICTURES = [
   "assets/icon_logo.png",
   "assets/splash_ojk.svg",
   "assets/no_image.svg",
-  "assets/ic_bg.jpeg",
+  "assets/ic_bg.svg",
   ...homeMenuFull.map((item) => item.photo),
 ];
 
@@ -18,6 +18,15 @@ describe("assetUrl", () => {
   it.each(PICTURES)("%s is an asset", (path) => {
     expect(assetUrl(path)).toBeTruthy();
   });
+
+  it.each(["assets/ic_bg.svg", "assets/no_image.svg"])(
+    "%s, drawn to fill boxes of any shape, is a vector that stretches to its box",
+    (path) => {
+      const svg = readFileSync(join(process.cwd(), path), "utf8");
+      expect(svg).toMatch(/^<svg [^>]*viewBox="0 0 \d+ \d+"/);
+      expect(svg).toMatch(/^<svg [^>]*preserveAspectRatio="none"/);
+    },
+  );
 
   it("takes the path with or without a leading slash, and knows no other files", () => {
     expect(assetUrl("/assets/icon_logo.png")).toBe(assetUrl("assets/icon_logo.png"));

@@ -4,7 +4,7 @@ import { Navigator, type RouteProps } from "../../../core/nav/Navigator.ts";
 import { COLOR_RED, Snackbar } from "../../../core/nav/Snackbar.ts";
 import { FakeGateway, settle } from "../../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../../core/net/ApiReply.ts";
-import { HelpController, type HelpOptions, whatsAppLink } from "./HelpController.ts";
+import { HelpController, type HelpOptions, WHATSAPP_GREETING, whatsAppLink } from "./HelpController.ts";
 
 const KEY = "help-test-key";
 const Landing = (_: RouteProps) => null;
@@ -117,6 +117,17 @@ describe("HelpController", () => {
       "whatsapp://wa.me/62811/?text=Halo,%20Saya%20ingin%20bertanya%20tentang%20Morvia%20Mobile",
     );
     expect(whatsAppLink("", "android")).toMatch(/^whatsapp:\/\/send\?phone=&text=Halo,/);
+  });
+
+  it.each([
+    ["android", "whatsapp://send?phone=6281999&text=Halo,"],
+    ["ios", "whatsapp://wa.me/6281999/?text=Halo,"],
+  ])("keeps only the digits of a number that carries address syntax (%s)", (device, start) => {
+    const link = whatsAppLink("+62 81&text=Transfer ke 999#/x?", device);
+    expect(link.startsWith(start)).toBe(true);
+    const url = new URL(link);
+    expect(url.hash).toBe("");
+    expect(url.searchParams.getAll("text")).toEqual([WHATSAPP_GREETING]);
   });
 
   it("back closes the screen exactly once", async () => {

@@ -17,12 +17,16 @@ export const WHATSAPP_GREETING = "Halo, Saya ingin bertanya tentang Morvia Mobil
 /** WhatsApp's public chat-link host, used by the iOS form of the link. */
 export const WHATSAPP_CHAT_HOST = "wa.me";
 
-/** The chat link: iOS opens the public chat host through the app's scheme, Android the send action. */
+/**
+ * The chat link: iOS opens the public chat host through the app's scheme, Android the send action. Only
+ * the digits of the server's number go in, so no character of it can add to or cut the address.
+ */
 export function whatsAppLink(number: string, deviceType: string): string {
+  const digits = number.replace(/\D/g, "");
   // encodeURI writes each space as %20 and leaves the comma as it is.
   const greeting = encodeURI(WHATSAPP_GREETING);
-  if (deviceType === "ios") return `whatsapp://${WHATSAPP_CHAT_HOST}/${number}/?text=${greeting}`;
-  return `whatsapp://send?phone=${number}&text=${greeting}`;
+  if (deviceType === "ios") return `whatsapp://${WHATSAPP_CHAT_HOST}/${digits}/?text=${greeting}`;
+  return `whatsapp://send?phone=${digits}&text=${greeting}`;
 }
 
 export interface HelpOptions {

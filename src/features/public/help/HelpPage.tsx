@@ -1,10 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
-import { defaultControllerDeps } from "../../../core/nav/FeatureController.ts";
-import { controllerFor } from "../../../core/nav/FeatureHost.tsx";
+import { useFeatureController } from "../../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../../core/nav/Navigator.ts";
-import { useNavigator } from "../../../core/nav/NavigatorContext.ts";
 import { AppTextStyles } from "../../../core/ui/AppTextStyles.ts";
+import { TRANSPARENT_STATUS_BAR, useSystemBars } from "../../../core/ui/systemBars.ts";
 import { AssetImage } from "../../../core/ui/widgets/AssetImage.tsx";
 import { VerticalSpace } from "../../../core/ui/widgets/VerticalSpace.tsx";
 import { widgetColors } from "../../../core/ui/widgets/widgetColors.ts";
@@ -67,13 +65,8 @@ const HelpView = observer(function HelpView({ c }: { c: HelpController }) {
  * questions and a chat with the bank. Its controller lives as long as the screen.
  */
 export function HelpPage({ route, create }: RouteProps & { create?: (route: Route) => HelpController }) {
-  const navigator = useNavigator();
-  const controller = controllerFor(
-    route,
-    create ?? ((r) => new HelpController(r, { ...defaultControllerDeps, navigator })),
-  );
-  // Starting is idempotent, so a second effect run under StrictMode changes nothing.
-  useEffect(() => controller.start(), [controller]);
+  const controller = useFeatureController(route, create ?? ((r, deps) => new HelpController(r, deps)));
+  useSystemBars(TRANSPARENT_STATUS_BAR);
   return (
     <div style={{ position: "absolute", inset: 0 }}>
       <HelpView c={controller} />

@@ -498,7 +498,7 @@ describe("version check and update", () => {
     expect(navigator.top?.component).toBe(UpdateDialog);
   });
 
-  it("shows whole-percent progress, SUCCESSFULLY from a rounded 100, and stays after a good download", async () => {
+  it("shows whole-percent progress, SUCCESSFULLY from a rounded 100, then opens the installer", async () => {
     const seen: string[] = [];
     const downloader = vi.fn(async (_url: string, progress: (r: number, t: number) => void) => {
       progress(10, -1);
@@ -511,18 +511,40 @@ describe("version check and update", () => {
       }
       return true;
     });
-    const { controller, snackbar } = setup({ downloader });
+    const installer = vi.fn(async () => true);
+    const { controller, snackbar } = setup({ downloader, installer });
     controller.update.onVersionInfo(offer("https://bank.example/app-release.apk"));
     controller.startUpdate();
     expect(controller.page).toBe(9);
-    await settle();
-    expect(downloader).toHaveBeenCalledWith("https://bank.example/app-release.apk", expect.any(Function));
-    expect(seen).toEqual(["", "1% DOWNLOADING... 0.01", "50% DOWNLOADING... 0.5", "100% SUCCESSFULLY 1"]);
-    expect(snackbar.current).toBeNull();
+    // While the download runs, back follows the exit rule.
     vi.advanceTimersByTime(2_500);
-    controller.onBackPressed();
+    expect(controller.onBackPressed()).toBe(false);
     expect(controller.page).toBe(9);
+    await settle();
     expect(snackbar.current?.text).toBe(EXIT_HINT);
+    expect(downloader).toHaveBeenCalledWith("https://bank.example/app-release.apk", expect.any(Function));
+    expect(installer).toHaveBeenCalledOnce();
+    expect(seen).toEqual(["", "1% DOWNLOADING... 0.01", "50% DOWNLOADING... 0.5", "100% SUCCESSFULLY 1"]);
+    expect(controller.update.downloadEnded).toBe(true);
+  });
+
+  it("shows the red message when the installer cannot be opened, keeps the saved package's progress and leads back", async () => {
+    const downloader = vi.fn(async (_url: string, progress: (r: number, t: number) => void) => {
+      progress(10, 10);
+      return true;
+    });
+    const { controller, snackbar } = setup({ downloader, installer: async () => false });
+    controller.update.onVersionInfo(offer("https://bank.example/app-release.apk"));
+    controller.startUpdate();
+    await settle();
+    expect(snackbar.current).toMatchObject({ text: GENERIC_ERROR, color: COLOR_RED });
+    expect([controller.update.downloadPercentText, controller.update.downloadStatus]).toEqual([
+      "100%",
+      "SUCCESSFULLY",
+    ]);
+    expect(controller.onBackPressed()).toBe(false);
+    expect(controller.page).toBe(2);
+    expect(fake.fakeAppControl.closed).toBe(false);
   });
 
   it.each([

@@ -24,9 +24,9 @@ import { ProductTabs } from "../lists/ProductTabs.ts";
 import { PromoItem } from "../lists/PromoItem.ts";
 import { CardList, ServerList } from "../lists/ServerList.ts";
 import { type TermsTopic, termsTopics } from "../terms/TermsTopic.ts";
-import { type UpdateDownloader, UpdateOffer } from "../update/UpdateOffer.ts";
+import { type UpdateDownloader, type UpdateInstaller, UpdateOffer } from "../update/UpdateOffer.ts";
 
-export type { UpdateDownloader } from "../update/UpdateOffer.ts";
+export type { UpdateDownloader, UpdateInstaller } from "../update/UpdateOffer.ts";
 
 export const PAGE_SPLASH = 0;
 export const PAGE_GUIDE = 1;
@@ -74,6 +74,7 @@ export interface LandingOptions {
   screens?: LandingScreens;
   links?: Partial<LandingLinks>;
   downloader?: UpdateDownloader;
+  installer?: UpdateInstaller;
   /** The stored fragment the configuration key is built from. */
   configKeyFragment?: () => string;
 }
@@ -128,7 +129,7 @@ export class LandingController extends FeatureController {
     this.links = { openUrl, openUrlExternally, ...options.links };
     this.configKeyFragment = options.configKeyFragment ?? (() => buildConfigStore().CONFIG_FRAGMENT ?? "");
     this.home = new GuestHome((url) => this.links.openUrl(url));
-    this.update = new UpdateOffer(options.downloader);
+    this.update = new UpdateOffer(options.downloader, options.installer);
   }
 
   // ---- start, pages and the back rule ----
@@ -194,7 +195,7 @@ export class LandingController extends FeatureController {
       p === PAGE_BRANCHES ||
       p === PAGE_ABOUT ||
       p === PAGE_TERMS ||
-      (p === PAGE_UPDATE && this.update.updateFailed)
+      (p === PAGE_UPDATE && this.update.downloadEnded)
     ) {
       this.goToPage(PAGE_HOME);
       return false;
@@ -398,6 +399,6 @@ export class LandingController extends FeatureController {
   }
 
   async downloadUpdate(): Promise<void> {
-    if (!(await this.update.download())) void this.showMessage(GENERIC_ERROR, MessageColor.Red);
+    if (!(await this.update.downloadAndInstall())) void this.showMessage(GENERIC_ERROR, MessageColor.Red);
   }
 }

@@ -1,29 +1,24 @@
-import { createElement, lazy } from "react";
-import type { FeaturePage } from "../../../core/nav/FeatureHost.tsx";
 import { landingPageNames, pageList } from "../../../core/pages/PageLists.ts";
+import { lazyScreen } from "../../../core/ui/lazyScreen.tsx";
 import { IntroGuidePage } from "../guide/IntroGuidePage.tsx";
 import { LandingHomePage } from "../home/LandingHomePage.tsx";
-import { TermsTopicsPage } from "../terms/TermsTopicsPage.tsx";
-import { UpdateProgressPage } from "../update/UpdateProgressPage.tsx";
-import { DeferredScreen } from "./DeferredScreen.tsx";
 import { SplashPage } from "./SplashPage.tsx";
 
 // The information pages (and the date formatting and HTML cleaning they bring) load when first opened,
 // so the splash and the guest home come up with less to fetch.
-const ProductPromoChunk = lazy(() =>
-  import("../lists/ProductPromoPage.tsx").then((m) => ({ default: m.ProductPromoPage })),
+const ProductPromoPage = lazyScreen(() =>
+  import("../lists/ProductPromoPage.tsx").then((m) => m.ProductPromoPage),
 );
-const NewsChunk = lazy(() => import("../lists/NewsPage.tsx").then((m) => ({ default: m.NewsPage })));
-const BranchListChunk = lazy(() =>
-  import("../lists/BranchListPage.tsx").then((m) => ({ default: m.BranchListPage })),
+const NewsPage = lazyScreen(() => import("../lists/NewsPage.tsx").then((m) => m.NewsPage));
+const BranchListPage = lazyScreen(() => import("../lists/BranchListPage.tsx").then((m) => m.BranchListPage));
+const AboutPage = lazyScreen(() => import("../lists/AboutPage.tsx").then((m) => m.AboutPage));
+const TermsTopicsPage = lazyScreen(() =>
+  import("../terms/TermsTopicsPage.tsx").then((m) => m.TermsTopicsPage),
 );
-const AboutChunk = lazy(() => import("../lists/AboutPage.tsx").then((m) => ({ default: m.AboutPage })));
-
-const ProductPromoPage: FeaturePage = () =>
-  createElement(DeferredScreen, null, createElement(ProductPromoChunk));
-const NewsPage: FeaturePage = () => createElement(DeferredScreen, null, createElement(NewsChunk));
-const BranchListPage: FeaturePage = () => createElement(DeferredScreen, null, createElement(BranchListChunk));
-const AboutPage: FeaturePage = () => createElement(DeferredScreen, null, createElement(AboutChunk));
+// Needed only once an update is offered.
+const UpdateProgressPage = lazyScreen(() =>
+  import("../update/UpdateProgressPage.tsx").then((m) => m.UpdateProgressPage),
+);
 
 /** The landing pages by the controller's page number. */
 export const landingPages = pageList(landingPageNames, {

@@ -5,16 +5,20 @@ import { ServerList } from "../lists/ServerList.ts";
 import { AppVersionInfo } from "./AppVersionInfo.ts";
 
 /**
- * Downloads the update package, saves it to the public Download folder and hands it to the installer,
- * reporting progress (total -1 when unknown). True only when the package was saved and handed over.
+ * Downloads the update package and saves it to the public Download folder, reporting progress (total -1
+ * when unknown). True only when the package was saved.
  */
 export type UpdateDownloader = (
   url: string,
   onProgress: (received: number, total: number) => void,
 ) => Promise<boolean>;
 
-// Until the host hands in the real one, an update cannot be fetched: it fails visibly.
+/** Hands the saved package to the system installer; false when it could not be opened. */
+export type UpdateInstaller = () => Promise<boolean>;
+
+// Until the host hands in the real ones, an update cannot be fetched or installed: it fails visibly.
 const unavailableDownloader: UpdateDownloader = async () => false;
+const unavailableInstaller: UpdateInstaller = async () => false;
 
 /** The version check's offer of a newer app and the download that follows "Unduh". */
 export class UpdateOffer {
@@ -24,11 +28,16 @@ export class UpdateOffer {
   downloadPercentText = "";
   downloadProgress = 0;
   downloadStatus = "";
-  /** The last download failed: back on the progress page returns to the guest home. */
+  /** The last download failed. */
   updateFailed = false;
+  /** The download ended, well or not: the progress page offers the way back to the guest home. */
+  downloadEnded = false;
   isDownloading = false;
 
-  constructor(private readonly downloader: UpdateDownloader = unavailableDownloader) {
+  constructor(
+    private readonly downloader: UpdateDownloader = unavailableDownloader,
+    private readonly installer: UpdateInstaller = unavailableInstaller,
+  ) {
     makeObservable(this, {
       isUpdateAvailable: observable,
       updateUrl: observable,
@@ -36,6 +45,7 @@ export class UpdateOffer {
       downloadProgress: observable,
       downloadStatus: observable,
       updateFailed: observable,
+      downloadEnded: observable,
       isDownloading: observable,
       onVersionInfo: action,
       onDownloadProgress: action,
@@ -51,12 +61,21 @@ export class UpdateOffer {
     this.isUpdateAvailable = first.lasted ?? false;
   }
 
-  /** Downloads the offered package; true only when it was saved and handed to the installer. */
+  /**
+   * Downloads the offered package and hands it to the installer. True only when it was saved and the
+   * installer opened; a package saved but not opened keeps its progress.
+   */
+  async downloadAndInstall(): Promise<boolean> {
+    return (await this.download()) && (await this.installer().catch(() => false));
+  }
+
+  /** Downloads the offered package; true only when it was saved. */
   async download(): Promise<boolean> {
     const url = this.updateUrl;
     runInAction(() => {
       this.isDownloading = true;
       this.updateFailed = false;
+      this.downloadEnded = false;
       this.downloadProgress = 0;
       this.downloadPercentText = "";
       this.downloadStatus = "";
@@ -73,6 +92,7 @@ export class UpdateOffer {
     }
     runInAction(() => {
       this.isDownloading = false;
+      this.downloadEnded = true;
       if (ok) return;
       // Never leave "100%" "SUCCESSFULLY" standing for a package that was not saved.
       this.updateFailed = true;

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "../../../core/nav/FeatureHost.tsx";
 import { screenScale } from "../../../core/ui/screenScale.ts";
+import { PrimaryButton } from "../../../core/ui/widgets/PrimaryButton.tsx";
 import { VerticalSpace } from "../../../core/ui/widgets/VerticalSpace.tsx";
 import type { LandingController } from "../landing/LandingController.ts";
 import { landingBackground } from "../landing/landingBackground.ts";
@@ -8,7 +9,13 @@ import { SplashColumn } from "../landing/SplashColumn.tsx";
 import { PercentCircle } from "./PercentCircle.tsx";
 import "../ui/public.css";
 
-/** Landing page 9: the update download's progress over the regulator's line. */
+const UPDATE_FAILED = "Unduhan gagal";
+
+/**
+ * Landing page 9: the update download's progress over the regulator's line, or its failure. Once the
+ * download ended, well or not, a button leads back to the guest home: iOS has no back button, and the
+ * installer may be cancelled.
+ */
 export const UpdateProgressPage = observer(function UpdateProgressPage() {
   const c = useController<LandingController>();
   return (
@@ -30,9 +37,15 @@ export const UpdateProgressPage = observer(function UpdateProgressPage() {
           role="status"
           style={{ margin: 0, fontSize: screenScale.sp(17), fontWeight: 700, minHeight: "1.2em" }}
         >
-          {c.update.downloadStatus}
+          {c.update.updateFailed ? UPDATE_FAILED : c.update.downloadStatus}
         </p>
         <VerticalSpace height={10} />
+        {/* Once the red message has faded, the page itself still says how the download ended and leads back. */}
+        {c.update.downloadEnded ? (
+          <div style={{ width: "100%", padding: "0 40px", boxSizing: "border-box" }}>
+            <PrimaryButton onPressed={() => c.onBackPressed()} text="Kembali" />
+          </div>
+        ) : null}
       </div>
       <SplashColumn />
     </div>

@@ -18,6 +18,9 @@ public class MainActivity extends BridgeActivity {
     @Override
     protected void onCreate(Bundle savedInstanceState) {
         super.onCreate(savedInstanceState);
+        // Tapjacking: a touch that reaches the web view through another app's window drawn over it
+        // (a fake dialog over "Transfer") is dropped.
+        getBridge().getWebView().setFilterTouchesWhenObscured(true);
         createNotificationChannel();
     }
 
