@@ -17,9 +17,9 @@ const RED = "rgb(255, 0, 0)";
 const BRAND_RED = "rgb(220, 16, 17)";
 const MARCH = new Date("2026-03-15T10:00:00");
 
-/** Screenshots for review, only when SHOTS_DIR is set. */
+/** Screenshots for review, only when ACCOUNTS_SHOTS_DIR is set. */
 async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
+  const dir = process.env.ACCOUNTS_SHOTS_DIR;
   if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 

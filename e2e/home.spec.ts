@@ -475,7 +475,7 @@ test.describe("a screen that cannot be shown under the shell", () => {
     await expect(failure(page)).toBeVisible();
     network.reconnect();
     await failure(page).getByRole("button", { name: "Coba Lagi" }).click();
-    await expect(page.getByRole("heading", { name: "AccountsHost" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Informasi Rekening" })).toBeVisible();
     await pressBack(page);
     await expect(page.getByText("Selamat Datang")).toBeVisible();
   });

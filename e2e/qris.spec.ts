@@ -4,9 +4,9 @@ import { expect, homeBar, pressBack, signIn, test } from "./fixtures.ts";
 
 const UNDER_DEVELOPMENT = "Maaf, masih dalam pengembangan";
 
-/** Screenshots for review, only when SHOTS_DIR is set. */
+/** Screenshots for review, only when TOPUP_SHOTS_DIR is set. */
 async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
+  const dir = process.env.TOPUP_SHOTS_DIR;
   if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 

@@ -7,9 +7,9 @@ const SARI = customer("sariwulandari");
 const RED = "rgb(255, 0, 0)";
 const BRAND_RED = "rgb(220, 16, 17)";
 
-/** Screenshots for review, only when SHOTS_DIR is set. */
+/** Screenshots for review, only when TOPUP_SHOTS_DIR is set. */
 async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
+  const dir = process.env.TOPUP_SHOTS_DIR;
   if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 

@@ -6,7 +6,7 @@ import { useNavigator } from "../nav/NavigatorContext.ts";
 import { screenScale } from "../ui/screenScale.ts";
 import { MaterialIcon } from "../ui/widgets/MaterialIcon.tsx";
 import { CircularSpinner } from "./CircularSpinner.tsx";
-import type { PdfDocument, PdfPage } from "./pdfLoader.ts";
+import type { PdfDocument, PdfPage, PdfPageRequest } from "./pdfLoader.ts";
 import { type PdfViewerServices, pdfViewerServices } from "./pdfViewerServices.ts";
 import { routeText } from "./routeText.ts";
 import "./screens.css";
@@ -125,11 +125,6 @@ interface Size {
 function distance(e: TouchEvent): number {
   const [a, b] = [e.touches[0]!, e.touches[1]!];
   return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
-}
-
-/** A request to show one page (0-based); a new object each time, so asking for the same page again moves. */
-export interface PdfPageRequest {
-  readonly index: number;
 }
 
 export interface PdfPagesProps {

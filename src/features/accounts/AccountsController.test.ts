@@ -148,6 +148,17 @@ describe("overview", () => {
     expect(t.snackbar.current).toBeNull();
   });
 
+  it("a list reply that does not decode leaves the empty state without a message", async () => {
+    const t = setup();
+    t.controller.start();
+    await flush();
+    t.gateway.answer("1034", new ApiReply("00", "Sukses", "not-a-scrambled-body"));
+    await flush();
+    expect(t.controller.portfolio).toEqual([]);
+    expect(t.controller.isLoading).toBe(false);
+    expect(t.snackbar.current).toBeNull();
+  });
+
   it("collapses a section for every block and keeps it across reloads", async () => {
     const t = await onOverview();
     t.controller.toggleSection(2);

@@ -85,6 +85,13 @@ const LOAN = "loan";
 const BANKS = "banks";
 const INQUIRY = "inquiry";
 
+const LIST_METHODS: ReadonlySet<string> = new Set([
+  Methods.portfolio.code,
+  Methods.savingsStatement.code,
+  Methods.depositStatement.code,
+  Methods.loanStatement.code,
+]);
+
 /** A list reply read whole: null when any element (or the list itself) cannot be read. */
 function readReply<T>(data: unknown, fromJson: (json: JsonObject) => T): T[] | null {
   try {
@@ -241,6 +248,12 @@ export class AccountsController extends FeatureController {
         this.closeScreen();
     }
     return false;
+  }
+
+  /** A list reply that cannot be read leaves the list's empty state, without a message. */
+  protected override onUnusableReply(method: string, label: string): void {
+    if (LIST_METHODS.has(method)) return;
+    super.onUnusableReply(method, label);
   }
 
   override onClose(): void {

@@ -5,6 +5,7 @@ import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { accountPageNames, pageList } from "../../core/pages/PageLists.ts";
 import { PdfViewerPage } from "../../core/screens/PdfViewerPage.tsx";
 import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
+import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
 import { AccountOpeningHost } from "../onboarding/AccountOpeningHost.tsx";
 import { DepositPlacementHost } from "../placement/DepositPlacementHost.tsx";
 import { InitialDepositHost } from "../topup/InitialDepositHost.tsx";
@@ -51,5 +52,7 @@ const create = (route: Route) =>
 
 /** The customer's accounts; closes without a result or, from the savings page, with {"page": 1 | 2}. */
 export function AccountsHost({ route }: RouteProps) {
-  return <FeatureHost route={route} create={create} pages={accountPages} />;
+  return (
+    <FeatureHost route={route} create={create} systemBars={TRANSPARENT_STATUS_BAR} pages={accountPages} />
+  );
 }

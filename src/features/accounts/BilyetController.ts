@@ -8,7 +8,7 @@ import {
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
-import type { PdfPageRequest } from "../../core/screens/PdfViewerPage.tsx";
+import type { PdfPageRequest } from "../../core/screens/pdfLoader.ts";
 import { routeText } from "../../core/screens/routeText.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import { DepositDetail } from "./DepositStatement.ts";

@@ -10,6 +10,7 @@ import { downloadDocument } from "../../core/screens/downloadPdf.ts";
 import { openPdf } from "../../core/screens/pdfLoader.ts";
 import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { screenScale } from "../../core/ui/screenScale.ts";
+import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
 import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
 import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
 import type { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
@@ -151,5 +152,5 @@ const create = (route: Route) =>
 
 /** The digital deposit certificate: {"url", "noAlternatif", "detailDepo", "flagSend"}. */
 export function BilyetHost({ route }: RouteProps) {
-  return <FeatureHost route={route} create={create} pages={pages} />;
+  return <FeatureHost route={route} create={create} systemBars={TRANSPARENT_STATUS_BAR} pages={pages} />;
 }

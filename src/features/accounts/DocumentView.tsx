@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { CircularSpinner } from "../../core/screens/CircularSpinner.tsx";
-import { PDF_OPEN_FAILED, type PdfPageRequest, PdfPages } from "../../core/screens/PdfViewerPage.tsx";
+import { PDF_OPEN_FAILED, PdfPages } from "../../core/screens/PdfViewerPage.tsx";
+import type { PdfPageRequest } from "../../core/screens/pdfLoader.ts";
 import type { DocumentLoad } from "./DocumentLoad.ts";
 import { objectKey } from "./objectKey.ts";
 

@@ -7,6 +7,7 @@ import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { eAdvicePageNames, pageList } from "../../core/pages/PageLists.ts";
 import { downloadDocument } from "../../core/screens/downloadPdf.ts";
 import { openPdf } from "../../core/screens/pdfLoader.ts";
+import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { AccountPageFrame, ListState, TransparentBar, WhitePage } from "./accountWidgets.tsx";
 import { DocumentActions } from "./BilyetHost.tsx";
@@ -83,5 +84,5 @@ const create = (route: Route) =>
 
 /** The rollover advices of one deposit: {"norek"}. */
 export function EAdviceHost({ route }: RouteProps) {
-  return <FeatureHost route={route} create={create} pages={pages} />;
+  return <FeatureHost route={route} create={create} systemBars={TRANSPARENT_STATUS_BAR} pages={pages} />;
 }
