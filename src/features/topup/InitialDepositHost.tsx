@@ -1,6 +1,7 @@
 import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
 import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
 import { InitialDepositController } from "./InitialDepositController.ts";
 import { initialDepositPages } from "./initialDepositPages.tsx";
 
@@ -8,5 +9,12 @@ const createController = (route: Route) => new InitialDepositController(route, d
 
 /** The first deposit of a new savings account, opened with {"norek"}; it closes with {"page": 0}. */
 export function InitialDepositHost({ route }: RouteProps) {
-  return <FeatureHost route={route} create={createController} pages={initialDepositPages} />;
+  return (
+    <FeatureHost
+      route={route}
+      create={createController}
+      systemBars={TRANSPARENT_STATUS_BAR}
+      pages={initialDepositPages}
+    />
+  );
 }

@@ -1,6 +1,7 @@
 import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
 import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
 import { TopUpController } from "./TopUpController.ts";
 import { topUpPages } from "./topUpPages.tsx";
 
@@ -8,5 +9,12 @@ const createTopUpController = (route: Route) => new TopUpController(route, defau
 
 /** Top-up by virtual account, opened with {"norek", "isTopup"}. */
 export function TopUpHost({ route }: RouteProps) {
-  return <FeatureHost route={route} create={createTopUpController} pages={topUpPages} />;
+  return (
+    <FeatureHost
+      route={route}
+      create={createTopUpController}
+      systemBars={TRANSPARENT_STATUS_BAR}
+      pages={topUpPages}
+    />
+  );
 }

@@ -1,6 +1,12 @@
+import type { ReactNode } from "react";
+import { copyToClipboard } from "../../core/files/copyToClipboard.ts";
 import { screenScale } from "../../core/ui/screenScale.ts";
+import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
+import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
+import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
+import { VA_COPIED } from "./TopUpController.ts";
 
 interface VaDetailBlockProps {
   value: string;
@@ -31,7 +37,52 @@ export function VaDetailBlock({ value, label, onCopy }: VaDetailBlockProps) {
   );
 }
 
-/** `vaDetailBlock`(value, label, copy flag, copy action) as a builder call. */
-export function vaDetailBlock(value: string, label: string, copy: boolean, onCopy: () => void) {
-  return <VaDetailBlock value={value} label={label} {...(copy ? { onCopy } : {})} />;
+interface VirtualAccountPageProps {
+  /** The bank's picture above the title, with any space it keeps below it. */
+  logo: ReactNode;
+  vaNumber: string;
+  vaName: string;
+  /** The space below the title, and between the number and the name. */
+  titleGap: number;
+  blockGap: number;
+  /** Back and "Selesai" both close the flow. */
+  onDone: () => void;
+  /** What follows the name. */
+  children?: ReactNode;
+}
+
+/** The page that shows a created virtual account: the number (copied exactly), the name, and more. */
+export function VirtualAccountPage({
+  logo,
+  vaNumber,
+  vaName,
+  titleGap,
+  blockGap,
+  onDone,
+  children,
+}: VirtualAccountPageProps) {
+  return (
+    <div className="va-page">
+      <BackAppBar title="Transfer Virtual Account" onBack={onDone} />
+      <div className="va-page__content va-page__center">
+        {logo}
+        <p className="va-text" style={{ fontSize: screenScale.sp(16), fontWeight: 700 }}>
+          Transfer Virtual Account
+        </p>
+        <VerticalSpace height={titleGap} />
+        <VaDetailBlock
+          value={vaNumber}
+          label="Virtual Account"
+          onCopy={() => void copyToClipboard(vaNumber, VA_COPIED)}
+        />
+        <VerticalSpace height={blockGap} />
+        <VaDetailBlock value={vaName} label="Virtual Account Name" />
+        {children}
+      </div>
+      <div className="va-page__bottom">
+        <PrimaryButton onPressed={onDone} text="Selesai" />
+      </div>
+      <FooterLogo />
+    </div>
+  );
 }

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { copyToClipboard } from "../../core/files/copyToClipboard.ts";
 import { AmountInputFormatter, DigitsOnlyInputFormatter } from "../../core/format/inputFormatters.ts";
 import { useController } from "../../core/nav/FeatureHost.tsx";
 import { firstDepositPageNames, pageList } from "../../core/pages/PageLists.ts";
@@ -13,8 +12,7 @@ import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
 import { useFormattedInput } from "../../core/ui/widgets/useFormattedInput.ts";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
 import type { InitialDepositController } from "./InitialDepositController.ts";
-import { VA_COPIED } from "./TopUpController.ts";
-import { VaDetailBlock } from "./VaDetailBlock.tsx";
+import { VaDetailBlock, VirtualAccountPage } from "./VaDetailBlock.tsx";
 import "./topup.css";
 
 export const DEPOSIT_NOTE =
@@ -108,39 +106,31 @@ const DepositAmountPage = observer(function DepositAmountPage() {
 const DepositVaPage = observer(function DepositVaPage() {
   const c = useController<InitialDepositController>();
   return (
-    <div className="va-page">
-      <BackAppBar title="Transfer Virtual Account" onBack={() => c.onBackPressed()} />
-      <div className="va-page__content va-page__center">
-        <AssetImage path="assets/bank_permata.png" width={160} height={120} fit="fill" />
-        <VerticalSpace height={15} />
-        <p className="va-text" style={{ fontSize: screenScale.sp(16), fontWeight: 700 }}>
-          Transfer Virtual Account
-        </p>
-        <VerticalSpace height={30} />
-        <VaDetailBlock
-          value={c.vaNumber}
-          label="Virtual Account"
-          onCopy={() => void copyToClipboard(c.vaNumber, VA_COPIED)}
-        />
-        <VerticalSpace height={15} />
-        <VaDetailBlock value={c.vaName} label="Virtual Account Name" />
-        <VerticalSpace height={15} />
-        <VaDetailBlock value={c.amountText} label="Nominal" />
-        <VerticalSpace height={30} />
-        <p className="va-text" style={{ fontSize: screenScale.sp(10) }}>
-          Pembayaran dikenakan Biaya admin Rp. 10.000
-        </p>
-        <VerticalSpace height={10} />
-        <div className="va-deadline" role="note">
-          {`Transfer Sebelum Tanggal\n${c.deadline}`}
-        </div>
-        <VerticalSpace height={20} />
+    <VirtualAccountPage
+      logo={
+        <>
+          <AssetImage path="assets/bank_permata.png" width={160} height={120} fit="fill" />
+          <VerticalSpace height={15} />
+        </>
+      }
+      vaNumber={c.vaNumber}
+      vaName={c.vaName}
+      titleGap={30}
+      blockGap={15}
+      onDone={() => c.onBackPressed()}
+    >
+      <VerticalSpace height={15} />
+      <VaDetailBlock value={c.amountText} label="Nominal" />
+      <VerticalSpace height={30} />
+      <p className="va-text" style={{ fontSize: screenScale.sp(10) }}>
+        Pembayaran dikenakan Biaya admin Rp. 10.000
+      </p>
+      <VerticalSpace height={10} />
+      <div className="va-deadline" role="note">
+        {`Transfer Sebelum Tanggal\n${c.deadline}`}
       </div>
-      <div className="va-page__bottom">
-        <PrimaryButton onPressed={() => c.onBackPressed()} text="Selesai" />
-      </div>
-      <FooterLogo />
-    </div>
+      <VerticalSpace height={20} />
+    </VirtualAccountPage>
   );
 });
 

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { copyToClipboard } from "../../core/files/copyToClipboard.ts";
 import { useController } from "../../core/nav/FeatureHost.tsx";
 import { pageList, topUpPageNames } from "../../core/pages/PageLists.ts";
 import { screenScale } from "../../core/ui/screenScale.ts";
@@ -11,8 +10,8 @@ import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
 import { BankLogo } from "./BankLogo.tsx";
-import { type TopUpController, TopUpPage, VA_COPIED } from "./TopUpController.ts";
-import { VaDetailBlock } from "./VaDetailBlock.tsx";
+import { type TopUpController, TopUpPage } from "./TopUpController.ts";
+import { VirtualAccountPage } from "./VaDetailBlock.tsx";
 import "./topup.css";
 
 const CHOOSE_BANK = {
@@ -93,28 +92,16 @@ const TopUpBankPage = observer(function TopUpBankPage() {
 const TopUpVaPage = observer(function TopUpVaPage() {
   const c = useController<TopUpController>();
   return (
-    <div className="va-page">
-      <BackAppBar title="Transfer Virtual Account" onBack={() => c.onBackPressed()} />
-      <div className="va-page__content va-page__center">
-        <BankLogo address={c.chosenBankImage} width={160} height={120} fit="fill" />
-        <p className="va-text" style={{ fontSize: screenScale.sp(16), fontWeight: 700 }}>
-          Transfer Virtual Account
-        </p>
-        <VerticalSpace height={50} />
-        <VaDetailBlock
-          value={c.vaNumber}
-          label="Virtual Account"
-          onCopy={() => void copyToClipboard(c.vaNumber, VA_COPIED)}
-        />
-        <VerticalSpace height={50} />
-        <VaDetailBlock value={c.vaName} label="Virtual Account Name" />
-        <VerticalSpace height={30} />
-      </div>
-      <div className="va-page__bottom">
-        <PrimaryButton onPressed={() => c.onBackPressed()} text="Selesai" />
-      </div>
-      <FooterLogo />
-    </div>
+    <VirtualAccountPage
+      logo={<BankLogo address={c.chosenBankImage} width={160} height={120} fit="fill" />}
+      vaNumber={c.vaNumber}
+      vaName={c.vaName}
+      titleGap={50}
+      blockGap={50}
+      onDone={() => c.onBackPressed()}
+    >
+      <VerticalSpace height={30} />
+    </VirtualAccountPage>
   );
 });
 
