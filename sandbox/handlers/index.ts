@@ -2,6 +2,7 @@ import { accountHandlers } from "./accounts.ts";
 import type { Handler } from "./Handler.ts";
 import { homeHandlers } from "./home.ts";
 import { onboardingHandlers } from "./onboarding.ts";
+import { placementHandlers } from "./placement.ts";
 import { publicHandlers } from "./public.ts";
 import { signinHandlers } from "./signin.ts";
 import { topUpHandlers } from "./topup.ts";
@@ -19,6 +20,7 @@ export const handlers: Record<string, Handler> = {
   ...accountHandlers,
   ...topUpHandlers,
   ...onboardingHandlers,
+  ...placementHandlers,
 };
 
 /** Adds handlers (tests add their own); returns a function that takes exactly these out again. */

@@ -5,9 +5,9 @@ import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { accountPageNames, pageList } from "../../core/pages/PageLists.ts";
 import { PdfViewerPage } from "../../core/screens/PdfViewerPage.tsx";
 import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
+import { lazyScreen } from "../../core/ui/lazyScreen.tsx";
 import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
 import { AccountOpeningHost } from "../onboarding/AccountOpeningHost.tsx";
-import { DepositPlacementHost } from "../placement/DepositPlacementHost.tsx";
 import { InitialDepositHost } from "../topup/InitialDepositHost.tsx";
 import { AccountOverviewPage } from "./AccountOverviewPage.tsx";
 import { AccountsController, type AccountsScreens } from "./AccountsController.ts";
@@ -20,6 +20,11 @@ import { LoanAccountPage, LoanDetailPage, LoanHistoryPage } from "./LoanPages.ts
 import { PaymentGuidePage } from "./PaymentGuidePage.tsx";
 import { SavingsAccountPage } from "./SavingsAccountPage.tsx";
 import "./accounts.css";
+
+// The placement wizard is fetched when first opened.
+const DepositPlacementHost = lazyScreen(() =>
+  import("../placement/DepositPlacementHost.tsx").then((m) => m.DepositPlacementHost),
+);
 
 const accountPages = pageList(accountPageNames, {
   AccountOverviewPage,

@@ -4,6 +4,7 @@ import { FeatureController } from "../../core/nav/FeatureController.ts";
 import { MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
 import { RecordError } from "../../core/records/readers.ts";
+import { hideKeyboard } from "../../core/ui/hideKeyboard.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import { depositVaFromJson } from "./records.ts";
 import { accountArg, NO_ACCOUNT } from "./TopUpController.ts";
@@ -69,6 +70,7 @@ export class InitialDepositController extends FeatureController {
   }
 
   submitDepositAmount(): void {
+    hideKeyboard();
     const digits = this.amountDigits;
     if (digits === "") {
       void this.showMessage(AMOUNT_EMPTY, MessageColor.Brand);

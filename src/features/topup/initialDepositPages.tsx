@@ -52,11 +52,7 @@ const DepositChannelPage = observer(function DepositChannelPage() {
 const DepositAmountPage = observer(function DepositAmountPage() {
   const c = useController<InitialDepositController>();
   const input = useFormattedInput(c.amount, amountFormatters);
-  const submit = () => {
-    // The keyboard goes before the answer shows.
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    c.submitDepositAmount();
-  };
+  const submit = () => c.submitDepositAmount();
   return (
     <div className="va-page">
       <BackAppBar title="" onBack={() => c.onBackPressed()} />
