@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import type { PaymentRecord } from "../sandbox/handlers/transfer.ts";
 import type { IpLookupMode, RequestLogEntry, ScriptedAnswer } from "../sandbox/SandboxState.ts";
 import { type SandboxHandle, startSandbox } from "../sandbox/server.ts";
 
@@ -16,6 +17,8 @@ export interface Bank {
   /** Sets the bank's clock to the page's (faked) clock; call after `page.clock.install` or `setFixedTime`. */
   syncClockWith(page: Page): Promise<void>;
   ipLookup(mode: IpLookupMode): Promise<void>;
+  /** The payment requests (1044 PAY, 1071 "341") the bank received, with their confirmation and repeats. */
+  payments(): Promise<PaymentRecord[]>;
 }
 
 async function control(baseUrl: string, path: string, body?: unknown): Promise<unknown> {
@@ -53,6 +56,7 @@ function bankAt(url: string): Bank {
     ipLookup: async (mode) => {
       await control(url, "ip-lookup", { mode });
     },
+    payments: async () => (await control(url, "payments")) as PaymentRecord[],
   };
 }
 

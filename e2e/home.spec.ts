@@ -117,7 +117,6 @@ test.describe("home menu and bar", () => {
   }) => {
     await signIn(page, bank, "yuliarahmawati");
     for (const [tile, heading, args] of [
-      ["Transfer", "TransferHost", '{"page":0}'],
       ["PPOB", "PpobHost", "{}"],
       ["Tracking", "TrackingHost", "{}"],
     ] as const) {
@@ -127,6 +126,10 @@ test.describe("home menu and bar", () => {
       await pressBack(page);
       await expect(page.getByText("Selamat Datang")).toBeVisible();
     }
+    await menu(page).getByRole("button", { name: "Transfer", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Transfer Antar Bank" })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText("Selamat Datang")).toBeVisible();
     await menu(page).getByRole("button", { name: "Bantuan" }).click();
     await expect(page.getByRole("heading", { name: "Bantuan" })).toBeVisible();
     await pressBack(page);
@@ -139,8 +142,7 @@ test.describe("home menu and bar", () => {
       await page.getByRole("navigation", { name: "Menu tabungan" }).getByRole("button", { name }).click();
     };
     await savingsShortcut("Transfer");
-    await expect(page.getByRole("heading", { name: "TransferHost" })).toBeVisible();
-    await expect(page.getByText('{"page":0}', { exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Transfer Antar Bank" })).toBeVisible();
     await pressBack(page);
     await savingsShortcut("PPOB");
     await expect(page.getByRole("heading", { name: "PpobHost" })).toBeVisible();
