@@ -202,3 +202,12 @@ export function answerFingerprint(page: Page, answer: "success" | "cancel"): Pro
 export function plainStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage, ...sessionStorage }));
 }
+
+/** From the guest home, signs in on the form and waits for the home shell's bar. */
+export async function signInOnForm(page: Page, username: string, password: string): Promise<void> {
+  await page.getByRole("button", { name: "Sudah punya Akun?" }).click();
+  await page.getByLabel("Username", { exact: true }).fill(username);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page.getByRole("navigation", { name: "Navigasi utama" })).toBeVisible();
+}

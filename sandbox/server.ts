@@ -298,14 +298,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (path.startsWith("/files/")) {
-      await serveStatic(req, res, FILES_DIR, path.slice("/files/".length), false);
+      await serveStatic(req, res, FILES_DIR, path.slice("/files/".length), {
+        spaFallback: false,
+        hashedAssets: false,
+      });
       return;
     }
     if (staticDir === null) {
       sendText(res, 404, "Not found");
       return;
     }
-    await serveStatic(req, res, staticDir, path, true);
+    await serveStatic(req, res, staticDir, path, { spaFallback: true, hashedAssets: true });
   };
 
   const server = createServer((req, res) => {
