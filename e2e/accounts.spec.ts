@@ -200,7 +200,7 @@ test.describe("savings page", () => {
     await expect(heading(page, "Setoran Ke Rekening")).toBeVisible();
     await pressBack(page);
     await menu.getByRole("button", { name: "PPOB" }).click();
-    await expect(heading(page, "PpobHost")).toBeVisible();
+    await expect(heading(page, "PPOB")).toBeVisible();
     await pressBack(page);
     await page
       .getByRole("navigation", { name: "Menu" })

@@ -116,10 +116,11 @@ test.describe("home menu and bar", () => {
     bank,
   }) => {
     await signIn(page, bank, "yuliarahmawati");
-    for (const [tile, heading, args] of [
-      ["PPOB", "PpobHost", "{}"],
-      ["Tracking", "TrackingHost", "{}"],
-    ] as const) {
+    await menu(page).getByRole("button", { name: "PPOB", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "PPOB" })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText("Selamat Datang")).toBeVisible();
+    for (const [tile, heading, args] of [["Tracking", "TrackingHost", "{}"]] as const) {
       await menu(page).getByRole("button", { name: tile, exact: true }).click();
       await expect(page.getByRole("heading", { name: heading })).toBeVisible();
       await expect(page.getByText(args, { exact: true })).toBeVisible();
@@ -145,7 +146,7 @@ test.describe("home menu and bar", () => {
     await expect(page.getByRole("heading", { name: "Transfer Antar Bank" })).toBeVisible();
     await pressBack(page);
     await savingsShortcut("PPOB");
-    await expect(page.getByRole("heading", { name: "PpobHost" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "PPOB" })).toBeVisible();
     await pressBack(page);
     await expect(page.getByText("Selamat Datang")).toBeVisible();
   });
