@@ -8,6 +8,11 @@ export interface UploadedFile {
   contentType: string;
 }
 
+/** A file part as a handler gets it: with its bytes, which live in memory only and never reach the log. */
+export interface ReceivedFile extends UploadedFile {
+  data: Buffer;
+}
+
 /** One decoded request, as the control API lists it. */
 export interface RequestLogEntry {
   method: string;

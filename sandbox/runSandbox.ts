@@ -37,6 +37,31 @@ export function sandboxBanner(url: string, customers: unknown = loadData().custo
   return lines.join("\n");
 }
 
+interface OnboardingRows {
+  refusedApplicants?: { noHp?: unknown; email?: unknown; no_id?: unknown }[];
+  ktpReadings?: { image?: unknown; reading?: unknown }[];
+  livenessScores?: Record<string, unknown>;
+}
+
+/** What a developer needs to open an account by hand: who is refused, the seeded cards, the liveness ids. */
+export function onboardingBanner(seed: unknown = loadData().onboarding): string {
+  const data = (seed ?? {}) as OnboardingRows;
+  const lines = [`Account opening: any phone and e-mail that are not a customer's, code ${SANDBOX_OTP_CODE}`];
+  for (const refused of data.refusedApplicants ?? []) {
+    lines.push(`  refused ("44"): phone ${refused.noHp}, e-mail ${refused.email}, NIK ${refused.no_id}`);
+  }
+  for (const card of data.ktpReadings ?? []) {
+    lines.push(
+      `  identity card sandbox/files/${card.image}: ${card.reading === null ? "unreadable" : "read"}`,
+    );
+  }
+  const scores = Object.entries(data.livenessScores ?? {}).map(
+    ([id, score]) => `${id} (${score ?? "no score"})`,
+  );
+  if (scores.length > 0) lines.push(`  liveness ids: ${scores.join(", ")}`);
+  return lines.join("\n");
+}
+
 /** Stops the given closers once on SIGINT or SIGTERM, then exits. */
 export function closeOnSignals(...closers: (() => Promise<void>)[]): void {
   let stopping = false;
@@ -53,6 +78,7 @@ export function closeOnSignals(...closers: (() => Promise<void>)[]): void {
 export async function runSandbox(options: SandboxOptions): Promise<SandboxHandle> {
   const sandbox = await startSandbox(options);
   console.log(sandboxBanner(sandbox.url));
+  console.log(onboardingBanner());
   closeOnSignals(() => sandbox.close());
   return sandbox;
 }

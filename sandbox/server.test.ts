@@ -313,7 +313,9 @@ describe("document uploads", () => {
       { field: "identity_pic", filename: "ktp.jpg", size: 1234, contentType: "image/jpeg" },
       { field: "sign_pic", filename: "ttd.png", size: 20, contentType: "image/png" },
     ];
-    expect(seen[0]!.files).toEqual(files);
+    // The handler gets each part's bytes; the log keeps only what describes the part.
+    expect(seen[0]!.files).toEqual(files.map((file) => ({ ...file, data: expect.any(Buffer) })));
+    expect(seen[0]!.files[1]!.data.toString()).toBe("\r\n--not-a-boundary\r\n");
     expect(seen[0]!.body.nik).toBe("3201010101010001");
     const [entry] = (await control("requests")).json as { files: unknown; headers: unknown }[];
     expect(entry).toMatchObject({ files, headers: { device_type: "android" } });

@@ -11,10 +11,10 @@ import { handlers } from "./handlers/index.ts";
 import { multipartBoundary, parseMultipart } from "./multipart.ts";
 import { FILES_DIR, REPO_ROOT } from "./paths.ts";
 import {
+  type ReceivedFile,
   type RequestLogEntry,
   SandboxState,
   type ScriptedAnswer,
-  type UploadedFile,
 } from "./SandboxState.ts";
 import { loadSandboxKeys, type SandboxKeys } from "./sandboxKeys.ts";
 import { sendText, serveStatic } from "./staticFiles.ts";
@@ -130,10 +130,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
 
   const sendReply = (res: ServerResponse, method: string, reply: HandlerReply): void => {
+    const plain =
+      reply.text ?? (reply.data === null || reply.data === undefined ? null : JSON.stringify(reply.data));
     const data =
-      reply.data === null || reply.data === undefined
-        ? null
-        : BodyScrambler.scrambleRequest(JSON.stringify(reply.data), method, keys.scramblerKey, state.now());
+      plain === null ? null : BodyScrambler.scrambleRequest(plain, method, keys.scramblerKey, state.now());
     sendJson(res, 200, { status: reply.status, description: reply.description, data });
   };
 
@@ -165,7 +165,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     req: IncomingMessage,
     res: ServerResponse,
     envelope: { method: string; data: string },
-    files: UploadedFile[] | undefined,
+    files: ReceivedFile[] | undefined,
   ): Promise<void> => {
     const { method } = envelope;
     const plain = BodyScrambler.unscrambleReply(envelope.data, method, keys.scramblerKey, state.now());
@@ -184,7 +184,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const logged: Record<string, string> = {};
     for (const name of LOGGED_HEADERS) if (name in headers) logged[name] = headers[name]!;
     const entry: RequestLogEntry = { method, body: request, headers: logged, at: state.now() };
-    if (files) entry.files = files;
+    if (files) entry.files = files.map(({ data: _bytes, ...meta }) => meta);
     const seen = `${method}\n${envelope.data}`;
     if (state.seenEnvelopes.has(seen)) entry.repeated = true;
     state.seenEnvelopes.add(seen);
@@ -254,6 +254,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         filename: part.filename!,
         size: part.data.length,
         contentType: part.contentType,
+        data: part.data,
       }));
     await dispatch(req, res, envelope, files);
   };

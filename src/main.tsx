@@ -8,7 +8,7 @@ import { initializeApp } from "./core/startup/initializeApp.ts";
 import { AppRoot } from "./core/ui/AppRoot.tsx";
 import { StartupErrorScreen } from "./core/ui/StartupErrorScreen.tsx";
 import { LandingHost } from "./features/public/landing/LandingHost.tsx";
-import { installDeviceSimulation } from "./platform/browser/deviceSimulation.ts";
+import { installDeviceSimulation, registerSimulation } from "./platform/browser/deviceSimulation.ts";
 import { choosePlatform, platform, setPlatform } from "./platform/Platform.ts";
 import "./core/ui/icons.ts";
 import "./styles.css";
@@ -24,6 +24,17 @@ async function main(): Promise<void> {
   });
   setPlatform(await choosePlatform());
   installDeviceSimulation();
+  if (import.meta.env.VITE_DEVICE_SIMULATION === "true") {
+    // Browser tests open the account-opening screens through the handle until the wizard's pages exist.
+    const results: unknown[] = [];
+    registerSimulation("onboarding", {
+      open: (screen: string, args: Record<string, unknown> = {}) =>
+        import("./features/onboarding/onboardingSimulation.ts").then((m) =>
+          m.openOnboardingScreen(appNavigator, screen, args, results),
+        ),
+      results: () => [...results],
+    });
+  }
   setLandingPage(LandingHost);
   try {
     await initializeApp({ ...pushStartupHooks });

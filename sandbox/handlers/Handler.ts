@@ -1,4 +1,4 @@
-import type { SandboxState, UploadedFile } from "../SandboxState.ts";
+import type { ReceivedFile, SandboxState } from "../SandboxState.ts";
 
 /** What a method handler gets for one request. */
 export interface HandlerContext {
@@ -8,7 +8,7 @@ export interface HandlerContext {
   /** All request headers, names in lower case. */
   headers: Record<string, string>;
   /** The file parts of an upload to /api/adapters/general/files; empty for the JSON endpoint. */
-  files: UploadedFile[];
+  files: ReceivedFile[];
   /** The sandbox clock in ms since the epoch. */
   now(): number;
   /** Deciphers a PIN, MPIN or password field with the sandbox's field-cipher key and IV. */
@@ -21,6 +21,8 @@ export interface HandlerReply {
   description: string;
   /** Scrambled into "data"; null or absent sends "data": null. */
   data?: unknown;
+  /** Scrambled as it is instead of as JSON: the bank's text "null" for a reading it could not make. */
+  text?: string;
 }
 
 export type Handler = (context: HandlerContext) => HandlerReply | Promise<HandlerReply>;

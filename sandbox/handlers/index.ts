@@ -1,5 +1,6 @@
 import type { Handler } from "./Handler.ts";
 import { homeHandlers } from "./home.ts";
+import { onboardingHandlers } from "./onboarding.ts";
 import { publicHandlers } from "./public.ts";
 import { signinHandlers } from "./signin.ts";
 
@@ -13,6 +14,7 @@ export const handlers: Record<string, Handler> = {
   ...publicHandlers,
   ...signinHandlers,
   ...homeHandlers,
+  ...onboardingHandlers,
 };
 
 /** Adds handlers (tests add their own); returns a function that takes exactly these out again. */

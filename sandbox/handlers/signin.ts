@@ -192,13 +192,21 @@ const sendOtp: Handler = (context) => {
     (entry) => entry.telepon === noHp && entry.email?.toLowerCase() === email!.toLowerCase(),
   );
   if (!customer) return refuse("01", "Nomor HP atau Email tidak terdaftar");
-  sessionState(context.state).pendingOtp = customer.idNasabah;
+  expectOtp(context.state, customer.idNasabah);
   return {
     status: "00",
     description: "Kode OTP telah dikirim",
     data: { noHp: masked(noHp!, 4, 3), email: maskedEmail(email!) },
   };
 };
+
+/**
+ * Sends the sandbox one-time code to someone (a customer's number, or an applicant's phone): the next
+ * 1020 checks it.
+ */
+export function expectOtp(state: SandboxState, who: string): void {
+  sessionState(state).pendingOtp = who;
+}
 
 const verifyOtp: Handler = (context) => {
   const refusal = checkFields(context.body, ["otp"]);

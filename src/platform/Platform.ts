@@ -4,8 +4,10 @@ import type { AppInfoService } from "./appInfo/AppInfoService.ts";
 import type { BiometricService } from "./biometrics/BiometricService.ts";
 import type { BoxFileService } from "./boxFiles/BoxFileService.ts";
 import { browserPlatform } from "./browserPlatform.ts";
+import type { CameraService } from "./camera/CameraService.ts";
 import type { DeviceService } from "./device/DeviceService.ts";
 import type { FileServices } from "./files/FileServices.ts";
+import type { LivenessKitService } from "./liveness/LivenessKitService.ts";
 import type { LocalNotificationService } from "./localNotifications/LocalNotificationService.ts";
 import type { OrientationService } from "./orientation/OrientationService.ts";
 import type { PreferencesService } from "./preferences/PreferencesService.ts";
@@ -28,6 +30,10 @@ export interface Platform extends FileServices {
   biometrics: BiometricService;
   pushMessaging: PushMessagingService;
   localNotifications: LocalNotificationService;
+  /** The camera, image picker and the pictures the app made; loaded on first use. */
+  camera: () => Promise<CameraService>;
+  /** The liveness-detection kit; loaded on first use. */
+  livenessKit: () => Promise<LivenessKitService>;
 }
 
 let chosen: Platform | undefined;

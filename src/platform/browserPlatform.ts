@@ -2,8 +2,10 @@ import { BrowserAppControl } from "./appControl/BrowserAppControl.ts";
 import { BrowserAppInfo } from "./appInfo/BrowserAppInfo.ts";
 import { BrowserBiometrics } from "./biometrics/BrowserBiometrics.ts";
 import { BrowserBoxFiles } from "./boxFiles/BrowserBoxFiles.ts";
+import { registerSimulation } from "./browser/deviceSimulation.ts";
 import { BrowserDevice } from "./device/BrowserDevice.ts";
 import { browserFileServices } from "./files/browserFileServices.ts";
+import { lazyService } from "./lazyService.ts";
 import { BrowserLocalNotifications } from "./localNotifications/BrowserLocalNotifications.ts";
 import { BrowserOrientation } from "./orientation/BrowserOrientation.ts";
 import type { Platform } from "./Platform.ts";
@@ -30,5 +32,13 @@ export function browserPlatform(): Platform {
     ...browserFileServices(),
     pushMessaging: new BrowserPushMessaging(),
     localNotifications: new BrowserLocalNotifications(),
+    camera: lazyService(async () => new (await import("./camera/BrowserCamera.ts")).BrowserCamera()),
+    livenessKit: lazyService(
+      async () =>
+        new (await import("./liveness/BrowserLivenessKit.ts")).BrowserLivenessKit(
+          undefined,
+          registerSimulation,
+        ),
+    ),
   };
 }

@@ -1,3 +1,4 @@
+import { registerPlugin } from "@capacitor/core";
 import { BrowserAppControl } from "./appControl/BrowserAppControl.ts";
 import { CapacitorAppControl } from "./appControl/CapacitorAppControl.ts";
 import { BrowserAppInfo } from "./appInfo/BrowserAppInfo.ts";
@@ -6,9 +7,15 @@ import { BrowserBiometrics } from "./biometrics/BrowserBiometrics.ts";
 import { CapacitorBiometrics } from "./biometrics/CapacitorBiometrics.ts";
 import { BrowserBoxFiles } from "./boxFiles/BrowserBoxFiles.ts";
 import { CapacitorBoxFiles } from "./boxFiles/CapacitorBoxFiles.ts";
+import { registerSimulation } from "./browser/deviceSimulation.ts";
+import { isUnimplemented, pluginFallback } from "./capacitor/withBrowserFallback.ts";
 import { BrowserDevice } from "./device/BrowserDevice.ts";
 import { CapacitorDevice } from "./device/CapacitorDevice.ts";
+import { bytesToBase64 } from "./files/base64.ts";
 import { capacitorFileServices } from "./files/capacitorFileServices.ts";
+import { lazyService } from "./lazyService.ts";
+import type { LivenessKitPlugin } from "./liveness/CapacitorLivenessKit.ts";
+import { LIVENESS_PLUGIN } from "./liveness/LivenessKitService.ts";
 import { BrowserLocalNotifications } from "./localNotifications/BrowserLocalNotifications.ts";
 import { CapacitorLocalNotifications } from "./localNotifications/CapacitorLocalNotifications.ts";
 import { BrowserOrientation } from "./orientation/BrowserOrientation.ts";
@@ -42,5 +49,23 @@ export function capacitorPlatform(): Platform {
     ...capacitorFileServices(),
     pushMessaging: new CapacitorPushMessaging(new BrowserPushMessaging()),
     localNotifications: new CapacitorLocalNotifications(new BrowserLocalNotifications()),
+    camera: lazyService(async () => {
+      const [{ CapacitorCamera }, { BrowserCamera }] = await Promise.all([
+        import("./camera/CapacitorCamera.ts"),
+        import("./camera/BrowserCamera.ts"),
+      ]);
+      return new CapacitorCamera(new BrowserCamera(), pluginFallback, bytesToBase64);
+    }),
+    livenessKit: lazyService(async () => {
+      const [{ CapacitorLivenessKit }, { BrowserLivenessKit }] = await Promise.all([
+        import("./liveness/CapacitorLivenessKit.ts"),
+        import("./liveness/BrowserLivenessKit.ts"),
+      ]);
+      return new CapacitorLivenessKit(
+        new BrowserLivenessKit(undefined, registerSimulation),
+        registerPlugin<LivenessKitPlugin>(LIVENESS_PLUGIN),
+        isUnimplemented,
+      );
+    }),
   };
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { FieldCipher } from "../../../src/core/config/FieldCipher.ts";
-import { ApiClient } from "../../../src/core/net/ApiClient.ts";
+import { ApiClient, type UploadFile } from "../../../src/core/net/ApiClient.ts";
+import type { ApiReply } from "../../../src/core/net/ApiReply.ts";
 import { BodyScrambler } from "../../../src/core/net/BodyScrambler.ts";
 import { loadData } from "../../data.ts";
 import { loadSandboxKeys } from "../../sandboxKeys.ts";
@@ -12,6 +13,11 @@ export interface Answer {
   status: string;
   description: string;
   data: unknown;
+}
+
+/** An answer with its unscrambled data as text ("" when none), for the bank's text "null". */
+export interface TextAnswer extends Answer {
+  text: string;
 }
 
 export const sandboxKeys = loadSandboxKeys();
@@ -33,6 +39,7 @@ export function seededCustomer(username: string): SandboxCustomer {
 export function startTestBank(): {
   handle: () => SandboxHandle;
   send: (body: Record<string, string>) => Promise<Answer>;
+  upload: (body: Record<string, string>, files: UploadFile[]) => Promise<TextAnswer>;
 } {
   let sandbox: SandboxHandle;
   beforeAll(async () => {
@@ -44,17 +51,23 @@ export function startTestBank(): {
   beforeEach(async () => {
     await fetch(`${sandbox.url}/sandbox/reset`, { method: "POST" });
   });
-  const send = async (body: Record<string, string>): Promise<Answer> => {
-    const method = body.method!;
-    const client = new ApiClient(undefined, { baseUrl: sandbox.url, scramblerKey: sandboxKeys.scramblerKey });
-    const reply = await client.postMethod(body, method);
+  const client = () =>
+    new ApiClient(undefined, { baseUrl: sandbox.url, scramblerKey: sandboxKeys.scramblerKey });
+  const decode = (reply: ApiReply, method: string): TextAnswer => {
     const text =
       reply.data === "" ? "" : BodyScrambler.unscrambleReply(reply.data, method, sandboxKeys.scramblerKey);
     return {
       status: reply.status,
       description: reply.description,
       data: text === "" ? null : JSON.parse(text),
+      text,
     };
   };
-  return { handle: () => sandbox, send };
+  const send = async (body: Record<string, string>): Promise<Answer> => {
+    const { text: _text, ...answer } = decode(await client().postMethod(body, body.method!), body.method!);
+    return answer;
+  };
+  const upload = async (body: Record<string, string>, files: UploadFile[]): Promise<TextAnswer> =>
+    decode(await client().postMultipart(body, body.method!, files), body.method!);
+  return { handle: () => sandbox, send, upload };
 }

@@ -266,6 +266,24 @@ describe("FeatureController.request", () => {
     expect(controller.handled).toEqual([{ method: "1045", label: "1045", data: [1] }]);
   });
 
+  it("sends a request with file parts as an upload, the parts in their order", async () => {
+    const { gateway, controller } = gatewaySetup();
+    const file = (field: string) => ({ field, file: new Blob([field]), path: `/pics/${field}_1.jpg` });
+    const sent = controller.send(guest("1030"), { no_ktp: "1" }, { files: [file("b"), file("a")] });
+    await gateway.whenSent("1030");
+    expect(gateway.sent[0]).toEqual({
+      method: "1030",
+      body: { method: "1030", no_ktp: "1" },
+      files: [
+        { field: "b", fileName: "b_1.jpg" },
+        { field: "a", fileName: "a_1.jpg" },
+      ],
+    });
+    gateway.answer("1030", gateway.ok("1030", { ok: 1 }));
+    await sent;
+    expect(controller.handled).toEqual([{ method: "1030", label: "1030", data: { ok: 1 } }]);
+  });
+
   it("resolves only once an asynchronous handler has finished", async () => {
     const { gateway, controller } = gatewaySetup();
     const steps: string[] = [];

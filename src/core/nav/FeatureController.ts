@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { appConfig } from "../config/AppConfig.ts";
-import { ApiClient } from "../net/ApiClient.ts";
+import { ApiClient, type UploadFile } from "../net/ApiClient.ts";
 import { ApiReply } from "../net/ApiReply.ts";
 import { BodyScrambler } from "../net/BodyScrambler.ts";
 import type { ServerMethod } from "../net/ServerMethods.ts";
@@ -51,6 +51,8 @@ export interface RequestOptions {
   refusal09?: boolean;
   /** The envelope's method when it differs from the body's "method". */
   envelope?: ServerMethod;
+  /** Named file parts: the request goes as a document upload (multipart) in their order. */
+  files?: UploadFile[];
 }
 
 /** Nothing was sent (the customer number could not be read): a failure whose outcome is known. */
@@ -183,9 +185,9 @@ export abstract class FeatureController {
     // A body without the customer number goes out at once; the number is read from the preferences.
     const posted =
       carry === false
-        ? this.postRequest({ method: method.code, ...fields }, envelope.code)
+        ? this.postRequest({ method: method.code, ...fields }, envelope.code, options.files)
         : this.bodyWithIdNasabah(method, fields, carry).then((body) =>
-            body === null ? NOT_SENT : this.postRequest(body, envelope.code),
+            body === null ? NOT_SENT : this.postRequest(body, envelope.code, options.files),
           );
     const reply = await posted.catch(() => ApiReply.failure());
     this.finishWait(wait, options.anyReplyEndsPageWait === true);
@@ -290,13 +292,20 @@ export abstract class FeatureController {
     void this.showMessage(GENERIC_ERROR, MessageColor.Red);
   }
 
-  /** Posts through a new client; whatever goes wrong on the way arrives as the gateway's failure reply. */
-  protected postRequest(request: Record<string, string>, method: string): Promise<ApiReply> {
+  /**
+   * Posts through a new client, as an upload when there are file parts; whatever goes wrong on the way
+   * arrives as the gateway's failure reply.
+   */
+  protected postRequest(
+    request: Record<string, string>,
+    method: string,
+    files?: UploadFile[],
+  ): Promise<ApiReply> {
     try {
-      return this.deps
-        .createClient()
-        .postMethod(request, method)
-        .catch(() => ApiReply.failure());
+      const client = this.deps.createClient();
+      return (
+        files ? client.postMultipart(request, method, files) : client.postMethod(request, method)
+      ).catch(() => ApiReply.failure());
     } catch {
       return Promise.resolve(ApiReply.failure());
     }

@@ -8,6 +8,9 @@ export interface CountdownRemaining {
 
 const TICK_MS = 1_000;
 
+/** How long a new one-time code must be waited for before another may be asked for. */
+export const OTP_RESEND_MS = 60_000;
+
 /**
  * The one-time-code resend countdown: runs to a fixed end time and reports no remaining time once that
  * time has come, when it stops and runs its end action. It refreshes on every whole second before the

@@ -3,6 +3,7 @@ import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureCo
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { Methods, type ServerMethod } from "../../core/net/ServerMethods.ts";
 import { forgotCredentialPageNames, pageIndex } from "../../core/pages/PageLists.ts";
+import { hideKeyboard } from "../../core/ui/hideKeyboard.ts";
 import type { PickedDate } from "../../core/ui/widgets/PickedDate.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import { validateAll } from "../../core/ui/widgets/validateAll.ts";
@@ -27,11 +28,6 @@ const FORGOT_CONFIRM = pageIndex(forgotCredentialPageNames, "ForgotConfirmPage")
 
 /** The earliest birth date the picker offers. */
 export const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
-
-function hideKeyboard(): void {
-  const focused = typeof document === "undefined" ? null : document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /**
  * A forgotten MPIN or password: what was forgotten, the e-mail address, the account number and birth

@@ -11,12 +11,13 @@ import {
 import type { PageComponent, ResultMap, Route } from "../../core/nav/Navigator.ts";
 import { GENERIC_ERROR, MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
-import { OtpCountdown } from "../../core/otp/OtpCountdown.ts";
+import { OTP_RESEND_MS, OtpCountdown } from "../../core/otp/OtpCountdown.ts";
 import { loginPageNames, pageIndex } from "../../core/pages/PageLists.ts";
 import { PIN_LENGTH } from "../../core/screens/enteredPin.ts";
 import { appFacts } from "../../core/startup/appFacts.ts";
 import { publicIpForSignIn } from "../../core/startup/publicIpLookup.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
+import { hideKeyboard } from "../../core/ui/hideKeyboard.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import { validateAll } from "../../core/ui/widgets/validateAll.ts";
 import { LoginProfile } from "./LoginProfile.ts";
@@ -29,8 +30,7 @@ export const FINGERPRINT_LOGIN_PAGE = pageIndex(loginPageNames, "FingerprintLogi
 export const PASSWORD_LOGIN_PAGE = pageIndex(loginPageNames, "PasswordLoginPage");
 export const LOGIN_OTP_PAGE = pageIndex(loginPageNames, "LoginOtpPage");
 
-/** How long a new one-time code must be waited for before another may be asked for. */
-export const OTP_RESEND_MS = 60_000;
+export { OTP_RESEND_MS };
 
 export const MPIN_IS_BIRTH_DATE = "Tidak Boleh Tanggal Lahir";
 export const MPIN_IS_ASCENDING = "Tidak Boleh Angka Urut";
@@ -54,11 +54,6 @@ export interface LoginOptions {
   /** The field cipher of passwords and PINs. */
   encrypt?: (text: string) => string;
   hideKeyboard?: () => void;
-}
-
-function blurFocusedField(): void {
-  const focused = typeof document === "undefined" ? null : document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 /**
@@ -108,7 +103,7 @@ export class LoginController extends FeatureController {
     this.publicIp = options.publicIp ?? publicIpForSignIn;
     this.deviceId = options.deviceId ?? (() => appFacts.deviceId);
     this.encrypt = options.encrypt ?? encryptSecretField;
-    this.hideKeyboard = options.hideKeyboard ?? blurFocusedField;
+    this.hideKeyboard = options.hideKeyboard ?? hideKeyboard;
     makeObservable(this, {
       passwordVisible: observable,
       newPin: observable,

@@ -18,3 +18,14 @@ export async function withBrowserFallback<T>(call: () => Promise<T>, fallback: (
     throw error;
   }
 }
+
+/**
+ * The two helpers above, handed to adapters that load on first use: importing them there would split
+ * them out of the first load into chunks of their own.
+ */
+export interface PluginFallback {
+  isUnimplemented: typeof isUnimplemented;
+  withBrowserFallback: typeof withBrowserFallback;
+}
+
+export const pluginFallback: PluginFallback = { isUnimplemented, withBrowserFallback };

@@ -1,7 +1,9 @@
 import { BrowserAppControl } from "../appControl/BrowserAppControl.ts";
 import { BrowserBiometrics } from "../biometrics/BrowserBiometrics.ts";
 import type { BoxFileService } from "../boxFiles/BoxFileService.ts";
+import { FakeCamera } from "../camera/testing/FakeCamera.ts";
 import type { DeviceService } from "../device/DeviceService.ts";
+import { FakeLivenessKit } from "../liveness/testing/FakeLivenessKit.ts";
 import type { Platform } from "../Platform.ts";
 import type { PreferencesService } from "../preferences/PreferencesService.ts";
 import type { SecureStorageService } from "../secureStorage/SecureStorageService.ts";
@@ -22,6 +24,8 @@ export type FakePlatform = Platform & {
   fakeBiometrics: BrowserBiometrics;
   /** The system-bar styles the screens asked for, oldest first; unused when `systemBars` is overridden. */
   fakeSystemBars: BrowserSystemBars;
+  fakeCamera: FakeCamera;
+  fakeLiveness: FakeLivenessKit;
 };
 
 /** In-memory services for unit tests; hand in overrides (for example `vi.fn` spies) where a test needs them. */
@@ -29,6 +33,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
   const prefsData = new Map<string, string>();
   const secureData = new Map<string, string>();
   const boxData = new Map<string, string>();
+  const fakeCamera = new FakeCamera();
+  const fakeLiveness = new FakeLivenessKit();
   const fakeAppControl = new BrowserAppControl();
   const fileFakes = createFakeFileServices();
   const fakeSystemBars = new BrowserSystemBars();
@@ -87,6 +93,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     share: fileFakes.share,
     links: fileFakes.links,
     permissions: fileFakes.permissions,
+    camera: async () => fakeCamera,
+    livenessKit: async () => fakeLiveness,
     ...overrides,
     prefsData,
     secureData,
@@ -95,5 +103,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     fileFakes,
     fakeBiometrics,
     fakeSystemBars,
+    fakeCamera,
+    fakeLiveness,
   };
 }

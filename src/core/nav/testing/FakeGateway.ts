@@ -8,6 +8,8 @@ import type { Snackbar } from "../Snackbar.ts";
 export interface SentRequest {
   method: string;
   body: Record<string, string>;
+  /** The part names and file names of an upload, in order. */
+  files?: { field: string; fileName: string }[];
 }
 
 /** A gateway for controller tests: records every request and holds it open until the test answers it. */
@@ -25,7 +27,13 @@ export class FakeGateway {
         this.open.push({ method, resolve });
         for (const wake of this.waiters.splice(0)) wake();
       }),
-    postMultipart: async () => ApiReply.failure(),
+    postMultipart: (body, method, files) =>
+      new Promise<ApiReply>((resolve) => {
+        const parts = files.map(({ field, path }) => ({ field, fileName: path.split("/").pop() ?? "" }));
+        this.sent.push({ method, body: { ...body }, files: parts });
+        this.open.push({ method, resolve });
+        for (const wake of this.waiters.splice(0)) wake();
+      }),
   });
 
   /**

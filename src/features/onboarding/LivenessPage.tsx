@@ -1,0 +1,36 @@
+import { observer } from "mobx-react-lite";
+import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
+import { FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
+import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { useNavigator } from "../../core/nav/NavigatorContext.ts";
+import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
+import { LivenessController } from "./LivenessController.ts";
+import "./onboarding.css";
+
+/** The kit draws its own camera screen over this one, so the body stays empty. */
+const LivenessView = observer(function LivenessView() {
+  const controller = useController<LivenessController>();
+  return (
+    <div className="ob-screen">
+      <BackAppBar title="Liveness Detection" onBack={() => controller.onBackPressed()} />
+      <div className="ob-liveness-body" data-detecting={controller.detecting} />
+    </div>
+  );
+});
+
+const pages = [LivenessView];
+
+/** The liveness step, opened without arguments; closes with {"isvalid"} once the bank scored it. */
+export function LivenessPage({
+  route,
+  create,
+}: RouteProps & { create?: (route: Route) => LivenessController }) {
+  const navigator = useNavigator();
+  return (
+    <FeatureHost
+      route={route}
+      create={create ?? ((r) => new LivenessController(r, { ...defaultControllerDeps, navigator }))}
+      pages={pages}
+    />
+  );
+}

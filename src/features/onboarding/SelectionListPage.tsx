@@ -1,0 +1,78 @@
+import { observer } from "mobx-react-lite";
+import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
+import { FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
+import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { useNavigator } from "../../core/nav/NavigatorContext.ts";
+import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
+import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
+import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
+import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
+import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
+import { SelectionListController } from "./SelectionListController.ts";
+import "./onboarding.css";
+
+const SelectionListView = observer(function SelectionListView() {
+  const controller = useController<SelectionListController>();
+  const query = controller.searchField.text;
+  return (
+    <div className="ob-screen">
+      <BackAppBar title={controller.title} onBack={() => controller.onBackPressed()} />
+      <div className="ob-search">
+        <MaterialIcon icon="search" size={22} color="#9D9D9D" />
+        <input
+          className="ob-search-input"
+          type="search"
+          enterKeyHint="search"
+          aria-label={controller.hint}
+          placeholder={controller.hint}
+          value={query}
+          onChange={(event) => controller.onSearchChanged(event.target.value)}
+        />
+        {query !== "" ? (
+          <button
+            type="button"
+            className="ob-icon-button"
+            aria-label="Hapus pencarian"
+            onClick={() => controller.clearSearch()}
+          >
+            <MaterialIcon icon="clear" size={20} color="#9D9D9D" />
+          </button>
+        ) : null}
+      </div>
+      <VerticalSpace height={10} />
+      <ul className="ob-list">
+        {controller.shownItems.map((item, index) => (
+          // Two entries may share a name, so the position keys the row.
+          // biome-ignore lint/suspicious/noArrayIndexKey: titles repeat
+          <li key={index}>
+            <button type="button" className="ob-list-row" onClick={() => controller.returnChoice(item.title)}>
+              <span style={AppTextStyles.plain14}>{item.title}</span>
+              <MaterialIcon icon="chevron_right" size={22} color="#9D9D9D" />
+            </button>
+          </li>
+        ))}
+      </ul>
+      <FooterLogo />
+    </div>
+  );
+});
+
+const pages = [SelectionListView];
+
+/**
+ * A searchable list of names, opened with {"title", "hint", "listItem": [{"title"}, ...]}; closes with
+ * {"title": the tapped entry's title}, or without a result on back.
+ */
+export function SelectionListPage({
+  route,
+  create,
+}: RouteProps & { create?: (route: Route) => SelectionListController }) {
+  const navigator = useNavigator();
+  return (
+    <FeatureHost
+      route={route}
+      create={create ?? ((r) => new SelectionListController(r, { ...defaultControllerDeps, navigator }))}
+      pages={pages}
+    />
+  );
+}
