@@ -1,0 +1,169 @@
+import { mkdirSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { findChromium } from "../scripts/findChromium.ts";
+import { writeCardVideo } from "./fakeVideo.ts";
+import { expect, openGuestHome, test, typeDigits } from "./fixtures.ts";
+
+const video = writeCardVideo();
+
+test.use({
+  permissions: ["camera"],
+  launchOptions: {
+    executablePath: findChromium()!,
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--use-fake-device-for-media-stream",
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+});
+
+/** With SHOTS=<folder>, keeps a screenshot of the screen for a person to look at. */
+async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.SHOTS;
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: `${folder}/${name}.png`, fullPage: true });
+}
+
+type LivenessSim = { running(): boolean; succeed(id: string): void };
+
+/** The camera screen: waits for the live preview, takes the picture, crops a card, accepts it. */
+async function takePicture(page: Page, { crop }: { crop: boolean }): Promise<void> {
+  await expect(page.getByLabel("Pratinjau kamera")).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (document.querySelector("video")?.videoWidth ?? 0) > 0))
+    .toBe(true);
+  await page.getByRole("button", { name: "Ambil foto" }).click();
+  if (crop) await page.getByRole("button", { name: "Potong" }).click();
+  await expect(page.getByText("Review")).toBeVisible();
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+}
+
+const sections = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title}`) });
+
+async function choose(page: Page, label: string, option: string | { index: number }): Promise<void> {
+  await page.getByRole("combobox", { name: label, exact: true }).selectOption(option);
+}
+
+async function pickRegion(page: Page, field: string, name: string): Promise<void> {
+  await page.getByRole("button", { name: new RegExp(`^${field}`) }).click();
+  await page.getByRole("button", { name, exact: true }).click();
+}
+
+test("a guest opens an account through every step, and the finish opens the sign-in", async ({ page, bank }) => {
+  await openGuestHome(page, bank);
+  await page.getByRole("button", { name: "Pembukaan Rekening" }).first().click();
+
+  await expect(page.getByRole("heading", { name: "Selamat Datang" })).toBeVisible();
+  await shot(page, "01-welcome");
+  await page.getByRole("button", { name: "Mulai" }).click();
+
+  await expect(page.getByText("Saya menyetujui syarat")).toBeVisible();
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await expect(page.getByText("Saya menyetujui syarat")).toBeVisible();
+  await page.getByLabel("Saya menyetujui syarat", { exact: false }).check();
+  await shot(page, "02-terms");
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+
+  await expect(page.getByText("Masukkan No Handphone")).toBeVisible();
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await expect(page.getByText("invalid phone")).toBeVisible();
+  await expect(page.getByText("invalid email")).toBeVisible();
+  await shot(page, "03-contact-invalid");
+  await page.getByLabel("No. Handphone").fill("62812ab34567890");
+  await expect(page.getByLabel("No. Handphone")).toHaveValue("6281234567890");
+  await page.getByLabel("Email").fill("calon@contoh.co.id");
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+
+  await expect(page.getByText("Verifikasi OTP")).toBeVisible();
+  await expect(page.getByText("(01:00)")).toBeVisible();
+  await typeDigits(page, "Kode OTP", "123456");
+  await shot(page, "04-otp");
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+
+  await expect(page.getByRole("heading", { name: "Siapkan Dokumen dibawah ini" })).toBeVisible();
+  await expect.poll(async () => (await bank.requests()).map((r) => r.body.method)).toContain("1050");
+  await shot(page, "05-data-closed");
+  await sections(page, "Upload E-KTP").click();
+  await expect(page.getByLabel("NIK E-KTP")).not.toBeEditable();
+  await page.getByRole("button", { name: "Foto E-KTP", exact: true }).click();
+  await takePicture(page, { crop: true });
+  await expect(page.getByLabel("Nama Lengkap")).toHaveValue("SITI AMINAH");
+  await expect(page.getByLabel("NIK E-KTP")).toBeEditable();
+  await page.getByText("Saya setuju bahwa dengan data").click();
+  await choose(page, "Pendidikan Terakhir", { index: 3 });
+  await page.getByLabel("Nama Ibu Kandung").fill("SRI WAHYUNI");
+  await page.getByLabel("Sama dengan alamat KTP").check();
+  await shot(page, "06-data-ktp");
+
+  await sections(page, "Upload Selfie dengan E-KTP").click();
+  await page.getByRole("button", { name: "Foto Selfie dengan E-KTP", exact: true }).click();
+  await takePicture(page, { crop: false });
+  await expect.poll(async () => (await bank.requests("1030")).length).toBe(1);
+
+  await sections(page, "Upload NPWP").click();
+  await page.getByRole("button", { name: "Foto NPWP", exact: true }).click();
+  await page.getByRole("button", { name: "Camera" }).click();
+  await takePicture(page, { crop: true });
+  await page.getByLabel("Nomor NPWP").fill("12.345.678.9-012.34");
+  await expect(page.getByLabel("Nomor NPWP")).toHaveValue("12345678901234");
+  await sections(page, "Upload Tanda tangan").click();
+  await page.getByRole("button", { name: "Foto Tanda Tangan", exact: true }).click();
+  await takePicture(page, { crop: true });
+
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await expect(page.getByText("Minimal 15 karakter")).toBeVisible();
+  await page.getByLabel("Nomor NPWP").fill("123456789012345");
+  await shot(page, "07-data-filled");
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+
+  await page.waitForFunction(() => window.morviaDevice?.liveness !== undefined);
+  await page.clock.runFor(1_000);
+  await expect
+    .poll(() => page.evaluate(() => (window.morviaDevice!.liveness as LivenessSim).running()))
+    .toBe(true);
+  await page.evaluate(() => (window.morviaDevice!.liveness as LivenessSim).succeed("LV-PASS-70"));
+
+  await expect(page.getByRole("heading", { name: "Pekerjaan", exact: true })).toBeVisible();
+  await choose(page, "Jenis Pekerjaan", { index: 1 });
+  await page.getByLabel("Nama Kantor / Instansi").fill("CV Maju Jaya");
+  await page.getByLabel("Alamat Pekerjaan").fill("Jl. Pemuda 12");
+  await page.getByLabel("RT", { exact: true }).fill("1/23");
+  await expect(page.getByLabel("RT", { exact: true })).toHaveValue("123");
+  await page.getByLabel("RW", { exact: true }).fill("4");
+  await pickRegion(page, "Provinsi", "Jawa Tengah");
+  await pickRegion(page, "Kota / Kabupaten", "Kabupaten Klaten");
+  await page.getByRole("button", { name: /^Kecamatan/ }).click();
+  await page.getByRole("list").getByRole("button").first().click();
+  await page.getByRole("button", { name: /^Kelurahan \/ Desa/ }).click();
+  await page.getByRole("list").getByRole("button").first().click();
+  await expect(page.getByLabel("Kode Pos")).not.toHaveValue("");
+  await page.getByLabel("Nomor Telepon Kantor").fill("027212345");
+  await page.getByLabel("Penghasilan Utama Pertahun").fill("150000000");
+  await expect(page.getByLabel("Penghasilan Utama Pertahun")).toHaveValue("150,000,000");
+  for (const label of [
+    "Tujuan Pembukaan Rekening",
+    "Sumber Penghasilan",
+    "Pemasukan Perbulan",
+    "Frekuensi Transaksi Pemasukan",
+    "Pengeluaran Perbulan",
+    "Frekuensi Transaksi Pengeluaran",
+    "Sumber Dana untuk Setoran",
+  ]) {
+    await choose(page, label, { index: 1 });
+  }
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await expect(page.getByText("Must be input")).toHaveCount(1);
+  await shot(page, "08-job-finance");
+  await page.getByLabel("Nomor Telepon Kantor").fill("0272123456");
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+
+  await expect(page.getByRole("button", { name: "Lanjut ke Halaman Login" })).toBeVisible();
+  await expect(page.getByText("User dan Password sudah dikirimkan melalui email anda")).toBeVisible();
+  await shot(page, "09-finish");
+  expect(await bank.requests("1111")).toHaveLength(1);
+  await page.getByRole("button", { name: "Lanjut ke Halaman Login" }).click();
+  await expect(page.getByText("Login Here")).toBeVisible();
+});
