@@ -52,7 +52,10 @@ async function pickRegion(page: Page, field: string, name: string): Promise<void
   await page.getByRole("button", { name, exact: true }).click();
 }
 
-test("a guest opens an account through every step, and the finish opens the sign-in", async ({ page, bank }) => {
+test("a guest opens an account through every step, and the finish opens the sign-in", async ({
+  page,
+  bank,
+}) => {
   await openGuestHome(page, bank);
   await page.getByRole("button", { name: "Pembukaan Rekening" }).first().click();
 

@@ -119,7 +119,6 @@ test.describe("home menu and bar", () => {
     for (const [tile, heading, args] of [
       ["Transfer", "TransferHost", '{"page":0}'],
       ["PPOB", "PpobHost", "{}"],
-      ["Tracking", "TrackingHost", "{}"],
     ] as const) {
       await menu(page).getByRole("button", { name: tile, exact: true }).click();
       await expect(page.getByRole("heading", { name: heading })).toBeVisible();
@@ -127,6 +126,10 @@ test.describe("home menu and bar", () => {
       await pressBack(page);
       await expect(page.getByText("Selamat Datang")).toBeVisible();
     }
+    await menu(page).getByRole("button", { name: "Tracking", exact: true }).click();
+    await expect(page.getByText("Belum Ada Riwayat", { exact: true })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText("Selamat Datang")).toBeVisible();
     await menu(page).getByRole("button", { name: "Bantuan" }).click();
     await expect(page.getByRole("heading", { name: "Bantuan" })).toBeVisible();
     await pressBack(page);
@@ -250,11 +253,11 @@ test.describe("notifications tab", () => {
     for (const [title, heading, args] of [
       ["Dana Masuk", "AccountsHost", "{}"],
       ["Setoran Awal Rekening Baru", "TopUpHost", '{"norek":"2101000127","isTopup":false}'],
-      ["Pengajuan Diterima", "TrackingHost", "{}"],
+      ["Pengajuan Diterima", "Tracking", ""],
     ] as const) {
       await list.getByRole("button", { name: title }).click();
-      await expect(page.getByRole("heading", { name: heading })).toBeVisible();
-      await expect(page.getByText(args, { exact: true })).toBeVisible();
+      await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible();
+      if (args) await expect(page.getByText(args, { exact: true })).toBeVisible();
       await page.getByRole("button", { name: "Kembali" }).click();
       await expect(list).toBeVisible();
     }

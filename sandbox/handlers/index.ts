@@ -3,6 +3,7 @@ import { homeHandlers } from "./home.ts";
 import { onboardingHandlers } from "./onboarding.ts";
 import { publicHandlers } from "./public.ts";
 import { signinHandlers } from "./signin.ts";
+import { trackingHandlers } from "./tracking.ts";
 
 export type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
 
@@ -15,6 +16,7 @@ export const handlers: Record<string, Handler> = {
   ...signinHandlers,
   ...homeHandlers,
   ...onboardingHandlers,
+  ...trackingHandlers,
 };
 
 /** Adds handlers (tests add their own); returns a function that takes exactly these out again. */
