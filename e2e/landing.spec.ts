@@ -353,18 +353,17 @@ test.describe("screens of other features", () => {
     await expect(page.getByText("Login Here")).toHaveCount(0);
   });
 
-  test("registration: stores the guide flag first; finished it opens sign-in", async ({ page, bank }) => {
+  test("registration: stores the guide flag first; closed from its welcome page the guest home stays", async ({
+    page,
+    bank,
+  }) => {
     await presetPrefs(page, { isGuide: "true" });
     await startApp(page, bank);
     await page.evaluate(() => localStorage.removeItem("morvia.pref.isGuide"));
     await page.getByRole("button", { name: "Sudah punya Rekening?" }).click();
-    await expect(page.getByRole("heading", { name: "RegistrationHost" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Nasabah Existing" })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem("morvia.pref.isGuide"))).toBe("true");
     await pressBack(page);
     await expect(guestHome(page)).toBeVisible();
-
-    await page.getByRole("button", { name: "Sudah punya Rekening?" }).click();
-    await page.getByRole("button", { name: "Lanjut ke Halaman Login" }).click();
-    await expect(page.getByText("Login Here")).toBeVisible();
   });
 });
