@@ -166,7 +166,13 @@ test("a guest opens an account through every step, and the finish opens the sign
   await expect(page.getByText("Must be input")).toHaveCount(1);
   await shot(page, "08-job-finance");
   await page.getByLabel("Nomor Telepon Kantor").fill("0272123456");
+  // The bank takes its time: the progress page shows, and back does nothing there.
+  await bank.script({ method: "1111", status: "00", delayMs: 1_500 });
   await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await expect(page.getByText("Proses Pengiriman Data")).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByText("Proses Pengiriman Data")).toBeVisible();
+  await shot(page, "085-progress");
 
   await expect(page.getByRole("button", { name: "Lanjut ke Halaman Login" })).toBeVisible();
   await expect(page.getByText("User dan Password sudah dikirimkan melalui email anda")).toBeVisible();

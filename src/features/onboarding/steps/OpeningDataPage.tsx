@@ -22,7 +22,7 @@ import {
 } from "./DataWidgets.tsx";
 import "./wizard.css";
 
-const SIGNATURE_GLYPH = 0xef1e;
+const SIGNATURE_GLYPH = "draw";
 const CONSENT =
   "Saya setuju bahwa dengan data yang tercantum pada E-KTP yang saya foto dan unggah pada aplikasi Morvia Mobile merupakan spesimen tanda tangan saya.";
 

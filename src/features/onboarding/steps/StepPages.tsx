@@ -24,9 +24,9 @@ import type { WizardSteps } from "./WizardSteps.ts";
 import "./wizard.css";
 
 const CODE_OUTLINE = "#9D9D9D";
-const PHONE_GLYPH = 0xe4a3;
-const EMAIL_GLYPH = 0xe22a;
-const HELP_GLYPH = 0xe309;
+const PHONE_GLYPH = "phone_android";
+const EMAIL_GLYPH = "email";
+const HELP_GLYPH = "help";
 const MIN_PHONE = 9;
 
 /** The welcome page of a wizard: its title and greeting, "Mulai", and the room of a button never shown. */
