@@ -135,14 +135,17 @@ test.describe("home menu and bar", () => {
     await pressBack(page);
     await expect(page.getByText("Selamat Datang")).toBeVisible();
 
-    await menu(page).getByRole("button", { name: "Informasi Rekening" }).click();
-    await expect(page.getByRole("heading", { name: "AccountsHost" })).toBeVisible();
-    await page.getByRole("button", { name: "Transfer", exact: true }).click();
+    // The savings page's shortcuts close the account screens with {"page": 1} and {"page": 2}.
+    const savingsShortcut = async (name: string) => {
+      await menu(page).getByRole("button", { name: "Informasi Rekening" }).click();
+      await page.getByRole("button", { name: "Rekening 2101000107" }).click();
+      await page.getByRole("navigation", { name: "Menu tabungan" }).getByRole("button", { name }).click();
+    };
+    await savingsShortcut("Transfer");
     await expect(page.getByRole("heading", { name: "TransferHost" })).toBeVisible();
     await expect(page.getByText('{"page":0}', { exact: true })).toBeVisible();
     await pressBack(page);
-    await menu(page).getByRole("button", { name: "Informasi Rekening" }).click();
-    await page.getByRole("button", { name: "PPOB", exact: true }).click();
+    await savingsShortcut("PPOB");
     await expect(page.getByRole("heading", { name: "PpobHost" })).toBeVisible();
     await pressBack(page);
     await expect(page.getByText("Selamat Datang")).toBeVisible();
@@ -251,13 +254,13 @@ test.describe("notifications tab", () => {
     await tab(page, "Notifikasi").click();
     const list = notificationList(page);
     for (const [title, heading, args] of [
-      ["Dana Masuk", "AccountsHost", "{}"],
+      ["Dana Masuk", "Informasi Rekening", null],
       ["Setoran Awal Rekening Baru", "TopUpHost", '{"norek":"2101000127","isTopup":false}'],
-      ["Pengajuan Diterima", "Tracking", ""],
+      ["Pengajuan Diterima", "Tracking", null],
     ] as const) {
       await list.getByRole("button", { name: title }).click();
       await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible();
-      if (args) await expect(page.getByText(args, { exact: true })).toBeVisible();
+      if (args !== null) await expect(page.getByText(args, { exact: true })).toBeVisible();
       await page.getByRole("button", { name: "Kembali" }).click();
       await expect(list).toBeVisible();
     }
@@ -475,7 +478,7 @@ test.describe("a screen that cannot be shown under the shell", () => {
     await expect(failure(page)).toBeVisible();
     network.reconnect();
     await failure(page).getByRole("button", { name: "Coba Lagi" }).click();
-    await expect(page.getByRole("heading", { name: "AccountsHost" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Informasi Rekening" })).toBeVisible();
     await pressBack(page);
     await expect(page.getByText("Selamat Datang")).toBeVisible();
   });

@@ -5,7 +5,10 @@
  * - start-up: median of 7 runs from navigation start to the guest home in headless Chromium against a
  *   sandbox started here, beside the same for a static page of that sandbox;
  * - wire codec: scramble + unscramble of 1, 10 and 100 KB bodies; a linear codec takes about ten times
- *   as long for ten times the body, so each size is shown against a tenth of it.
+ *   as long for ten times the body, so each size is shown against a tenth of it;
+ * - long lists: the longest task (and the longest frame) while a savings statement of 520 lines renders
+ *   and is scrolled to its end, beside the same for the history tab loading and scrolling 500 entries
+ *   (goal: no task over 50 ms).
  */
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -182,8 +185,170 @@ function timeCodec(text: string): number {
   return best;
 }
 
+// Runs in the page: the longest task the browser reports and the longest gap between frames, while on.
+const WATCH_TASKS = `(() => {
+  const perf = { on: false, task: 0, frame: 0, last: 0 };
+  window.__perf = perf;
+  new PerformanceObserver((list) => {
+    if (!perf.on) return;
+    for (const entry of list.getEntries()) perf.task = Math.max(perf.task, entry.duration);
+  }).observe({ type: "longtask" });
+  const tick = (t) => {
+    if (perf.on && perf.last) perf.frame = Math.max(perf.frame, t - perf.last);
+    perf.last = t;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+interface ListRun {
+  task: number;
+  frame: number;
+}
+
+const BENCH_USER = { username: "sariwulandari", password: "Sari@2024", idNasabah: "1001000101" };
+
+async function signedIn(browser: Browser, url: string) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript('localStorage.setItem("morvia.pref.isGuide", "true");');
+  await context.addInitScript(WATCH_TASKS);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole("button", { name: "Sudah punya Akun?" }).click({ timeout: 15_000 });
+  await page.getByLabel("Username", { exact: true }).fill(BENCH_USER.username);
+  await page.getByLabel("Password", { exact: true }).fill(BENCH_USER.password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await page.getByRole("navigation", { name: "Menu" }).waitFor();
+  return { context, page };
+}
+
+const perfOn = (page: import("@playwright/test").Page) =>
+  page.evaluate("Object.assign(window.__perf, { on: true, task: 0, frame: 0, last: 0 })");
+const perfRead = async (page: import("@playwright/test").Page): Promise<ListRun> => {
+  await page.evaluate("new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))");
+  return (await page.evaluate("(() => { window.__perf.on = false; return window.__perf; })()")) as ListRun;
+};
+
+/** Scrolls the element to its end in screen-sized steps, a frame apart. */
+async function scrollThrough(page: import("@playwright/test").Page, selector: string): Promise<void> {
+  await page.evaluate(
+    `(async () => {
+      const el = document.querySelector(${JSON.stringify(selector)});
+      if (!el) throw new Error("nothing to scroll");
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+        el.scrollTop += el.clientHeight;
+        await frame();
+      }
+    })()`,
+  );
+}
+
+async function savingsRun(browser: Browser, url: string): Promise<ListRun> {
+  const { context, page } = await signedIn(browser, url);
+  await page
+    .getByRole("navigation", { name: "Menu" })
+    .getByRole("button", { name: "Informasi Rekening" })
+    .click();
+  await page.getByRole("region", { name: "Tabungan" }).getByRole("button", { name: "Lihat Semua" }).click();
+  await perfOn(page);
+  await page.getByRole("button", { name: "Rekening 2101000111" }).click();
+  // The list draws the rows in view; the room of all 520 is there once the statement is shown.
+  await page.waitForFunction(
+    () => {
+      const list = document.querySelector(".acc-sheet__list");
+      return list !== null && list.scrollHeight > 520 * 50 && list.querySelector("li") !== null;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  await scrollThrough(page, ".acc-sheet__list");
+  const run = await perfRead(page);
+  await context.close();
+  return run;
+}
+
+function historyEntry(n: number): Record<string, unknown> {
+  return {
+    idTransaksi: n,
+    produk: "pln",
+    jenisProduk: "prepaid",
+    kredit: 1000 * n,
+    dateTransaction: "2026-03-05 13:45:10",
+    responFlag: n % 7 === 0 ? "2" : "1",
+    idNasabah: BENCH_USER.idNasabah,
+  };
+}
+
+async function historyRun(browser: Browser, url: string): Promise<ListRun> {
+  // 25 pages of 20 entries: 500 in all, the last page short of 20 ends the list.
+  await fetch(`${url}/sandbox/reset`, { method: "POST" });
+  for (let p = 0; p < 25; p++) {
+    const size = p === 24 ? 19 : 20;
+    const data = Array.from({ length: size }, (_, i) => historyEntry(p * 20 + i + 1));
+    await fetch(`${url}/sandbox/script`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ method: "1076", data }),
+    });
+  }
+  const { context, page } = await signedIn(browser, url);
+  await perfOn(page);
+  await page
+    .getByRole("navigation", { name: "Navigasi utama" })
+    .getByRole("button", { name: "Riwayat", exact: true })
+    .click();
+  const list = page.getByRole("list", { name: "Riwayat transaksi" });
+  await list.waitFor();
+  for (let i = 0; i < 200; i++) {
+    const count = (await page.evaluate(
+      "(() => { const l = document.querySelector('[aria-label=\"Riwayat transaksi\"]'); const s = l && l.parentElement; if (s) s.scrollTop = s.scrollHeight; return (window.__historyRequests = (window.__historyRequests || 0) + 1); })()",
+    )) as number;
+    const left = await fetch(`${url}/sandbox/requests?method=1076`).then(
+      (r) => r.json() as Promise<unknown[]>,
+    );
+    if (left.length >= 25 && count > 2) break;
+    await page.waitForTimeout(50);
+  }
+  const run = await perfRead(page);
+  await context.close();
+  return run;
+}
+
+async function longLists(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_NOT_FOUND);
+  const sandbox = await startSandbox({ port: 0, staticDir: "dist", quiet: true });
+  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+  try {
+    const savings: ListRun[] = [];
+    const history: ListRun[] = [];
+    for (let i = 0; i < 3; i++) {
+      await fetch(`${sandbox.url}/sandbox/reset`, { method: "POST" });
+      savings.push(await savingsRun(browser, sandbox.url));
+      history.push(await historyRun(browser, sandbox.url));
+    }
+    const show = (runs: ListRun[]) => {
+      // The browser reports tasks of 50 ms or more only.
+      const task = Math.max(...runs.map((r) => r.task));
+      const frame = Math.max(...runs.map((r) => r.frame));
+      return `${task === 0 ? "no task of 50 ms or more" : `longest task ${task.toFixed(0)} ms`}, longest frame ${frame.toFixed(0)} ms (worst of ${runs.length} runs)`;
+    };
+    console.log(`savings statement of 520 lines, render and scroll: ${show(savings)}; goal under 50 ms`);
+    console.log(`history tab, 500 entries loaded and scrolled: ${show(history)}`);
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
 await buildApp();
 await startUpAndFirstLoad();
+await longLists();
 for (const kb of [1, 10, 100]) {
   const ms = timeCodec(body(kb * 1024));
   const tenth = timeCodec(body((kb * 1024) / 10));

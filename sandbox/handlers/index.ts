@@ -1,3 +1,4 @@
+import { accountHandlers } from "./accounts.ts";
 import type { Handler } from "./Handler.ts";
 import { homeHandlers } from "./home.ts";
 import { onboardingHandlers } from "./onboarding.ts";
@@ -15,6 +16,7 @@ export const handlers: Record<string, Handler> = {
   ...publicHandlers,
   ...signinHandlers,
   ...homeHandlers,
+  ...accountHandlers,
   ...onboardingHandlers,
   ...trackingHandlers,
 };

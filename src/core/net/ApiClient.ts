@@ -1,5 +1,4 @@
 import { Capacitor } from "@capacitor/core";
-import { createNativeHttpTransport } from "../../platform/http/nativeHttpTransport.ts";
 import { appConfig } from "../config/AppConfig.ts";
 import { ApiReply, apiRequest } from "./ApiReply.ts";
 import { BodyScrambler } from "./BodyScrambler.ts";
@@ -25,11 +24,18 @@ export const DEFAULT_TIMEOUT_MS = 60_000;
 /** How long the native layer may take to connect, within the exchange's own time-out. */
 export const CONNECT_TIMEOUT_MS = 20_000;
 
-const nativeTransport = createNativeHttpTransport();
+// The native layer's module is fetched on the phone only, once, with the first request.
+let nativeTransport: Promise<Transport> | undefined;
+function phoneTransport(): Promise<Transport> {
+  nativeTransport ??= import("../../platform/http/nativeHttpTransport.ts").then((m) =>
+    m.createNativeHttpTransport(),
+  );
+  return nativeTransport;
+}
 
 /** On the phone the native HTTP layer, which takes explicit time-outs; in the browser its fetch. */
-const platformTransport: Transport = (url, init) =>
-  (Capacitor.isNativePlatform() ? nativeTransport : fetchTransport)(url, init);
+const platformTransport: Transport = async (url, init) =>
+  Capacitor.isNativePlatform() ? (await phoneTransport())(url, init) : fetchTransport(url, init);
 
 /**
  * A browser answers a refused redirect with an opaque reply (status 0); the phone's native HTTP layer

@@ -6,7 +6,7 @@ import { useNavigator } from "../nav/NavigatorContext.ts";
 import { screenScale } from "../ui/screenScale.ts";
 import { MaterialIcon } from "../ui/widgets/MaterialIcon.tsx";
 import { CircularSpinner } from "./CircularSpinner.tsx";
-import type { PdfDocument, PdfPage } from "./pdfLoader.ts";
+import type { PdfDocument, PdfPage, PdfPageRequest } from "./pdfLoader.ts";
 import { type PdfViewerServices, pdfViewerServices } from "./pdfViewerServices.ts";
 import { routeText } from "./routeText.ts";
 import "./screens.css";
@@ -127,7 +127,15 @@ function distance(e: TouchEvent): number {
   return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
 }
 
-function PdfPages({ doc }: { doc: PdfDocument }) {
+export interface PdfPagesProps {
+  doc: PdfDocument;
+  /** Told the shown page (0-based) whenever the customer swipes to another. */
+  onPageChanged?: (index: number) => void;
+  request?: PdfPageRequest | null;
+}
+
+/** The pages of an open document side by side, swiped horizontally; two fingers zoom. */
+export function PdfPages({ doc, onPageChanged, request }: PdfPagesProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size>({
     width: screenScale.width,
@@ -151,9 +159,18 @@ function PdfPages({ doc }: { doc: PdfDocument }) {
     return () => window.removeEventListener("resize", measure);
   }, []);
 
+  useEffect(() => {
+    const el = scroller.current;
+    if (!request || !el) return;
+    el.scrollTo({ left: request.index * el.clientWidth, behavior: "smooth" });
+  }, [request]);
+
   const onScroll = () => {
     const el = scroller.current;
-    if (el && el.clientWidth > 0) setCurrent(Math.round(el.scrollLeft / el.clientWidth));
+    if (!el || el.clientWidth <= 0) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    setCurrent(index);
+    onPageChanged?.(index);
   };
   const onTouchStart = (e: TouchEvent) => {
     if (e.touches.length === 2) pinch.current = { distance: distance(e), zoom };

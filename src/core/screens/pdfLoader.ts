@@ -14,6 +14,11 @@ export interface PdfPage {
   render(canvas: HTMLCanvasElement, scale: number): PdfRenderTask;
 }
 
+/** A request to show one page (0-based); a new object each time, so asking for the same page again moves. */
+export interface PdfPageRequest {
+  readonly index: number;
+}
+
 /** An open document; `destroy` releases it with its worker. */
 export interface PdfDocument {
   readonly numPages: number;

@@ -1,19 +1,58 @@
-import type { RouteProps } from "../../core/nav/Navigator.ts";
-import { NotYetBuiltScreen } from "../../core/screens/NotYetBuiltScreen.tsx";
+import { openCreditApplicationUrl } from "../../core/links/openCreditApplicationUrl.ts";
+import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
+import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
+import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { accountPageNames, pageList } from "../../core/pages/PageLists.ts";
+import { PdfViewerPage } from "../../core/screens/PdfViewerPage.tsx";
+import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
+import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
+import { AccountOpeningHost } from "../onboarding/AccountOpeningHost.tsx";
+import { DepositPlacementHost } from "../placement/DepositPlacementHost.tsx";
+import { InitialDepositHost } from "../topup/InitialDepositHost.tsx";
+import { AccountOverviewPage } from "./AccountOverviewPage.tsx";
+import { AccountsController, type AccountsScreens } from "./AccountsController.ts";
+import { BankPickerPage } from "./BankPickerPage.tsx";
+import { BilyetHost } from "./BilyetHost.tsx";
+import { DepositAccountPage } from "./DepositAccountPage.tsx";
+import { AroConfirmDialog, DepositSettingPage } from "./DepositSettingPage.tsx";
+import { EAdviceHost } from "./EAdviceHost.tsx";
+import { LoanAccountPage, LoanDetailPage, LoanHistoryPage } from "./LoanPages.tsx";
+import { PaymentGuidePage } from "./PaymentGuidePage.tsx";
+import { SavingsAccountPage } from "./SavingsAccountPage.tsx";
+import "./accounts.css";
 
-/**
- * Stand-in for the account screens until they are built: it shows the arguments it was opened with, and
- * its two buttons close it with {"page": 1} and {"page": 2}, as the savings page's "Transfer" and "PPOB" will.
- */
+const accountPages = pageList(accountPageNames, {
+  AccountOverviewPage,
+  SavingsAccountPage,
+  DepositAccountPage,
+  LoanAccountPage,
+  LoanDetailPage,
+  LoanHistoryPage,
+  DepositSettingPage,
+});
+
+const screens: AccountsScreens = {
+  accountOpening: AccountOpeningHost,
+  depositPlacement: DepositPlacementHost,
+  initialDeposit: InitialDepositHost,
+  pdfViewer: PdfViewerPage,
+  bilyet: BilyetHost,
+  eAdvice: EAdviceHost,
+  bankPicker: BankPickerPage,
+  success: SuccessPage,
+  paymentGuide: PaymentGuidePage,
+  aroConfirmDialog: AroConfirmDialog,
+};
+
+const create = (route: Route) =>
+  new AccountsController(route, defaultControllerDeps, {
+    screens,
+    openCreditApplication: openCreditApplicationUrl,
+  });
+
+/** The customer's accounts; closes without a result or, from the savings page, with {"page": 1 | 2}. */
 export function AccountsHost({ route }: RouteProps) {
   return (
-    <NotYetBuiltScreen
-      route={route}
-      name="AccountsHost"
-      exits={[
-        { text: "Transfer", result: { page: 1 } },
-        { text: "PPOB", result: { page: 2 } },
-      ]}
-    />
+    <FeatureHost route={route} create={create} systemBars={TRANSPARENT_STATUS_BAR} pages={accountPages} />
   );
 }

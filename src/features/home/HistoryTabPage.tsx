@@ -8,11 +8,11 @@ import { IllustratedMessage } from "../../core/ui/widgets/IllustratedMessage.tsx
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { TitleAppBar } from "../../core/ui/widgets/TitleAppBar.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
+import { WindowedList } from "../../core/ui/widgets/WindowedList.tsx";
 import type { HomeController } from "./HomeController.ts";
 import { historyAmount, historyDate, historyStatus, historyTitle } from "./historyFormats.ts";
 import { ListProgressRow } from "./ListProgressRow.tsx";
 import type { TransactionHistoryItem } from "./TransactionHistoryItem.ts";
-import { WindowedList } from "./WindowedList.tsx";
 import "./home.css";
 
 const SUCCESS_PILL = "#c1ffc3";

@@ -8,10 +8,10 @@ import { IllustratedMessage } from "../../core/ui/widgets/IllustratedMessage.tsx
 import { TabToggleButton } from "../../core/ui/widgets/TabToggleButton.tsx";
 import { TitleAppBar } from "../../core/ui/widgets/TitleAppBar.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
+import { WindowedList } from "../../core/ui/widgets/WindowedList.tsx";
 import type { HomeController } from "./HomeController.ts";
 import { ListProgressRow } from "./ListProgressRow.tsx";
 import type { NotificationItem } from "./NotificationItem.ts";
-import { WindowedList } from "./WindowedList.tsx";
 import "./home.css";
 
 const ESTIMATED_ROW = 100;

@@ -1,6 +1,6 @@
 import { IdbDatabase } from "../browser/IdbDatabase.ts";
 import type { DownloadFolder, FileService } from "./FileService.ts";
-import { type DownloadProgress, fetchWithProgress } from "./fetchWithProgress.ts";
+import type { DownloadProgress } from "./fetchWithProgress.ts";
 import { mimeTypeOf } from "./mimeTypeOf.ts";
 import { triggerDownload } from "./triggerDownload.ts";
 
@@ -81,6 +81,8 @@ export class BrowserFiles implements FileService {
   }
 
   async download(url: string, path: string, onProgress: DownloadProgress): Promise<void> {
+    // The streaming reader is needed only once a download starts.
+    const { fetchWithProgress } = await import("./fetchWithProgress.ts");
     await this.writeFile(path, await fetchWithProgress(url, onProgress, mimeTypeOf(path)));
   }
 

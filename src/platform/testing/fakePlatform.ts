@@ -22,10 +22,10 @@ export type FakePlatform = Platform & {
   fileFakes: FakeFileServices;
   /** The built-in biometrics: no sensor until `setAvailable`/`setEnrolled`; `answerNext` answers a prompt. */
   fakeBiometrics: BrowserBiometrics;
-  /** The system-bar styles the screens asked for, oldest first; unused when `systemBars` is overridden. */
-  fakeSystemBars: BrowserSystemBars;
   fakeCamera: FakeCamera;
   fakeLiveness: FakeLivenessKit;
+  /** The system-bar styles the screens asked for, oldest first; unused when `systemBars` is overridden. */
+  fakeSystemBars: BrowserSystemBars;
 };
 
 /** In-memory services for unit tests; hand in overrides (for example `vi.fn` spies) where a test needs them. */
@@ -102,8 +102,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     fakeAppControl,
     fileFakes,
     fakeBiometrics,
-    fakeSystemBars,
     fakeCamera,
     fakeLiveness,
+    fakeSystemBars,
   };
 }

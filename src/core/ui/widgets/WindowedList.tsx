@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
-import "./home.css";
+import "./widgets.css";
 
 export type RowKey = string | number;
 

@@ -1,0 +1,67 @@
+import { action, makeObservable, observableRef } from "mobx";
+import {
+  type ControllerDeps,
+  defaultControllerDeps,
+  FeatureController,
+} from "../../core/nav/FeatureController.ts";
+import type { Route } from "../../core/nav/Navigator.ts";
+import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
+import { BankInfo } from "./BankInfo.ts";
+
+export const SEARCH_DELAY_MS = 300;
+
+/** The bank picker: the given banks, filtered by name 300 ms after the last keystroke. */
+export class BankPickerController extends FeatureController {
+  readonly searchField = new TextFieldController();
+  allBanks: readonly BankInfo[] = [];
+  shownBanks: readonly BankInfo[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(route: Route, deps: ControllerDeps = defaultControllerDeps) {
+    super(route, deps);
+    makeObservable(this, { allBanks: observableRef, shownBanks: observableRef, filter: action });
+  }
+
+  override readArguments(): void {
+    const given = this.args.listBank;
+    const banks = Array.isArray(given)
+      ? given.filter((bank): bank is BankInfo => bank instanceof BankInfo)
+      : [];
+    this.allBanks = banks;
+    this.shownBanks = banks;
+  }
+
+  searchBanks(query: string): void {
+    this.searchField.setText(query);
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.filter(query);
+    }, SEARCH_DELAY_MS);
+  }
+
+  /** Names and query compared in lower case, so "bca" and "BCA" find the same banks. */
+  filter(query: string): void {
+    const wanted = query.toLowerCase();
+    this.shownBanks = this.allBanks.filter((bank) => bank.bank_name.toLowerCase().includes(wanted));
+  }
+
+  clear(): void {
+    this.searchBanks("");
+  }
+
+  choose(bank: BankInfo): void {
+    this.closeScreen(bank.toJson());
+  }
+
+  override onBackPressed(): boolean {
+    this.closeScreen();
+    return false;
+  }
+
+  override onClose(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.searchField.dispose();
+    super.onClose();
+  }
+}

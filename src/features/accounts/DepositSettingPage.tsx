@@ -1,0 +1,202 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { useController } from "../../core/nav/FeatureHost.tsx";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
+import { useNavigator } from "../../core/nav/NavigatorContext.ts";
+import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
+import { screenScale } from "../../core/ui/screenScale.ts";
+import { AccountNameBox } from "../../core/ui/widgets/AccountNameBox.tsx";
+import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
+import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
+import { BankDropdown } from "../../core/ui/widgets/BankDropdown.tsx";
+import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
+import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
+import { OutlinedButton } from "../../core/ui/widgets/OutlinedButton.tsx";
+import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
+import { ValidatedTextField } from "../../core/ui/widgets/ValidatedTextField.tsx";
+import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
+import {
+  type AccountsController,
+  ARO_CONFIRMED,
+  TARGET_OTHER_BANK,
+  TARGET_OWN_SAVINGS,
+} from "./AccountsController.ts";
+import type { BankInfo } from "./BankInfo.ts";
+
+const NOTE =
+  "Dengan klik switch disamping anda akan Non-Aktifkan Deposito ARO anda, perubahan ini setelah disimpan tidak bisa rubah menjadi ARO lagi, form ini hanya untuk perubahan menjadi non aktif, bukan sebaliknya";
+
+/** A bank's logo 35 wide, or the no-picture sign when it has none. */
+export function BankLogo({ bank }: { bank: BankInfo }) {
+  return bank.image === "" ? (
+    <AssetImage path="assets/no_image.svg" width={35} height={35} />
+  ) : (
+    <img src={bank.image} alt="" width={35} height={35} style={{ objectFit: "cover", flexShrink: 0 }} />
+  );
+}
+
+function Radio({
+  name,
+  label,
+  checked,
+  onChange,
+}: {
+  name: string;
+  label: ReactNode;
+  checked: boolean;
+  onChange: () => void;
+}) {
+  return (
+    <label className="acc-radio">
+      <input
+        type="radio"
+        name={name}
+        checked={checked}
+        onChange={onChange}
+        style={{ accentColor: "#DC1011" }}
+      />
+      <span>{label}</span>
+    </label>
+  );
+}
+
+const OtherBank = observer(function OtherBank() {
+  const c = useController<AccountsController>();
+  const items = c.banks.map((bank) => ({
+    value: bank.bank_name,
+    content: (
+      <span style={{ display: "flex", alignItems: "center", gap: 5, fontSize: screenScale.sp(10) }}>
+        <BankLogo bank={bank} />
+        {bank.bank_name}
+      </span>
+    ),
+  }));
+  return (
+    <>
+      <VerticalSpace height={20} />
+      <button
+        type="button"
+        className="acc-tap"
+        aria-label="Pilih Bank"
+        onClick={() => void c.openBankPicker()}
+      >
+        <BankDropdown items={items} value={c.bankName} />
+      </button>
+      <VerticalSpace height={10} />
+      <ValidatedTextField
+        controller={c.accountNumberField}
+        label="No. Rekening"
+        hint="Masukan No. Rekening"
+        keyboardType="number"
+        formatAmount={false}
+        required={false}
+        onChanged={(text) => c.onAccountNumberChanged(text)}
+        onSubmitted={(text) => c.onAccountNumberSubmitted(text)}
+      />
+      <VerticalSpace height={10} />
+      <AccountNameBox holder={c.registeredNameField} verified={c.nameInquired} />
+    </>
+  );
+});
+
+const OwnSavings = observer(function OwnSavings() {
+  const c = useController<AccountsController>();
+  return (
+    <>
+      <VerticalSpace height={20} />
+      <div style={{ fontSize: screenScale.sp(10), fontWeight: 700 }}>Tabungan Aktif</div>
+      <div role="radiogroup" aria-label="Tabungan Aktif">
+        {c.activeSavings.map((account, i) => (
+          <Radio
+            // biome-ignore lint/suspicious/noArrayIndexKey: the choice is kept by its place in the list.
+            key={i}
+            name="own-savings"
+            checked={c.ownSavingsIndex === i}
+            onChange={() => c.setOwnSavingsIndex(i)}
+            label={
+              <span style={{ fontSize: screenScale.sp(10) }}>
+                <span style={AppTextStyles.red10}>{account.no_rekening}</span> - {account.nama_nasabah}
+              </span>
+            }
+          />
+        ))}
+      </div>
+    </>
+  );
+});
+
+/** Page 6: turning a rollover deposit to non-rollover, with where its principal is paid. */
+export const DepositSettingPage = observer(function DepositSettingPage() {
+  const c = useController<AccountsController>();
+  return (
+    <div className="acc-page acc-page--white">
+      <BackAppBar title="Setting" onBack={() => c.onBackPressed()} />
+      <div className="acc-page__middle">
+        <div className="acc-page__scroll" style={{ paddingBottom: 16 }}>
+          <div style={{ display: "flex", alignItems: "center", minHeight: 40 }}>
+            <span style={{ flex: 1, fontWeight: 700 }}>Non Aktifkan ARO</span>
+            <input
+              type="checkbox"
+              role="switch"
+              aria-checked={c.aroActive}
+              aria-label="ARO"
+              className="acc-switch"
+              checked={c.aroActive}
+              onChange={(e) => void c.onAroSwitch(e.target.checked)}
+              style={{ visibility: c.aroActive ? "visible" : "hidden" }}
+            />
+          </div>
+          <VerticalSpace height={10} />
+          <div className="acc-note">
+            <MaterialIcon icon="info_outline" size={16} />
+            <span>{NOTE}</span>
+          </div>
+          <VerticalSpace height={10} />
+          <div style={{ fontWeight: 700 }}>Perlakuan Pencairan Deposito : </div>
+          <VerticalSpace height={10} />
+          <div className="acc-box" role="radiogroup" aria-label="Perlakuan Pencairan Deposito">
+            <Radio
+              name="target"
+              label="Tabungan"
+              checked={c.disbursementTarget === TARGET_OWN_SAVINGS}
+              onChange={() => c.setDisbursementTarget(TARGET_OWN_SAVINGS)}
+            />
+            <Radio
+              name="target"
+              label="Transfer Bank Lain"
+              checked={c.disbursementTarget === TARGET_OTHER_BANK}
+              onChange={() => c.setDisbursementTarget(TARGET_OTHER_BANK)}
+            />
+          </div>
+          {c.disbursementTarget === TARGET_OWN_SAVINGS ? <OwnSavings /> : <OtherBank />}
+        </div>
+      </div>
+      <div style={{ padding: "0 24px", flexShrink: 0 }}>
+        <PrimaryButton onPressed={() => c.saveDepositSetting()} text="Simpan" />
+      </div>
+      <VerticalSpace height={10} />
+      <div className="acc-page__footer">
+        <FooterLogo />
+      </div>
+    </div>
+  );
+});
+
+/** Asks before the rollover is turned off: "Ya" closes with {"confirmed": true}, "Tidak" without. */
+export function AroConfirmDialog({ route }: RouteProps) {
+  const navigator = useNavigator();
+  return (
+    <div className="acc-dialog" style={{ margin: "24px 40px" }}>
+      <p style={{ ...AppTextStyles.plain16Bold, margin: 0 }}>Pemberitahuan</p>
+      <VerticalSpace height={15} />
+      <p style={{ ...AppTextStyles.black12Tall, margin: 0, whiteSpace: "pre-line" }}>
+        {"Apakah anda yakin menghentikan\nDeposito ARO anda?"}
+      </p>
+      <VerticalSpace height={30} />
+      <div className="acc-dialog__buttons">
+        <OutlinedButton onPressed={() => navigator.close(route)} text="Tidak" />
+        <PrimaryButton onPressed={() => navigator.close(route, { [ARO_CONFIRMED]: true })} text="Ya" />
+      </div>
+    </div>
+  );
+}
