@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { findChromium } from "../scripts/findChromium.ts";
 import { writeCardVideo } from "./fakeVideo.ts";
 import { type Bank, expect, openGuestHome, pressBack, test, typeDigits } from "./fixtures.ts";
+import { choose, fillJobPage } from "./wizardSteps.ts";
 
 const video = writeCardVideo();
 
@@ -42,15 +43,6 @@ async function takePicture(page: Page, { crop }: { crop: boolean }): Promise<voi
 }
 
 const sections = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title}`) });
-
-async function choose(page: Page, label: string, option: string | { index: number }): Promise<void> {
-  await page.getByRole("combobox", { name: label, exact: true }).selectOption(option);
-}
-
-async function pickRegion(page: Page, field: string, name: string): Promise<void> {
-  await page.getByRole("button", { name: new RegExp(`^${field}`) }).click();
-  await page.getByRole("button", { name, exact: true }).click();
-}
 
 /** The identity data page: the four photos, the card's reading, consent, education, mother's name, domicile, tax number; then the liveness step passes. */
 async function fillDataPage(page: Page, bank: Bank, ...shots: [string, string, string]): Promise<void> {
@@ -134,34 +126,7 @@ test("a guest opens an account through every step, and the finish opens the sign
 
   await fillDataPage(page, bank, "05-data", "06-data-ktp", "07-data-filled");
 
-  await expect(page.getByRole("heading", { name: "Pekerjaan", exact: true })).toBeVisible();
-  await choose(page, "Jenis Pekerjaan", { index: 1 });
-  await page.getByLabel("Nama Kantor / Instansi").fill("CV Maju Jaya");
-  await page.getByLabel("Alamat Pekerjaan").fill("Jl. Pemuda 12");
-  await page.getByLabel("RT", { exact: true }).fill("1/23");
-  await expect(page.getByLabel("RT", { exact: true })).toHaveValue("123");
-  await page.getByLabel("RW", { exact: true }).fill("4");
-  await pickRegion(page, "Provinsi", "Jawa Tengah");
-  await pickRegion(page, "Kota / Kabupaten", "Kabupaten Klaten");
-  await page.getByRole("button", { name: /^Kecamatan/ }).click();
-  await page.getByRole("list").getByRole("button").first().click();
-  await page.getByRole("button", { name: /^Kelurahan \/ Desa/ }).click();
-  await page.getByRole("list").getByRole("button").first().click();
-  await expect(page.getByLabel("Kode Pos")).not.toHaveValue("");
-  await page.getByLabel("Nomor Telepon Kantor").fill("027212345");
-  await page.getByLabel("Penghasilan Utama Pertahun").fill("150000000");
-  await expect(page.getByLabel("Penghasilan Utama Pertahun")).toHaveValue("150,000,000");
-  for (const label of [
-    "Tujuan Pembukaan Rekening",
-    "Sumber Penghasilan",
-    "Pemasukan Perbulan",
-    "Frekuensi Transaksi Pemasukan",
-    "Pengeluaran Perbulan",
-    "Frekuensi Transaksi Pengeluaran",
-    "Sumber Dana untuk Setoran",
-  ]) {
-    await choose(page, label, { index: 1 });
-  }
+  await fillJobPage(page);
   await page.getByRole("button", { name: "Lanjutkan" }).click();
   await expect(page.getByText("Must be input")).toHaveCount(1);
   await shot(page, "08-job-finance");

@@ -5,8 +5,8 @@ import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { accountPageNames, pageList } from "../../core/pages/PageLists.ts";
 import { PdfViewerPage } from "../../core/screens/PdfViewerPage.tsx";
 import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
+import { lazyScreen } from "../../core/ui/lazyScreen.tsx";
 import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
-import { AccountOpeningHost } from "../onboarding/AccountOpeningHost.tsx";
 import { DepositPlacementHost } from "../placement/DepositPlacementHost.tsx";
 import { InitialDepositHost } from "../topup/InitialDepositHost.tsx";
 import { AccountOverviewPage } from "./AccountOverviewPage.tsx";
@@ -32,7 +32,10 @@ const accountPages = pageList(accountPageNames, {
 });
 
 const screens: AccountsScreens = {
-  accountOpening: AccountOpeningHost,
+  // The wizard brings the camera and liveness steps: loaded only when a new account is asked for.
+  accountOpening: lazyScreen(() =>
+    import("../onboarding/AccountOpeningHost.tsx").then((m) => m.AccountOpeningHost),
+  ),
   depositPlacement: DepositPlacementHost,
   initialDeposit: InitialDepositHost,
   pdfViewer: PdfViewerPage,
