@@ -1,32 +1,9 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { findChromium } from "../scripts/findChromium.ts";
-import { writeCardVideo } from "./fakeVideo.ts";
+import { fakeCameraUse, shot } from "./fakeVideo.ts";
 import { type Bank, expect, openGuestHome, pressBack, test, typeDigits } from "./fixtures.ts";
 import { choose, fillJobPage } from "./wizardSteps.ts";
 
-const video = writeCardVideo();
-
-test.use({
-  permissions: ["camera"],
-  launchOptions: {
-    executablePath: findChromium()!,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--use-fake-device-for-media-stream",
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
-
-/** With SHOTS=<folder>, keeps a screenshot of the screen for a person to look at. */
-async function shot(page: Page, name: string): Promise<void> {
-  const folder = process.env.SHOTS;
-  if (!folder) return;
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: `${folder}/${name}.png`, fullPage: true });
-}
+test.use(fakeCameraUse());
 
 type LivenessSim = { running(): boolean; succeed(id: string): void };
 

@@ -1,13 +1,6 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { shot } from "./fakeVideo.ts";
 import { expect, pressBack, signIn, test } from "./fixtures.ts";
-
-async function shot(page: Page, name: string): Promise<void> {
-  const folder = process.env.SHOTS;
-  if (!folder) return;
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: `${folder}/${name}.png` });
-}
 
 const menu = (page: Page) => page.getByRole("navigation", { name: "Menu" });
 

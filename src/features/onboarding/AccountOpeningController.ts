@@ -844,12 +844,11 @@ export class AccountOpeningController extends FeatureController {
         });
         return;
       }
-      const photos = [this.ktpPhoto, this.selfiePhoto, this.npwpPhoto, this.signaturePhoto];
-      if (photos.some((p) => p === null)) {
+      const files = this.applicationPhotos();
+      if (!files) {
         this.onRequestFailed(MSG_KTP_PHOTO, Methods.createSavingsAccount.code);
         return;
       }
-      const [ktp, selfie, npwp, signature] = photos as PictureFile[];
       await this.send(
         Methods.createSavingsAccount,
         newCustomerFields(this.identityData(), job, {
@@ -859,18 +858,26 @@ export class AccountOpeningController extends FeatureController {
         }),
         {
           wait: "none",
-          files: [
-            upload("identity_pic", ktp!),
-            upload("identity_selfie_pic", selfie!),
-            upload("npwp_pic", npwp!),
-            upload("sign_pic", signature!),
-          ],
+          files,
           onData: () => this.applicationSent(),
         },
       );
     } finally {
       this.sending = false;
     }
+  }
+
+  /** The four photo parts of an application in the bank's order; null while one is missing. */
+  protected applicationPhotos(): UploadFile[] | null {
+    const photos = [this.ktpPhoto, this.selfiePhoto, this.npwpPhoto, this.signaturePhoto];
+    if (photos.some((p) => p === null)) return null;
+    const [ktp, selfie, npwp, signature] = photos as PictureFile[];
+    return [
+      upload("identity_pic", ktp!),
+      upload("identity_selfie_pic", selfie!),
+      upload("npwp_pic", npwp!),
+      upload("sign_pic", signature!),
+    ];
   }
 
   /** The identity and domicile data as the application carries it. */
@@ -956,6 +963,6 @@ export class AccountOpeningController extends FeatureController {
 }
 
 /** A file part named as the bank expects, with the picture's own file name. */
-export function upload(field: string, picture: PictureFile): UploadFile {
+function upload(field: string, picture: PictureFile): UploadFile {
   return { field, file: picture.blob, path: picture.path };
 }

@@ -1,7 +1,6 @@
 import { Methods } from "../../core/net/ServerMethods.ts";
 import { existingCustomerPageNames, pageIndex } from "../../core/pages/PageLists.ts";
-import type { PictureFile } from "../../platform/camera/CameraService.ts";
-import { AccountOpeningController, MSG_KTP_PHOTO, upload } from "./AccountOpeningController.ts";
+import { AccountOpeningController, MSG_KTP_PHOTO } from "./AccountOpeningController.ts";
 import { identityFields } from "./applicationBodies.ts";
 
 export const REGISTRATION_WELCOME_PAGE = pageIndex(existingCustomerPageNames, "RegistrationWelcomePage");
@@ -51,20 +50,14 @@ export class RegistrationController extends AccountOpeningController {
     if (this.registering) return;
     this.registering = true;
     try {
-      const photos = [this.ktpPhoto, this.selfiePhoto, this.npwpPhoto, this.signaturePhoto];
-      if (photos.some((p) => p === null)) {
+      const files = this.applicationPhotos();
+      if (!files) {
         this.onRequestFailed(MSG_KTP_PHOTO, Methods.existingCustomerRegistration.code);
         return;
       }
-      const [ktp, selfie, npwp, signature] = photos as PictureFile[];
       await this.send(Methods.existingCustomerRegistration, identityFields(this.identityData()), {
         wait: "none",
-        files: [
-          upload("identity_pic", ktp!),
-          upload("identity_selfie_pic", selfie!),
-          upload("npwp_pic", npwp!),
-          upload("sign_pic", signature!),
-        ],
+        files,
         onData: () => this.applicationSent(),
       });
     } finally {

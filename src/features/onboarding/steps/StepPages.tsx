@@ -2,10 +2,8 @@ import { observer } from "mobx-react-lite";
 import { useId } from "react";
 import type { FeatureController } from "../../../core/nav/FeatureController.ts";
 import { useController } from "../../../core/nav/FeatureHost.tsx";
-import { countdownText } from "../../../core/otp/countdownText.tsx";
 import { emailFieldValidator } from "../../../core/otp/emailFieldValidator.ts";
-import { otpHeaderAnimation } from "../../../core/otp/otpHeaderAnimation.tsx";
-import { PinBoxesField } from "../../../core/screens/PinBoxesField.tsx";
+import { OtpCodeBlock } from "../../../core/otp/OtpCodeBlock.tsx";
 import { settings } from "../../../core/settings/settings.ts";
 import { AppTextStyles } from "../../../core/ui/AppTextStyles.ts";
 import { SanitizedHtml } from "../../../core/ui/SanitizedHtml.tsx";
@@ -23,7 +21,6 @@ import { INVALID_PHONE } from "../OpeningChecks.ts";
 import type { WizardSteps } from "./WizardSteps.ts";
 import "./wizard.css";
 
-const CODE_OUTLINE = "#9D9D9D";
 const PHONE_GLYPH = "phone_android";
 const EMAIL_GLYPH = "email";
 const HELP_GLYPH = "help";
@@ -159,38 +156,13 @@ export const OtpPage = observer(function OtpPage() {
       <BackAppBar title="Verifikasi" onBack={() => c.onBackPressed()} />
       <div className="wz-body">
         <div className="wz-grow wz-center">
-          {otpHeaderAnimation()}
-          <VerticalSpace height={20} />
-          <h2 style={{ ...AppTextStyles.plain18Bold, margin: 0 }}>Verifikasi OTP</h2>
-          <VerticalSpace height={5} />
-          <p className="wz-text" style={AppTextStyles.grey12Tall}>
-            {`Kode verifikasi telah dikirimkan\nmelalui SMS ke ${c.phoneField.text}`}
-          </p>
-          <VerticalSpace height={20} />
-          <div style={{ alignSelf: "stretch", padding: "0 50px" }}>
-            <PinBoxesField
-              value={c.otpCode}
-              onChange={(text) => c.onOtpChanged(text)}
-              label="Kode OTP"
-              obscure={false}
-              filledColor={CODE_OUTLINE}
-              emptyColor={CODE_OUTLINE}
-            />
-          </div>
-          <VerticalSpace height={30} />
-          <p style={{ ...AppTextStyles.plain12Bold, margin: 0 }}>Tidak menerima OTP?</p>
-          <VerticalSpace height={5} />
-          {countdownText(c.otpCountdown?.remaining ?? null)}
-          <VerticalSpace height={20} />
-          <button
-            type="button"
-            className="mv-link"
-            style={AppTextStyles.darkGreen14}
-            onClick={() => c.resendOtp()}
-          >
-            Kirim Ulang Verifikasi
-          </button>
-          <VerticalSpace height={20} />
+          <OtpCodeBlock
+            phone={c.phoneField.text}
+            code={c.otpCode}
+            onCodeChanged={(text) => c.onOtpChanged(text)}
+            remaining={c.otpCountdown?.remaining ?? null}
+            onResend={() => c.resendOtp()}
+          />
         </div>
         <PrimaryButton onPressed={() => c.submitOtp()} text="Lanjutkan" />
         <FooterRoom />
