@@ -124,29 +124,23 @@ test.describe("account overview", () => {
     await shot(page, "03-overview-empty");
   });
 
-  test("the new-deposit screen's results: a top-up opens that savings account, no result reloads", async ({
+  test("the new-deposit wizard closed without a result reloads the overview (its top-up: placement tests)", async ({
     page,
     bank,
   }) => {
     await openAccounts(page, bank);
     await section(page, "Deposito").getByRole("button", { name: "Rekening Baru" }).click();
-    await expect(heading(page, "DepositPlacementHost")).toBeVisible();
-    await page.getByRole("button", { name: "Tutup" }).click();
-    await expect(section(page, "Tabungan")).toBeVisible();
-    expect(await bodies(bank, "1034")).toHaveLength(2);
-
-    await section(page, "Deposito").getByRole("button", { name: "Rekening Baru" }).click();
-    await page.getByRole("button", { name: "Top Up Tabungan" }).click();
-    await expect(heading(page, "Rekening Tabungan")).toBeVisible();
-    expect(await lastBody(bank, "1035")).toMatchObject({ norek: "2101000101" });
-
+    await expect(heading(page, "Struktur Deposito")).toBeVisible();
     await pressBack(page);
+    await expect(section(page, "Tabungan")).toBeVisible();
+    await expect.poll(async () => (await bodies(bank, "1034")).length).toBe(2);
+
     await section(page, "Tabungan").getByRole("button", { name: "Rekening Baru" }).click();
     await expect(heading(page, "Syarat dan Ketentuan")).toBeVisible();
     // A signed-in customer's back closes the wizard from any page; the overview reloads.
     await pressBack(page);
     await expect(section(page, "Tabungan")).toBeVisible();
-    expect(await bodies(bank, "1034")).toHaveLength(4);
+    expect(await bodies(bank, "1034")).toHaveLength(3);
   });
 
   test('a new savings account: terms, job and finance, 1049, "Selesai", and the overview reloads', async ({

@@ -19,6 +19,8 @@ interface SavingsSeed {
   lines_per_month: number;
   /** Lines of the current month when it differs (the long statement). */
   lines_this_month?: number;
+  /** Debits of the deposits placed from this account in the sandbox (handlers/placement.ts). */
+  placed?: Json[];
 }
 
 interface EAdviceSeed {
@@ -402,7 +404,11 @@ const savingsStatement: Handler = (context) => {
   if (!YEAR.test(year!)) return invalid("Parameter year harus 4 angka");
   const account = accountsOf(context.state, customer.idNasabah).savings.find((s) => s.no_rekening === norek);
   if (!account) return refuse("01", NOT_FOUND);
-  const history = savingsLines(account, Number(year), Number(month), context);
+  const placedMonth = `${year}-${pad(Number(month))}-`;
+  const history = [
+    ...savingsLines(account, Number(year), Number(month), context),
+    ...(account.placed ?? []).filter((line) => String(line.tgl_trans).startsWith(placedMonth)),
+  ];
   if (history.length === 0 && account.lines_per_month > 0)
     return { status: "00", description: SUCCESS, data: [] };
   return {

@@ -2,6 +2,7 @@ import { accountHandlers } from "./accounts.ts";
 import type { Handler } from "./Handler.ts";
 import { homeHandlers } from "./home.ts";
 import { onboardingHandlers } from "./onboarding.ts";
+import { placementHandlers } from "./placement.ts";
 import { publicHandlers } from "./public.ts";
 import { signinHandlers } from "./signin.ts";
 import { trackingHandlers } from "./tracking.ts";
@@ -18,6 +19,7 @@ export const handlers: Record<string, Handler> = {
   ...homeHandlers,
   ...accountHandlers,
   ...onboardingHandlers,
+  ...placementHandlers,
   ...trackingHandlers,
 };
 

@@ -1,16 +1,12 @@
 import { method } from "./ServerMethod.ts";
 
-// One export per method, each free of side effects, so a chunk carries only the methods it sends.
+// One export per method, each free of side effects, so a chunk carries only the methods it sends; the
+// guest pages' methods live in their own module, which the first screen loads.
+export * from "./publicMethods.ts";
 export const login = /* @__PURE__ */ method("1000", "Login");
 export const setMpin = /* @__PURE__ */ method("1001", "Set Mpin", true);
 export const ktpOcr = /* @__PURE__ */ method("1003", "OCR KTP");
 export const masterData = /* @__PURE__ */ method("1012", "Master Data");
-export const news = /* @__PURE__ */ method("1013", "Berita");
-export const branches = /* @__PURE__ */ method("1014", "Lokasi");
-export const products = /* @__PURE__ */ method("1015", "Produk");
-export const promotions = /* @__PURE__ */ method("1016", "Promo");
-export const information = /* @__PURE__ */ method("1017", "Informasi");
-export const banners = /* @__PURE__ */ method("1018", "Banner");
 export const requestOtp = /* @__PURE__ */ method("1019", "Req OTP");
 export const verifyOtp = /* @__PURE__ */ method("1020", "Verifikasi OTP");
 export const trackingList = /* @__PURE__ */ method("1021", "Tracking List", true);
@@ -45,7 +41,6 @@ export const loanStatement = /* @__PURE__ */ method("1061", "Mutasi Kredit", tru
 export const balanceCheck = /* @__PURE__ */ method("1062", "Check Balance", true);
 export const initialDepositVirtualAccount = /* @__PURE__ */ method("1063", "Setor Awal VA", true);
 export const rateTable = /* @__PURE__ */ method("1064", "Info Rate", true);
-export const appConfig = /* @__PURE__ */ method("1065", "App Config");
 export const eAdviceList = /* @__PURE__ */ method("1067", "List Eadvice", true);
 export const sendBilyetAddress = /* @__PURE__ */ method("1068", "Kirim Alamat", true);
 export const rolloverSetting = /* @__PURE__ */ method("1069", "Setting Aro", true);
@@ -56,10 +51,8 @@ export const otherBankRecipients = /* @__PURE__ */ method("1073", "List Favorit 
 export const deleteOtherBankRecipients = /* @__PURE__ */ method("1074", "Hapus Favorit Antar Bank", true);
 export const pdamList = /* @__PURE__ */ method("1075", "List PDAM", true);
 export const history = /* @__PURE__ */ method("1076", "Riwayat Transaksi", true);
-export const terms = /* @__PURE__ */ method("1080", "Get Term");
 export const sendOtp = /* @__PURE__ */ method("1081", "Kirim OTP");
 export const topUpBanks = /* @__PURE__ */ method("1088", "List Bank VA");
 export const topUpVirtualAccount = /* @__PURE__ */ method("1089", "Virtual Account", true);
-export const versionCheck = /* @__PURE__ */ method("1090", "Cek Versi");
 export const createSavingsAccount = /* @__PURE__ */ method("1111", "Create Tabungan");
 export const existingCustomerRegistration = /* @__PURE__ */ method("1112", "Exist Tabungan");

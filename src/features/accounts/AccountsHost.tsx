@@ -7,7 +7,6 @@ import { PdfViewerPage } from "../../core/screens/PdfViewerPage.tsx";
 import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
 import { lazyScreen } from "../../core/ui/lazyScreen.tsx";
 import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
-import { DepositPlacementHost } from "../placement/DepositPlacementHost.tsx";
 import { InitialDepositHost } from "../topup/InitialDepositHost.tsx";
 import { AccountOverviewPage } from "./AccountOverviewPage.tsx";
 import { AccountsController, type AccountsScreens } from "./AccountsController.ts";
@@ -21,6 +20,15 @@ import { PaymentGuidePage } from "./PaymentGuidePage.tsx";
 import { SavingsAccountPage } from "./SavingsAccountPage.tsx";
 import "./accounts.css";
 
+// The account-opening wizard (with its camera and liveness steps) and the placement wizard are fetched
+// when first opened.
+const AccountOpeningHost = lazyScreen(() =>
+  import("../onboarding/AccountOpeningHost.tsx").then((m) => m.AccountOpeningHost),
+);
+const DepositPlacementHost = lazyScreen(() =>
+  import("../placement/DepositPlacementHost.tsx").then((m) => m.DepositPlacementHost),
+);
+
 const accountPages = pageList(accountPageNames, {
   AccountOverviewPage,
   SavingsAccountPage,
@@ -32,10 +40,7 @@ const accountPages = pageList(accountPageNames, {
 });
 
 const screens: AccountsScreens = {
-  // The wizard brings the camera and liveness steps: loaded only when a new account is asked for.
-  accountOpening: lazyScreen(() =>
-    import("../onboarding/AccountOpeningHost.tsx").then((m) => m.AccountOpeningHost),
-  ),
+  accountOpening: AccountOpeningHost,
   depositPlacement: DepositPlacementHost,
   initialDeposit: InitialDepositHost,
   pdfViewer: PdfViewerPage,

@@ -7,7 +7,7 @@ import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { BankPickerController } from "./BankPickerController.ts";
-import { BankLogo } from "./DepositSettingPage.tsx";
+import { BankLogo } from "./OtherBankFields.tsx";
 import "./accounts.css";
 
 const PickerPage = observer(function PickerPage() {

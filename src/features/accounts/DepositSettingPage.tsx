@@ -5,15 +5,11 @@ import type { RouteProps } from "../../core/nav/Navigator.ts";
 import { useNavigator } from "../../core/nav/NavigatorContext.ts";
 import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { screenScale } from "../../core/ui/screenScale.ts";
-import { AccountNameBox } from "../../core/ui/widgets/AccountNameBox.tsx";
-import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
-import { BankDropdown } from "../../core/ui/widgets/BankDropdown.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { OutlinedButton } from "../../core/ui/widgets/OutlinedButton.tsx";
 import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
-import { ValidatedTextField } from "../../core/ui/widgets/ValidatedTextField.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
 import {
   type AccountsController,
@@ -21,19 +17,10 @@ import {
   TARGET_OTHER_BANK,
   TARGET_OWN_SAVINGS,
 } from "./AccountsController.ts";
-import type { BankInfo } from "./BankInfo.ts";
+import { OtherBankFields } from "./OtherBankFields.tsx";
 
 const NOTE =
   "Dengan klik switch disamping anda akan Non-Aktifkan Deposito ARO anda, perubahan ini setelah disimpan tidak bisa rubah menjadi ARO lagi, form ini hanya untuk perubahan menjadi non aktif, bukan sebaliknya";
-
-/** A bank's logo 35 wide, or the no-picture sign when it has none. */
-export function BankLogo({ bank }: { bank: BankInfo }) {
-  return bank.image === "" ? (
-    <AssetImage path="assets/no_image.svg" width={35} height={35} />
-  ) : (
-    <img src={bank.image} alt="" width={35} height={35} style={{ objectFit: "cover", flexShrink: 0 }} />
-  );
-}
 
 function Radio({
   name,
@@ -62,39 +49,20 @@ function Radio({
 
 const OtherBank = observer(function OtherBank() {
   const c = useController<AccountsController>();
-  const items = c.banks.map((bank) => ({
-    value: bank.bank_name,
-    content: (
-      <span style={{ display: "flex", alignItems: "center", gap: 5, fontSize: screenScale.sp(10) }}>
-        <BankLogo bank={bank} />
-        {bank.bank_name}
-      </span>
-    ),
-  }));
   return (
     <>
       <VerticalSpace height={20} />
-      <button
-        type="button"
-        className="acc-tap"
-        aria-label="Pilih Bank"
-        onClick={() => void c.openBankPicker()}
-      >
-        <BankDropdown items={items} value={c.bankName} />
-      </button>
-      <VerticalSpace height={10} />
-      <ValidatedTextField
-        controller={c.accountNumberField}
-        label="No. Rekening"
-        hint="Masukan No. Rekening"
-        keyboardType="number"
-        formatAmount={false}
+      <OtherBankFields
+        banks={c.banks}
+        bankName={c.bankName}
+        accountField={c.accountNumberField}
+        registeredName={c.registeredNameField}
+        verified={c.nameInquired}
         required={false}
-        onChanged={(text) => c.onAccountNumberChanged(text)}
-        onSubmitted={(text) => c.onAccountNumberSubmitted(text)}
+        onPickBank={() => void c.openBankPicker()}
+        onAccountChanged={(text) => c.onAccountNumberChanged(text)}
+        onAccountSubmitted={(text) => c.onAccountNumberSubmitted(text)}
       />
-      <VerticalSpace height={10} />
-      <AccountNameBox holder={c.registeredNameField} verified={c.nameInquired} />
     </>
   );
 });

@@ -1,19 +1,36 @@
-import type { RouteProps } from "../../core/nav/Navigator.ts";
-import { NotYetBuiltScreen } from "../../core/screens/NotYetBuiltScreen.tsx";
+import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
+import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
+import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { depositPlacementPageNames, pageList } from "../../core/pages/PageLists.ts";
+import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
+import { BankPickerPage } from "../accounts/BankPickerPage.tsx";
+import { DepositPlacementController } from "./DepositPlacementController.ts";
+import {
+  DepositPlacementFormPage,
+  DepositPlacementProgressPage,
+  DepositPlacementResultPage,
+  DepositPlacementReviewPage,
+  TopUpDialog,
+} from "./DepositPlacementPages.tsx";
+import "./placement.css";
+
+const pages = pageList(depositPlacementPageNames, {
+  DepositPlacementFormPage,
+  DepositPlacementReviewPage,
+  DepositPlacementProgressPage,
+  DepositPlacementResultPage,
+});
+
+const create = (route: Route) =>
+  new DepositPlacementController(route, defaultControllerDeps, {
+    bankPicker: BankPickerPage,
+    topUpDialog: TopUpDialog,
+  });
 
 /**
- * Stand-in for the deposit placement wizard until it is built: it closes without a result, or as a
- * placement short of balance does, with {"isTopup": true, "norek"} of the first savings account it got.
+ * A new term deposit from the savings group {"tabungan"}; closes with nothing or, when the customer
+ * chooses to top up first, {"isTopup": true, "norek": the funding account}.
  */
 export function DepositPlacementHost({ route }: RouteProps) {
-  const group = route.args.tabungan as { norek?: readonly { no_rekening?: string }[] } | null | undefined;
-  const norek = group?.norek?.[0]?.no_rekening ?? "";
-  return (
-    <NotYetBuiltScreen
-      route={route}
-      name="DepositPlacementHost"
-      showArgs={false}
-      exits={[{ text: "Top Up Tabungan", result: { isTopup: true, norek } }, { text: "Tutup" }]}
-    />
-  );
+  return <FeatureHost route={route} create={create} pages={pages} systemBars={TRANSPARENT_STATUS_BAR} />;
 }

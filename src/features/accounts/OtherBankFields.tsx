@@ -1,0 +1,68 @@
+import { observer } from "mobx-react-lite";
+import { screenScale } from "../../core/ui/screenScale.ts";
+import { AccountNameBox } from "../../core/ui/widgets/AccountNameBox.tsx";
+import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
+import { BankDropdown } from "../../core/ui/widgets/BankDropdown.tsx";
+import type { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
+import { ValidatedTextField } from "../../core/ui/widgets/ValidatedTextField.tsx";
+import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
+import type { BankInfo } from "./BankInfo.ts";
+import "./accounts.css";
+
+/** A bank's logo 35 wide, or the no-picture sign when it has none. */
+export function BankLogo({ bank }: { bank: BankInfo }) {
+  return bank.image === "" ? (
+    <AssetImage path="assets/no_image.svg" width={35} height={35} />
+  ) : (
+    <img src={bank.image} alt="" width={35} height={35} style={{ objectFit: "cover", flexShrink: 0 }} />
+  );
+}
+
+export interface OtherBankFieldsProps {
+  banks: readonly BankInfo[];
+  bankName: string | null;
+  accountField: TextFieldController;
+  registeredName: TextFieldController;
+  verified: boolean;
+  /** Whether the account number carries the required mark. */
+  required: boolean;
+  onPickBank: () => void;
+  onAccountChanged: (text: string) => void;
+  onAccountSubmitted: (text: string) => void;
+}
+
+/**
+ * An account at another bank: the bank box that opens the picker, the account number, and the
+ * registered name the inquiry found (green once checked).
+ */
+export const OtherBankFields = observer(function OtherBankFields(props: OtherBankFieldsProps) {
+  const items = props.banks.map((bank) => ({
+    value: bank.bank_name,
+    content: (
+      <span style={{ display: "flex", alignItems: "center", gap: 5, fontSize: screenScale.sp(10) }}>
+        <BankLogo bank={bank} />
+        {bank.bank_name}
+      </span>
+    ),
+  }));
+  return (
+    <>
+      <button type="button" className="acc-tap" aria-label="Pilih Bank" onClick={props.onPickBank}>
+        <BankDropdown items={items} value={props.bankName} />
+      </button>
+      <VerticalSpace height={10} />
+      <ValidatedTextField
+        controller={props.accountField}
+        label="No. Rekening"
+        hint="Masukan No. Rekening"
+        keyboardType="number"
+        formatAmount={false}
+        required={props.required}
+        onChanged={props.onAccountChanged}
+        onSubmitted={props.onAccountSubmitted}
+      />
+      <VerticalSpace height={10} />
+      <AccountNameBox holder={props.registeredName} verified={props.verified} />
+    </>
+  );
+});
