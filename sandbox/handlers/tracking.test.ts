@@ -1,6 +1,7 @@
 // @vitest-environment node
 
 import { describe, expect, it } from "vitest";
+import { trackingBanner } from "../runSandbox.ts";
 import { JOB_FINANCE_KEYS } from "./onboarding.ts";
 import { cipher, seededCustomer, startTestBank } from "./testing/testBank.ts";
 
@@ -52,5 +53,9 @@ describe("tracking", () => {
     const answer = await send({ method: "1021", id_nasabah: yulia.idNasabah });
     expect(answer.status).toBe("00");
     expect(answer.data).toBeNull();
+  });
+
+  it("names the customers with applications in the start banner", () => {
+    expect(trackingBanner()).toContain("sariwulandari: 3 applications");
   });
 });
