@@ -23,6 +23,24 @@ const CSP = [
   "form-action 'none'",
 ].join("; ");
 
+// A style sheet in the head holds back the first paint until it has arrived; after the splash markup it
+// holds back nothing above it, and the app's script still runs only once the sheets are there.
+function stylesAfterSplash(): Plugin {
+  return {
+    name: "morvia-styles-after-splash",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: (html) => {
+        const sheets = html.match(/<link rel="stylesheet"[^>]*>\n?/g) ?? [];
+        let out = html;
+        for (const sheet of sheets) out = out.replace(sheet, "");
+        return out.replace("</body>", `${sheets.map((s) => `  ${s.trim()}`).join("\n")}\n  </body>`);
+      },
+    },
+  };
+}
+
 function contentSecurityPolicy(): Plugin {
   return {
     name: "morvia-csp",
@@ -41,7 +59,7 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), stylesAfterSplash()],
   define: {
     "import.meta.env.VITE_APP_VERSION": JSON.stringify(pkg.version),
     // The device-simulation handle exists in sandbox builds only, whatever the environment says.
@@ -63,6 +81,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     outDir: "dist",
+    // The splash in index.html names the same picture files the app draws, so both share one download.
+    assetsInlineLimit: (file: string) => (file.includes("/assets/") ? false : undefined),
     sourcemap: false,
     target: "es2022",
   },

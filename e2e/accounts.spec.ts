@@ -234,8 +234,7 @@ test.describe("savings page", () => {
       .click();
     await accountRow(page, "2101000101").click();
     await menu.getByRole("button", { name: "Transfer" }).click();
-    await expect(heading(page, "TransferHost")).toBeVisible();
-    await expect(page.getByText('{"page":0}', { exact: true })).toBeVisible();
+    await expect(heading(page, "Transfer Antar Bank")).toBeVisible();
   });
 
   test("without PPOB only Transfer and Top Up; a refused statement shows the empty state", async ({

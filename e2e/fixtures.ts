@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import type { PaymentRecord } from "../sandbox/handlers/transfer.ts";
 import type { IpLookupMode, RequestLogEntry, ScriptedAnswer } from "../sandbox/SandboxState.ts";
 import { type SandboxHandle, startSandbox } from "../sandbox/server.ts";
 
@@ -16,6 +17,8 @@ export interface Bank {
   /** Sets the bank's clock to the page's (faked) clock; call after `page.clock.install` or `setFixedTime`. */
   syncClockWith(page: Page): Promise<void>;
   ipLookup(mode: IpLookupMode): Promise<void>;
+  /** The payment requests (1044 PAY, 1071 "341") the bank received, with their confirmation and repeats. */
+  payments(): Promise<PaymentRecord[]>;
 }
 
 async function control(baseUrl: string, path: string, body?: unknown): Promise<unknown> {
@@ -53,6 +56,7 @@ function bankAt(url: string): Bank {
     ipLookup: async (mode) => {
       await control(url, "ip-lookup", { mode });
     },
+    payments: async () => (await control(url, "payments")) as PaymentRecord[],
   };
 }
 
@@ -197,4 +201,13 @@ export function answerFingerprint(page: Page, answer: "success" | "cancel"): Pro
 /** Everything the page keeps in plain browser storage. */
 export function plainStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage, ...sessionStorage }));
+}
+
+/** From the guest home, signs in on the form and waits for the home shell's bar. */
+export async function signInOnForm(page: Page, username: string, password: string): Promise<void> {
+  await page.getByRole("button", { name: "Sudah punya Akun?" }).click();
+  await page.getByLabel("Username", { exact: true }).fill(username);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page.getByRole("navigation", { name: "Navigasi utama" })).toBeVisible();
 }

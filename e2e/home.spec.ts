@@ -116,10 +116,7 @@ test.describe("home menu and bar", () => {
     bank,
   }) => {
     await signIn(page, bank, "yuliarahmawati");
-    for (const [tile, heading, args] of [
-      ["Transfer", "TransferHost", '{"page":0}'],
-      ["PPOB", "PpobHost", "{}"],
-    ] as const) {
+    for (const [tile, heading, args] of [["PPOB", "PpobHost", "{}"]] as const) {
       await menu(page).getByRole("button", { name: tile, exact: true }).click();
       await expect(page.getByRole("heading", { name: heading })).toBeVisible();
       await expect(page.getByText(args, { exact: true })).toBeVisible();
@@ -128,6 +125,10 @@ test.describe("home menu and bar", () => {
     }
     await menu(page).getByRole("button", { name: "Tracking", exact: true }).click();
     await expect(page.getByText("Belum Ada Riwayat", { exact: true })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText("Selamat Datang")).toBeVisible();
+    await menu(page).getByRole("button", { name: "Transfer", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Transfer Antar Bank" })).toBeVisible();
     await pressBack(page);
     await expect(page.getByText("Selamat Datang")).toBeVisible();
     await menu(page).getByRole("button", { name: "Bantuan" }).click();
@@ -142,8 +143,7 @@ test.describe("home menu and bar", () => {
       await page.getByRole("navigation", { name: "Menu tabungan" }).getByRole("button", { name }).click();
     };
     await savingsShortcut("Transfer");
-    await expect(page.getByRole("heading", { name: "TransferHost" })).toBeVisible();
-    await expect(page.getByText('{"page":0}', { exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Transfer Antar Bank" })).toBeVisible();
     await pressBack(page);
     await savingsShortcut("PPOB");
     await expect(page.getByRole("heading", { name: "PpobHost" })).toBeVisible();

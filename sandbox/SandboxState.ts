@@ -47,6 +47,11 @@ export interface ScriptedAnswer {
   drop?: boolean;
   /** Sent as it is instead of a reply envelope. */
   rawBody?: string;
+  /**
+   * The method's handler runs first (the bank carries the request out, money moves), then the script's
+   * answer replaces the handler's: a lost or failed answer to a request that took effect.
+   */
+  afterHandler?: boolean;
 }
 
 export type IpLookupMode = "ok" | "fail" | "hang";

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { sandboxPayments } from "./handlers/transfer.ts";
 import type { IpLookupMode, SandboxState, ScriptedAnswer } from "./SandboxState.ts";
 
 function send(res: ServerResponse, status: number, value: unknown): void {
@@ -40,6 +41,7 @@ export function readScript(json: Record<string, unknown>): ScriptedAnswer {
   );
   const drop = optional<boolean>(json.drop, (v) => typeof v === "boolean", "drop");
   const rawBody = optional<string>(json.rawBody, isString, "rawBody");
+  const afterHandler = optional<boolean>(json.afterHandler, (v) => typeof v === "boolean", "afterHandler");
   if (status !== undefined) script.status = status;
   if (description !== undefined) script.description = description;
   if ("data" in json) script.data = json.data;
@@ -47,6 +49,7 @@ export function readScript(json: Record<string, unknown>): ScriptedAnswer {
   if (delayMs !== undefined) script.delayMs = delayMs;
   if (drop !== undefined) script.drop = drop;
   if (rawBody !== undefined) script.rawBody = rawBody;
+  if (afterHandler !== undefined) script.afterHandler = afterHandler;
   return script;
 }
 
@@ -85,6 +88,9 @@ export async function handleControl(
         send(res, 200, method === null ? state.log : state.log.filter((entry) => entry.method === method));
         return;
       }
+      case "GET /sandbox/payments":
+        send(res, 200, sandboxPayments(state));
+        return;
       case "POST /sandbox/script":
         state.queueScript(readScript(await readJson()));
         send(res, 200, { ok: true });

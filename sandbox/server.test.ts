@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { request as httpRequest } from "node:http";
+import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FieldCipher } from "../src/core/config/FieldCipher.ts";
 import { BodyScrambler } from "../src/core/net/BodyScrambler.ts";
@@ -23,6 +24,10 @@ beforeAll(async () => {
   mkdirSync(join(tmp, "dist", "assets"), { recursive: true });
   writeFileSync(join(tmp, "dist", "index.html"), "<!doctype html><title>App</title>");
   writeFileSync(join(tmp, "dist", "assets", "app.js"), "export {};");
+  writeFileSync(
+    join(tmp, "dist", "assets", "index-Ab3_x9Zq.js"),
+    `export const text = "${"Morvia ".repeat(400)}";`,
+  );
   writeFileSync(join(tmp, "secret.txt"), "outside");
   unregister = registerHandlers({
     "9001": (context) => {
@@ -383,6 +388,48 @@ describe("static files", () => {
     expect(reply.body).not.toContain("startSandbox");
     expect(reply.body).not.toContain("morvia-mobile");
     expect(reply.status).toBeGreaterThanOrEqual(400);
+  });
+
+  it.each([
+    ["br, gzip", "br", (b: Buffer) => brotliDecompressSync(b)],
+    ["gzip, deflate", "gzip", (b: Buffer) => gunzipSync(b)],
+    ["identity", null, (b: Buffer) => b],
+  ] as const)("with Accept-Encoding %s sends %s", async (accepted, encoding, decode) => {
+    // Node's http client leaves the body as it travelled (fetch would decode it).
+    const { headers, raw } = await new Promise<{ headers: IncomingHttpHeaders; raw: Buffer }>(
+      (done, fail) => {
+        const req = httpRequest(
+          {
+            host: "127.0.0.1",
+            port: sandbox.port,
+            path: "/assets/index-Ab3_x9Zq.js",
+            headers: { "accept-encoding": accepted },
+          },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on("data", (chunk: Buffer) => chunks.push(chunk));
+            res.on("end", () => done({ headers: res.headers, raw: Buffer.concat(chunks) }));
+          },
+        );
+        req.on("error", fail);
+        req.end();
+      },
+    );
+    expect(headers["content-encoding"]).toBe(encoding ?? undefined);
+    expect(headers.vary).toBe("accept-encoding");
+    expect(decode(raw).toString()).toContain("Morvia Morvia");
+    if (encoding) expect(raw.length).toBeLessThan(400);
+  });
+
+  it.each([
+    ["/", "no-cache"],
+    ["/home/akun", "no-cache"],
+    ["/assets/index-Ab3_x9Zq.js", "public, max-age=31536000, immutable"],
+    ["/assets/app.js", "public, max-age=3600"],
+    ["/files/README.md", "public, max-age=3600"],
+  ])("caches %s with %s", async (path, cacheControl) => {
+    const response = await fetch(`${sandbox.url}${path}`, { headers: { accept: "text/html" } });
+    expect([response.status, response.headers.get("cache-control")]).toEqual([200, cacheControl]);
   });
 
   it("serves documents from the sandbox's files folder", async () => {

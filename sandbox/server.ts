@@ -8,6 +8,7 @@ import { loadData } from "./data.ts";
 import { SESSION_ENDED, SUCCESS } from "./handlers/fields.ts";
 import type { HandlerContext, HandlerReply } from "./handlers/Handler.ts";
 import { handlers } from "./handlers/index.ts";
+import { ENVELOPED_METHODS } from "./handlers/transfer.ts";
 import { multipartBoundary, parseMultipart } from "./multipart.ts";
 import { FILES_DIR, REPO_ROOT } from "./paths.ts";
 import {
@@ -175,7 +176,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     } catch {
       body = undefined;
     }
-    if (!isRecord(body) || body.method !== method) {
+    // The body names its own method; only the fixed pairings may travel in another method's envelope.
+    const bodyMethod = isRecord(body) && typeof body.method === "string" ? body.method : "";
+    if (bodyMethod !== method && ENVELOPED_METHODS[bodyMethod] !== method) {
       sendReply(res, method, INVALID_REQUEST);
       return;
     }
@@ -191,7 +194,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state.log.push(entry);
 
     const script = state.takeScript(method);
-    if (script) {
+    if (script && !script.afterHandler) {
       await answerScript(res, method, script);
       return;
     }
@@ -202,9 +205,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       });
       return;
     }
-    const handler = handlers[method];
+    const handler = handlers[bodyMethod];
     if (!handler) {
-      sendReply(res, method, { status: "05", description: `Metode ${method} tidak dikenal`, data: null });
+      sendReply(res, method, { status: "05", description: `Metode ${bodyMethod} tidak dikenal`, data: null });
       return;
     }
     const context: HandlerContext = {
@@ -221,7 +224,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (!isRecord(reply) || typeof reply.status !== "string" || typeof reply.description !== "string") {
         throw new Error(`handler ${method} returned no status and description`);
       }
-      sendReply(res, method, reply);
+      // The bank has carried the request out; the script decides what, if anything, reaches the app.
+      if (script) await answerScript(res, method, script);
+      else sendReply(res, method, reply);
     } catch (error) {
       if (!quiet) console.error(`sandbox: handler ${method} failed:`, error);
       sendReply(res, method, { status: "05", description: "Kesalahan pada server sandbox", data: null });
@@ -293,14 +298,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (path.startsWith("/files/")) {
-      await serveStatic(req, res, FILES_DIR, path.slice("/files/".length), false);
+      await serveStatic(req, res, FILES_DIR, path.slice("/files/".length), {
+        spaFallback: false,
+        hashedAssets: false,
+      });
       return;
     }
     if (staticDir === null) {
       sendText(res, 404, "Not found");
       return;
     }
-    await serveStatic(req, res, staticDir, path, true);
+    await serveStatic(req, res, staticDir, path, { spaFallback: true, hashedAssets: true });
   };
 
   const server = createServer((req, res) => {

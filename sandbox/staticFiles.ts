@@ -1,7 +1,8 @@
-import { createReadStream } from "node:fs";
-import { stat } from "node:fs/promises";
+import { readFile, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { extname, resolve, sep } from "node:path";
+import { extname, relative, resolve, sep } from "node:path";
+import { promisify } from "node:util";
+import { brotliCompress, gzip, constants as zlib } from "node:zlib";
 
 const CONTENT_TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -55,11 +56,16 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return file === base || file.startsWith(base + sep) ? file : null;
 }
 
-/** The size of a regular file, or null when there is none. */
-async function fileSize(file: string): Promise<number | null> {
+interface FileInfo {
+  size: number;
+  modified: number;
+}
+
+/** The size and change time of a regular file, or null when there is none. */
+async function fileInfo(file: string): Promise<FileInfo | null> {
   try {
     const info = await stat(file);
-    return info.isFile() ? info.size : null;
+    return info.isFile() ? { size: info.size, modified: info.mtimeMs } : null;
   } catch {
     return null;
   }
@@ -70,34 +76,109 @@ export function sendText(res: ServerResponse, status: number, text: string, type
   res.end(text);
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number): void {
-  const isHtml = file.endsWith(".html");
-  res.writeHead(200, {
-    "content-type": contentTypeOf(file),
-    "content-length": size,
-    "x-content-type-options": "nosniff",
-    // Hashed assets never change; the page must be fetched again after a rebuild.
-    "cache-control": isHtml ? "no-cache" : "public, max-age=3600",
-  });
-  if (req.method === "HEAD") {
-    res.end();
-    return;
-  }
-  createReadStream(file)
-    .on("error", () => res.destroy())
-    .pipe(res);
+const COMPRESSIBLE = new Set([
+  ".html",
+  ".js",
+  ".mjs",
+  ".css",
+  ".json",
+  ".map",
+  ".txt",
+  ".md",
+  ".svg",
+  ".webmanifest",
+]);
+
+// The name the app's build gives an emitted file: its name, a dash and eight characters of its hash.
+const HASHED_NAME = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+type Encoding = "br" | "gzip";
+
+// Brotli's best level takes seconds on a large file (the PDF worker); above this size a fast level
+// loses only a few per cent.
+const BEST_BROTLI_UP_TO = 300 * 1024;
+
+/** Compressed bodies, built once per file version: brotli at its best level is too slow per request. */
+const compressed = new Map<string, { modified: number; body: Promise<Buffer> }>();
+// Off the event loop, so a large script being compressed never holds up the small files beside it.
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+function encodingFor(req: IncomingMessage, file: string): Encoding | null {
+  if (!COMPRESSIBLE.has(extname(file).toLowerCase())) return null;
+  const accepted = String(req.headers["accept-encoding"] ?? "")
+    .split(",")
+    .map((part) => part.trim().split(";")[0]!.toLowerCase());
+  if (accepted.includes("br")) return "br";
+  if (accepted.includes("gzip")) return "gzip";
+  return null;
+}
+
+async function compressedBody(file: string, info: FileInfo, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${file}`;
+  const cached = compressed.get(key);
+  if (cached && cached.modified === info.modified) return cached.body;
+  const body = readFile(file).then((raw) =>
+    encoding === "br"
+      ? brotliAsync(raw, {
+          params: {
+            [zlib.BROTLI_PARAM_QUALITY]: raw.length > BEST_BROTLI_UP_TO ? 5 : 11,
+            [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length,
+          },
+        })
+      : gzipAsync(raw, { level: 9 }),
+  );
+  compressed.set(key, { modified: info.modified, body });
+  body.catch(() => compressed.delete(key));
+  return body;
 }
 
 /**
- * Serves one file from `root` for GET and HEAD; with `spaFallback`, a path that names no file and
- * whose request accepts HTML gets the app's index.html (the app routes itself).
+ * How long a file may be kept: the page itself is asked for again every time (it names the current
+ * release's files), the build's hashed files never change under their name, anything else for an hour.
  */
+export function cacheControlFor(root: string, file: string, hashedAssets: boolean): string {
+  if (file.endsWith(".html")) return "no-cache";
+  const inside = relative(resolve(root), file).split(sep).join("/");
+  if (hashedAssets && HASHED_NAME.test(inside)) return "public, max-age=31536000, immutable";
+  return "public, max-age=3600";
+}
+
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  file: string,
+  info: FileInfo,
+  hashedAssets: boolean,
+): Promise<void> {
+  const encoding = encodingFor(req, file);
+  const body = encoding === null ? await readFile(file) : await compressedBody(file, info, encoding);
+  res.writeHead(200, {
+    "content-type": contentTypeOf(file),
+    "content-length": body.length,
+    "x-content-type-options": "nosniff",
+    "cache-control": cacheControlFor(root, file, hashedAssets),
+    vary: "accept-encoding",
+    ...(encoding === null ? {} : { "content-encoding": encoding }),
+  });
+  res.end(req.method === "HEAD" ? undefined : body);
+}
+
+export interface StaticOptions {
+  /** A path that names no file and whose request accepts HTML gets the app's index.html (the app routes itself). */
+  spaFallback: boolean;
+  /** The folder is the app's build: its hashed files are cached for a year. */
+  hashedAssets: boolean;
+}
+
+/** Serves one file from `root` for GET and HEAD, compressed when the client accepts it. */
 export async function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
   root: string,
   urlPath: string,
-  spaFallback: boolean,
+  { spaFallback, hashedAssets }: StaticOptions,
 ): Promise<void> {
   const file = resolveInside(root, urlPath);
   if (file === null) {
@@ -105,16 +186,16 @@ export async function serveStatic(
     return;
   }
   const target = urlPath.endsWith("/") ? resolve(file, "index.html") : file;
-  const size = await fileSize(target);
-  if (size !== null) {
-    sendFile(req, res, target, size);
+  const info = await fileInfo(target);
+  if (info !== null) {
+    await sendFile(req, res, root, target, info, hashedAssets);
     return;
   }
   if (spaFallback && (req.headers.accept ?? "").includes("text/html")) {
     const index = resolve(root, "index.html");
-    const indexSize = await fileSize(index);
-    if (indexSize !== null) {
-      sendFile(req, res, index, indexSize);
+    const indexInfo = await fileInfo(index);
+    if (indexInfo !== null) {
+      await sendFile(req, res, root, index, indexInfo, hashedAssets);
       return;
     }
     sendText(res, 404, "The app is not built yet: run npm run build:sandbox (or npm start).");

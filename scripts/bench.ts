@@ -2,8 +2,11 @@
  * `npm run bench`: the figures the app must hold, each printed beside a baseline from the same run.
  * - first load: gzipped JavaScript that headless Chromium fetched until the guest home was shown, vs. the
  *   budget (and, beside it, what index.html itself names);
- * - start-up: median of 7 runs from navigation start to the guest home in headless Chromium against a
- *   sandbox started here, beside the same for a static page of that sandbox;
+ * - start-up: median of 7 runs in headless Chromium against a sandbox started here: navigation start to
+ *   the splash on screen (the first contentful paint, with the splash's heading in the page by then) and
+ *   to the guest home, the splash beside the first paint of a static page of that sandbox;
+ * - Lighthouse (mobile, default throttling, median of 3 runs) on the app's start page, beside the
+ *   scores the first measurement gave before the first paint and the accessibility work;
  * - wire codec: scramble + unscramble of 1, 10 and 100 KB bodies; a linear codec takes about ten times
  *   as long for ten times the body, so each size is shown against a tenth of it;
  * - long lists: the longest task (and the longest frame) while a savings statement of 520 lines renders
@@ -14,11 +17,12 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { gzipSync } from "node:zlib";
-import { type Browser, chromium } from "@playwright/test";
+import { type Browser, chromium, type Page } from "@playwright/test";
 import { build } from "vite";
 import { startSandbox } from "../sandbox/server.ts";
 import { BodyScrambler } from "../src/core/net/BodyScrambler.ts";
 import { CHROMIUM_NOT_FOUND, findChromium } from "./findChromium.ts";
+import { lighthouseScores } from "./lighthouseScores.ts";
 
 const FIRST_LOAD_BUDGET_KIB = 150;
 
@@ -104,18 +108,33 @@ async function startRun(browser: Browser, url: string): Promise<StartRun> {
   homeShown = true;
   await Promise.all(pending);
   const marks = (await page.evaluate("window.__startMarks")) as Record<string, number>;
+  const firstPaint = await firstContentfulPaint(page);
   await context.close();
-  return { guestHome: marks.guestHome!, splash: marks.splash ?? Number.NaN, scripts };
+  // The splash is on screen at the first paint that follows its heading's arrival in the page.
+  const splash = marks.splash === undefined ? Number.NaN : Math.max(marks.splash, firstPaint);
+  return { guestHome: marks.guestHome!, splash, scripts };
 }
 
-/** Navigation start to the load event of a static page served by the same sandbox. */
+function firstContentfulPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    `new Promise((done) => {
+      const read = () => performance.getEntriesByName("first-contentful-paint")[0];
+      if (read()) return done(read().startTime);
+      new PerformanceObserver(() => read() && done(read().startTime)).observe({ type: "paint", buffered: true });
+    })`,
+  ) as Promise<number>;
+}
+
+/** Navigation start to the first contentful paint of a static page served by the same sandbox. */
 async function staticRun(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: "load" });
-  const ms = (await page.evaluate(
-    `(() => { const [nav] = performance.getEntriesByType("navigation"); return nav ? nav.loadEventEnd || nav.duration : NaN; })()`,
-  )) as number;
+  const ms = await firstContentfulPaint(page);
   await context.close();
   return ms;
 }
@@ -151,9 +170,12 @@ async function startUpAndFirstLoad(): Promise<void> {
     );
     const home = median(runs.map((r) => r.guestHome));
     const splash = median(runs.map((r) => r.splash));
+    const lighthouse = await lighthouseScores(`${sandbox.url}/`, executablePath, 3);
+    const staticPage = median(statics);
     console.log(
-      `start-up to the guest home: ${home.toFixed(0)} ms median of ${START_RUNS} (splash on screen at ${splash.toFixed(0)} ms, then the 3000 ms splash wait; without it ${(home - 3000).toFixed(0)} ms); static page of the same sandbox ${median(statics).toFixed(0)} ms`,
+      `start-up: splash on screen at ${splash.toFixed(0)} ms, static page of the same sandbox ${staticPage.toFixed(0)} ms (${(splash / staticPage).toFixed(2)} times; goal at most 1.5); guest home at ${home.toFixed(0)} ms (after the 3000 ms splash wait; without it ${(home - 3000).toFixed(0)} ms); medians of ${START_RUNS}`,
     );
+    console.log(lighthouse);
   } finally {
     await browser.close();
     await sandbox.close();

@@ -1,5 +1,5 @@
 /**
- * Writes the sandbox's statement, certificate and e-advice documents into sandbox/files/: small real PDF
+ * Writes the sandbox's statement, certificate, e-advice and transfer-receipt documents into sandbox/files/: small real PDF
  * files of several pages, plain Helvetica text. Run once after changing the titles below:
  *   npx tsx scripts/make-sandbox-pdfs.ts
  */
@@ -69,3 +69,4 @@ for (const [norek, n] of [
 ] as const) {
   write(`eadvice/${norek}-${n}.pdf`, `E-Advice Perpanjangan ${n} Deposito ${norek}`, 2);
 }
+write("receipts/transfer.pdf", "Bukti Transfer", 1);

@@ -7,6 +7,7 @@ import { pushStartupHooks } from "./core/push/startupHooks.ts";
 import { initializeApp } from "./core/startup/initializeApp.ts";
 import { AppRoot } from "./core/ui/AppRoot.tsx";
 import { StartupErrorScreen } from "./core/ui/StartupErrorScreen.tsx";
+import { screenScale } from "./core/ui/screenScale.ts";
 import { LandingHost } from "./features/public/landing/LandingHost.tsx";
 import { installDeviceSimulation, registerSimulation } from "./platform/browser/deviceSimulation.ts";
 import { choosePlatform, platform, setPlatform } from "./platform/Platform.ts";
@@ -24,6 +25,8 @@ async function main(): Promise<void> {
   });
   setPlatform(await choosePlatform());
   installDeviceSimulation();
+  // On the phone the web view applies the system's text size itself; here a test sets it.
+  registerSimulation("display", { setTextScale: (scale: number) => screenScale.setTextScale(scale) });
   if (import.meta.env.VITE_DEVICE_SIMULATION === "true") {
     // Browser tests open the account-opening screens through the handle until the wizard's pages exist.
     const results: unknown[] = [];

@@ -7,7 +7,7 @@ import { isCustomer, type SandboxCustomer, signedInCustomer } from "./signin.ts"
 type Json = Record<string, unknown>;
 
 /** A seeded savings account (sandbox/data/accounts.json); its statement lines are made per month. */
-interface SavingsSeed {
+export interface SavingsSeed {
   no_rekening: string;
   no_alternatif: string;
   jenis: string;
@@ -19,8 +19,8 @@ interface SavingsSeed {
   lines_per_month: number;
   /** Lines of the current month when it differs (the long statement). */
   lines_this_month?: number;
-  /** Debits of the deposits placed from this account in the sandbox (handlers/placement.ts). */
-  placed?: Json[];
+  /** Lines the bank recorded as they happened (transfers, deposit placements), each with its "tgl_trans". */
+  recorded?: Json[];
 }
 
 interface EAdviceSeed {
@@ -80,12 +80,12 @@ interface GroupLook {
   warna: string;
 }
 
-interface AccountsData {
+export interface AccountsData {
   groups: Record<"tabungan" | "deposito" | "kredit", GroupLook>;
   customers: Record<string, CustomerAccounts>;
 }
 
-interface BanksData {
+export interface BanksData {
   banks: Json[];
   /** Registered holders by bank code and account number. */
   holders: Record<string, Record<string, string>>;
@@ -404,11 +404,9 @@ const savingsStatement: Handler = (context) => {
   if (!YEAR.test(year!)) return invalid("Parameter year harus 4 angka");
   const account = accountsOf(context.state, customer.idNasabah).savings.find((s) => s.no_rekening === norek);
   if (!account) return refuse("01", NOT_FOUND);
-  const placedMonth = `${year}-${pad(Number(month))}-`;
-  const history = [
-    ...savingsLines(account, Number(year), Number(month), context),
-    ...(account.placed ?? []).filter((line) => String(line.tgl_trans).startsWith(placedMonth)),
-  ];
+  const monthPrefix = `${year}-${pad(Number(month))}-`;
+  const recorded = (account.recorded ?? []).filter((line) => String(line.tgl_trans).startsWith(monthPrefix));
+  const history = [...savingsLines(account, Number(year), Number(month), context), ...recorded];
   if (history.length === 0 && account.lines_per_month > 0)
     return { status: "00", description: SUCCESS, data: [] };
   return {

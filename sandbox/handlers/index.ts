@@ -6,6 +6,7 @@ import { placementHandlers } from "./placement.ts";
 import { publicHandlers } from "./public.ts";
 import { signinHandlers } from "./signin.ts";
 import { trackingHandlers } from "./tracking.ts";
+import { transferHandlers } from "./transfer.ts";
 
 export type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
 
@@ -18,6 +19,7 @@ export const handlers: Record<string, Handler> = {
   ...signinHandlers,
   ...homeHandlers,
   ...accountHandlers,
+  ...transferHandlers,
   ...onboardingHandlers,
   ...placementHandlers,
   ...trackingHandlers,

@@ -23,7 +23,7 @@ interface SavingsRow {
   no_rekening: string;
   saldo_akhir: string;
   status_rekening: boolean;
-  placed?: Record<string, unknown>[];
+  recorded?: Record<string, unknown>[];
 }
 
 interface AccountsRow {
@@ -191,8 +191,8 @@ const createDeposit: Handler = (context) => {
   const number = String(data.next_deposit_number++);
   const now = new Date(context.now());
   account.saldo_akhir = (balance(account) - terms.amount).toFixed(2);
-  account.placed = [
-    ...(account.placed ?? []),
+  account.recorded = [
+    ...(account.recorded ?? []),
     {
       keterangan: `Penempatan Deposito ${number}`,
       tgl_trans: `${now.getUTCFullYear()}-${pad(now.getUTCMonth() + 1)}-${pad(now.getUTCDate())} ${pad(now.getUTCHours())}:${pad(now.getUTCMinutes())}:00`,

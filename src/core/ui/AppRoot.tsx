@@ -5,7 +5,10 @@ import { landingPage } from "../nav/landingPage.ts";
 import { appNavigator, type Navigator } from "../nav/Navigator.ts";
 import { RouteStack } from "./RouteStack.tsx";
 import { SnackbarView } from "./SnackbarView.tsx";
-import { appFrameClass, startScreenScale } from "./screenScale.ts";
+import { appFrameClass, screenScale, startScreenScale } from "./screenScale.ts";
+
+const LARGE_TEXT = 1.3;
+
 import { ToastView } from "./ToastView.tsx";
 
 /** The root: a phone-width frame holding the navigation stack, whose first screen is the start screen. */
@@ -25,8 +28,10 @@ export const AppRoot = observer(function AppRoot({ navigator = appNavigator }: {
       </div>
     );
   }
+  // Large text: layouts switch to ones that wrap and scroll instead of the design's fixed rows.
+  const large = screenScale.textScale >= LARGE_TEXT;
   return (
-    <div className={appFrameClass()}>
+    <div className={large ? `${appFrameClass()} text-large` : appFrameClass()}>
       <RouteStack navigator={navigator} />
       <SnackbarView />
       <ToastView />

@@ -1,9 +1,12 @@
+import { useLayoutEffect } from "react";
 import { ConfigError } from "../config/AppConfig.ts";
+import { handOverBootSplash } from "./bootSplash.ts";
 import { appFrameClass } from "./screenScale.ts";
 
 /** Shown instead of the app when start-up cannot complete; never shows a secret, only which setting. */
 export function StartupErrorScreen({ error }: { error: unknown }) {
   const config = error instanceof ConfigError;
+  useLayoutEffect(() => handOverBootSplash(), []);
   return (
     <div className={appFrameClass()}>
       <main className="startup-error" role="alert">

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
+import { screenScale } from "./screenScale.ts";
 import { appToast, type Toast } from "./Toast.ts";
 
 const style: CSSProperties = {
@@ -13,7 +14,6 @@ const style: CSSProperties = {
   borderRadius: 20,
   backgroundColor: "#000000",
   color: "#FFFFFF",
-  fontSize: 14,
   textAlign: "center",
   whiteSpace: "pre-line",
   pointerEvents: "none",
@@ -24,7 +24,13 @@ export const ToastView = observer(function ToastView({ toast = appToast }: { toa
   const message = toast.current;
   if (!message) return null;
   return (
-    <div key={message.id} className="toast" role="status" aria-live="polite" style={style}>
+    <div
+      key={message.id}
+      className="toast"
+      role="status"
+      aria-live="polite"
+      style={{ ...style, fontSize: 14 * screenScale.textScale }}
+    >
       {message.text}
     </div>
   );

@@ -27,6 +27,25 @@ describe("ScreenScale", () => {
   });
 });
 
+describe("the reader's text size", () => {
+  it("multiplies font sizes only, and reaches the style sheets", () => {
+    const scale = new ScreenScale();
+    scale.setSize(720, 690);
+    scale.setTextScale(2);
+    expect([scale.sp(10), scale.w(10), scale.h(10)]).toEqual([40, 20, 10]);
+    expect(document.documentElement.style.getPropertyValue("--text-scale")).toBe("2");
+    scale.setTextScale(1);
+  });
+
+  it.each([0, -1, Number.NaN, Number.POSITIVE_INFINITY])("ignores %s", (bad) => {
+    const scale = new ScreenScale();
+    scale.setTextScale(1.5);
+    scale.setTextScale(bad);
+    expect(scale.textScale).toBe(1.5);
+    scale.setTextScale(1);
+  });
+});
+
 describe("startScreenScale", () => {
   let stop: (() => void) | undefined;
   afterEach(() => stop?.());

@@ -18,13 +18,31 @@ export function appFrameClass(fullWidth: boolean = FULL_WIDTH_FRAME): string {
   return fullWidth ? "app-frame app-frame--full" : "app-frame";
 }
 
-/** Scales design sizes to the app frame: text and widths by its width, heights by its height. */
+/**
+ * Scales design sizes to the app frame: text and widths by its width, heights by its height. Text also
+ * follows the reader's text size (`textScale`, 1 for the design's own), which layouts must hold at 200 %.
+ */
 export class ScreenScale {
   width = DESIGN_WIDTH;
   height = DESIGN_HEIGHT;
+  textScale = 1;
 
   constructor() {
-    makeObservable(this, { width: observable, height: observable, setSize: action });
+    makeObservable(this, {
+      width: observable,
+      height: observable,
+      textScale: observable,
+      setSize: action,
+      setTextScale: action,
+    });
+  }
+
+  /** The reader's text size as a factor; style sheets read it as `--text-scale`. */
+  setTextScale(scale: number): void {
+    if (!Number.isFinite(scale) || scale <= 0) return;
+    this.textScale = scale;
+    if (typeof document !== "undefined")
+      document.documentElement.style.setProperty("--text-scale", String(scale));
   }
 
   /** Takes the app frame's logical size; sizes that are not positive numbers are ignored. */
@@ -35,7 +53,7 @@ export class ScreenScale {
 
   /** A font size. */
   sp(size: number): number {
-    return (size * this.width) / DESIGN_WIDTH;
+    return ((size * this.width) / DESIGN_WIDTH) * this.textScale;
   }
 
   /** A width. */

@@ -16,7 +16,9 @@ export const BiometricSettingPage = observer(function BiometricSettingPage() {
       <div className="profile-page__list" style={{ padding: "0 25px" }}>
         <VerticalSpace height={20} />
         <label className="profile-switch-row">
-          <span style={{ fontWeight: 700 }}>Fingerprint</span>
+          <span lang="en" style={{ fontWeight: 700 }}>
+            Fingerprint
+          </span>
           <input
             type="checkbox"
             role="switch"

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { AppFormats } from "../../core/format/AppFormats.ts";
 import { useController } from "../../core/nav/FeatureHost.tsx";
 import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
+import { langOf } from "../../core/ui/englishText.ts";
 import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { TitleAppBar } from "../../core/ui/widgets/TitleAppBar.tsx";
@@ -16,7 +17,7 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
   return (
     <section>
       <VerticalSpace height={10} />
-      <h2 className="profile-text" style={AppTextStyles.plain12Bold}>
+      <h2 className="profile-text" lang={langOf(heading)} style={AppTextStyles.plain12Bold}>
         {heading}
       </h2>
       <VerticalSpace height={5} />
@@ -39,7 +40,7 @@ function MenuEntry({
   return (
     <button type="button" className="profile-entry" onClick={onTap}>
       <AssetImage path={icon} width={20} height={20} />
-      <span className="profile-entry__title" style={AppTextStyles.plain12Bold}>
+      <span className="profile-entry__title" lang={langOf(title)} style={AppTextStyles.plain12Bold}>
         {title}
       </span>
       {chevron && (
@@ -95,7 +96,9 @@ export const ProfileMenuPage = observer(function ProfileMenuPage() {
         </Section>
         <button type="button" className="profile-logout" onClick={() => void c.showLogoutDialog()}>
           <AssetImage path="assets/profile_logout.svg" width={20} height={20} />
-          <span style={AppTextStyles.primary12Bold}>Logout</span>
+          <span lang="en" style={AppTextStyles.primary12Bold}>
+            Logout
+          </span>
         </button>
       </div>
       <p className="profile-text" style={{ ...AppTextStyles.plain10Bold, textAlign: "center" }}>

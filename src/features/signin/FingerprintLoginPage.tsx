@@ -12,7 +12,7 @@ import "./signin.css";
 export const FingerprintLoginPage = observer(function FingerprintLoginPage() {
   const controller = useController<LoginController>();
   return (
-    <main className="signin-page">
+    <div className="signin-page">
       <div
         style={{
           display: "flex",
@@ -39,6 +39,6 @@ export const FingerprintLoginPage = observer(function FingerprintLoginPage() {
         <VerticalSpace height={10} />
         <AssetImage path="assets/intro_finger2.svg" width={95} height={95} />
       </div>
-    </main>
+    </div>
   );
 });

@@ -28,7 +28,7 @@ export const LoginFormFrame = observer(function LoginFormFrame({
   onLogin: () => void;
 }) {
   return (
-    <main
+    <div
       className="signin-page signin-page--picture"
       style={BACKGROUND ? { backgroundImage: `url("${BACKGROUND}")` } : undefined}
     >
@@ -51,6 +51,6 @@ export const LoginFormFrame = observer(function LoginFormFrame({
         <VerticalSpace height={100} />
         <RegulatorLogo />
       </form>
-    </main>
+    </div>
   );
 });

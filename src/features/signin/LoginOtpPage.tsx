@@ -14,7 +14,7 @@ export const LoginOtpPage = observer(function LoginOtpPage() {
   const controller = useController<LoginController>();
   const remaining = controller.otpCountdown?.remaining ?? null;
   return (
-    <main className="signin-page">
+    <div className="signin-page">
       <BackAppBar title="Verifikasi" onBack={() => controller.onBackPressed()} />
       <div className="signin-page__body" style={{ padding: "20px 25px" }}>
         <div className="signin-page__grow signin-page__center">
@@ -32,6 +32,6 @@ export const LoginOtpPage = observer(function LoginOtpPage() {
         />
         <div aria-hidden="true" style={{ height: FOOTER_ROOM, flexShrink: 0 }} />
       </div>
-    </main>
+    </div>
   );
 });

@@ -22,7 +22,7 @@ export const MpinEntryFrame = observer(function MpinEntryFrame({
   onSubmit: () => void;
 }) {
   return (
-    <main className="signin-page">
+    <div className="signin-page">
       <BackAppBar title="Input PIN" onBack={() => controller.onBackPressed()} />
       <div className="signin-page__body" style={{ padding: 24, paddingBottom: 0 }}>
         <div className="signin-page__grow">
@@ -37,6 +37,6 @@ export const MpinEntryFrame = observer(function MpinEntryFrame({
         <VerticalSpace height={30} />
       </div>
       <FooterLogo />
-    </main>
+    </div>
   );
 });

@@ -13,7 +13,7 @@ import "./signin.css";
 export const MpinIntroPage = observer(function MpinIntroPage() {
   const controller = useController<LoginController>();
   return (
-    <main className="signin-page">
+    <div className="signin-page">
       <BackAppBar title="Input PIN" onBack={() => controller.onBackPressed()} />
       <div className="signin-page__body signin-page__center" style={{ padding: "24px 24px 0" }}>
         <VerticalSpace height={20} />
@@ -32,6 +32,6 @@ export const MpinIntroPage = observer(function MpinIntroPage() {
         <PrimaryButton onPressed={() => controller.goToPage(MPIN_CREATE_PAGE)} text="Lanjutkan" />
       </div>
       <FooterLogo />
-    </main>
+    </div>
   );
 });

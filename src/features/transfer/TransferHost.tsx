@@ -1,7 +1,38 @@
-import type { RouteProps } from "../../core/nav/Navigator.ts";
-import { NotYetBuiltScreen } from "../../core/screens/NotYetBuiltScreen.tsx";
+import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
+import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
+import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { pageList, transferPageNames } from "../../core/pages/PageLists.ts";
+import { PinEntryPage } from "../../core/screens/PinEntryPage.tsx";
+import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
+import { ConfirmationSheet } from "./ConfirmationSheet.tsx";
+import { SavedRecipientPage } from "./SavedRecipientPage.tsx";
+import { TransferController } from "./TransferController.ts";
+import { TransferOutcomePage } from "./TransferOutcomePage.tsx";
+import {
+  TransferBankListPage,
+  TransferFormPage,
+  TransferMenuPage,
+  TransferReceiptPage,
+} from "./TransferPages.tsx";
 
-/** Stand-in for the transfers until they are built: it shows the arguments it was opened with. */
+export const transferPages = pageList(transferPageNames, {
+  TransferMenuPage,
+  TransferFormPage,
+  TransferReceiptPage,
+  TransferBankListPage,
+});
+
+const screens = {
+  pinEntry: PinEntryPage,
+  success: SuccessPage,
+  confirmation: ConfirmationSheet,
+  savedRecipients: SavedRecipientPage,
+  outcome: TransferOutcomePage,
+};
+
+const create = (route: Route) => new TransferController(route, screens, defaultControllerDeps);
+
+/** Transfers to the bank's own accounts and to other banks. Args: {"page": the first step, 0 when absent}. */
 export function TransferHost({ route }: RouteProps) {
-  return <NotYetBuiltScreen route={route} name="TransferHost" />;
+  return <FeatureHost route={route} create={create} pages={transferPages} />;
 }

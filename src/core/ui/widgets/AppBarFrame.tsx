@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { AppTextStyles } from "../AppTextStyles.ts";
+import { langOf } from "../englishText.ts";
 import { widgetColors } from "./widgetColors.ts";
 
 const BAR_HEIGHT = 56;
@@ -17,30 +18,20 @@ export const AppBarFrame = observer(function AppBarFrame({
 }) {
   return (
     <header
-      style={{
-        position: "relative",
-        display: "flex",
-        alignItems: "center",
-        height: BAR_HEIGHT,
-        padding: "0 16px",
-        background: widgetColors.white,
-        flexShrink: 0,
-      }}
+      className="app-bar"
+      style={{ minHeight: BAR_HEIGHT, padding: "0 16px", background: widgetColors.white }}
     >
       {leading}
       <h1
+        className="app-bar__title"
         style={{
           ...AppTextStyles.plain16Bold,
           color: widgetColors.black,
-          position: "absolute",
           left: SIDE_ROOM,
           right: SIDE_ROOM,
-          margin: 0,
           textAlign: "center",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
         }}
+        lang={langOf(title)}
       >
         {title}
       </h1>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { assetUrl } from "./assetUrl.ts";
+import { PICTURE_SIZES } from "./pictureSizes.ts";
 
 interface AssetImageProps {
   /** The asset path, as the screens name it ("assets/logo_footer.png"). */
@@ -23,5 +24,16 @@ export function AssetImage({ path, alt = "", width, height, fit = "contain", sty
       <span aria-hidden="true" style={{ display: "inline-block", ...box }} />
     );
   }
-  return <img src={src} alt={alt} draggable={false} style={{ display: "block", objectFit: fit, ...box }} />;
+  // The drawn size as attributes: a box given only one side gets the other before the file arrives.
+  const [drawnWidth, drawnHeight] = PICTURE_SIZES[path.replace(/^\//, "")] ?? [];
+  return (
+    <img
+      src={src}
+      alt={alt}
+      width={drawnWidth}
+      height={drawnHeight}
+      draggable={false}
+      style={{ display: "block", objectFit: fit, ...box }}
+    />
+  );
 }

@@ -1,3 +1,4 @@
+import { langOf } from "../englishText.ts";
 import { FullWidthButton } from "./FullWidthButton.tsx";
 import { widgetColors } from "./widgetColors.ts";
 
@@ -5,7 +6,7 @@ import { widgetColors } from "./widgetColors.ts";
 export function BlackButton({ onPressed, text }: { onPressed: () => void; text: string }) {
   return (
     <FullWidthButton onPressed={onPressed} background={widgetColors.black} color={widgetColors.white}>
-      {text}
+      <span lang={langOf(text)}>{text}</span>
     </FullWidthButton>
   );
 }

@@ -17,7 +17,7 @@ export interface FullWidthButtonProps {
   style?: CSSProperties;
 }
 
-/** The app's button shape: the full width, 50 high, corner radius 6, its label in size 14. */
+/** The app's button shape: the full width, 50 high (more for a label of two lines), corner radius 6, its label in size 14. */
 export const FullWidthButton = observer(function FullWidthButton({
   onPressed,
   children,
@@ -38,7 +38,9 @@ export const FullWidthButton = observer(function FullWidthButton({
         ...AppTextStyles.plain14,
         fontWeight: 500,
         width: "100%",
-        height: HEIGHT,
+        // At least the design's height: a label that needs two lines (large text) makes it taller.
+        minHeight: HEIGHT,
+        textAlign: "center",
         borderRadius: RADIUS,
         border: disabled ? "none" : border,
         background: disabled ? "rgba(0, 0, 0, 0.12)" : background,

@@ -5,8 +5,12 @@ import { AppTextStyles } from "../AppTextStyles.ts";
 export const LoginGreeting = observer(function LoginGreeting() {
   return (
     <div style={{ textAlign: "left" }}>
-      <p style={{ ...AppTextStyles.black28Bold, margin: 0 }}>Hello</p>
-      <p style={{ ...AppTextStyles.black28Bold, margin: 0 }}>Login Here</p>
+      <p lang="en" style={{ ...AppTextStyles.black28Bold, margin: 0 }}>
+        Hello
+      </p>
+      <p lang="en" style={{ ...AppTextStyles.black28Bold, margin: 0 }}>
+        Login Here
+      </p>
     </div>
   );
 });

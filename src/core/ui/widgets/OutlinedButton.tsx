@@ -1,3 +1,4 @@
+import { langOf } from "../englishText.ts";
 import { FullWidthButton } from "./FullWidthButton.tsx";
 import { widgetColors } from "./widgetColors.ts";
 
@@ -10,7 +11,7 @@ export function OutlinedButton({ onPressed, text }: { onPressed: () => void; tex
       color={widgetColors.brandRed}
       border={`1px solid ${widgetColors.brandRed}`}
     >
-      {text}
+      <span lang={langOf(text)}>{text}</span>
     </FullWidthButton>
   );
 }

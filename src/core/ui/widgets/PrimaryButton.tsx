@@ -1,3 +1,4 @@
+import { langOf } from "../englishText.ts";
 import { FullWidthButton } from "./FullWidthButton.tsx";
 import { widgetColors } from "./widgetColors.ts";
 
@@ -10,7 +11,7 @@ export function PrimaryButton({ onPressed, text }: { onPressed?: (() => void) | 
       color={widgetColors.white}
       raised
     >
-      {text}
+      <span lang={langOf(text)}>{text}</span>
     </FullWidthButton>
   );
 }

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { AppTextStyles } from "../AppTextStyles.ts";
 import { widgetColors } from "./widgetColors.ts";
 import "./widgets.css";
+import { langOf } from "../englishText.ts";
 
 interface TabToggleButtonProps {
   /** The controller's tab selection (the product tabs, the notification sub-tabs). */
@@ -34,7 +35,7 @@ export const TabToggleButton = observer(function TabToggleButton({
         color: selected ? widgetColors.black : widgetColors.tabOffLabel,
       }}
     >
-      {label}
+      <span lang={langOf(label)}>{label}</span>
     </button>
   );
 });

@@ -15,6 +15,7 @@ import { useFieldCheck } from "./useFieldCheck.ts";
 import { useFormattedInput } from "./useFormattedInput.ts";
 import { widgetColors } from "./widgetColors.ts";
 import "./widgets.css";
+import { langOf } from "../englishText.ts";
 
 export interface ValidatedTextFieldOptions {
   enabled?: boolean;
@@ -85,7 +86,9 @@ export const ValidatedTextField = observer(function ValidatedTextField({
       }}
     >
       <label htmlFor={id} style={{ display: "block", ...AppTextStyles.plain10Bold }}>
-        <span id={labelId}>{label}</span>
+        <span id={labelId} lang={langOf(label)}>
+          {label}
+        </span>
         {required ? (
           <span aria-hidden="true" style={{ color: widgetColors.brandRed }}>
             {" *"}

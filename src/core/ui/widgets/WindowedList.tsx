@@ -71,7 +71,7 @@ export function WindowedList({
   label,
   className,
 }: WindowedListProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const heights = useRef(new Map<RowKey, number>());
   const [scrollTop, setScrollTop] = useState(0);
   // Nothing is rendered before the first measurement, so no row far below is ever mounted by mistake.
@@ -117,7 +117,16 @@ export function WindowedList({
   }
 
   return (
-    <div ref={scroller} className={className} onScroll={onScroll} style={{ overflowY: "auto", minHeight: 0 }}>
+    // Focusable, so the arrow keys scroll it even when its rows hold nothing to tab to.
+    <section
+      ref={scroller}
+      className={`windowed-list__scroller ${className ?? ""}`}
+      aria-label={label}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard.
+      tabIndex={0}
+      onScroll={onScroll}
+      style={{ overflowY: "auto", minHeight: 0 }}
+    >
       <ul
         aria-label={label}
         className="windowed-list"
@@ -133,6 +142,6 @@ export function WindowedList({
           );
         })}
       </ul>
-    </div>
+    </section>
   );
 }

@@ -23,16 +23,8 @@ export const LandingHomePage = observer(function LandingHomePage() {
   const cellRatio = (screenScale.width / screenScale.height) * 1.6;
 
   return (
-    <div className="landing-page landing-page--bg" style={landingBackground()}>
-      <div
-        style={{
-          flex: "3 1 0",
-          minHeight: 0,
-          padding: "0 25px",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
+    <div className="landing-page landing-page--bg landing-home" style={landingBackground()}>
+      <div className="landing-home__top">
         <div
           className="landing-fill"
           style={{ display: "flex", flexDirection: "column", justifyContent: "center" }}
@@ -57,17 +49,8 @@ export const LandingHomePage = observer(function LandingHomePage() {
       </div>
       <nav
         aria-label="Menu"
-        style={{
-          flex: "4 1 0",
-          minHeight: 0,
-          overflowY: "auto",
-          padding: "0 30px",
-          display: "grid",
-          gridTemplateColumns: "repeat(3, minmax(0, 1fr))",
-          alignContent: "start",
-          columnGap: screenScale.w(50),
-          rowGap: screenScale.h(15),
-        }}
+        className="landing-home__menu"
+        style={{ columnGap: screenScale.w(50), rowGap: screenScale.h(15) }}
       >
         {c.home.menuTiles.map((tile) => (
           <div key={tile.page} style={{ aspectRatio: String(cellRatio), minWidth: 0, display: "flex" }}>

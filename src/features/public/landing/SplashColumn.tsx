@@ -14,7 +14,7 @@ export const SplashColumn = observer(function SplashColumn() {
         path="assets/splash_ojk.svg"
         alt="Lembaga pengawas"
         width={screenScale.width * 0.75}
-        style={{ height: "auto" }}
+        height={(screenScale.width * 0.75 * 90) / 300}
       />
       <VerticalSpace height={50} />
     </footer>

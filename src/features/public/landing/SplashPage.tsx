@@ -8,7 +8,10 @@ import { landingBackground } from "./landingBackground.ts";
 import { SplashColumn } from "./SplashColumn.tsx";
 import "../ui/public.css";
 
-/** Landing page 0: the logo and the app's name over the regulator's line, for the 3 s of the splash. */
+/**
+ * Landing page 0: the logo and the app's name over the regulator's line, for the 3 s of the splash. index.html
+ * paints the same picture before the scripts have loaded: keep the two alike.
+ */
 export const SplashPage = observer(function SplashPage() {
   return (
     <div className="landing-page landing-page--bg" style={landingBackground()}>
@@ -17,7 +20,7 @@ export const SplashPage = observer(function SplashPage() {
           path="assets/icon_logo.png"
           alt=""
           width={screenScale.width * 0.4}
-          style={{ height: "auto" }}
+          height={screenScale.width * 0.4}
         />
         <VerticalSpace height={10} />
         <h1 className="landing-heading" style={AppTextStyles.navy22Bold}>
