@@ -87,8 +87,9 @@ test.describe("deposit placement", () => {
     await shot(page, "01-form-empty");
     await startLists(page);
     expect(await bodies(bank, "1037")).toEqual([{ method: "1037" }]);
-    expect(await bodies(bank, "1058")).toEqual([{ method: "1058", id_nasabah: SARI.idNasabah }]);
-    expect(await bodies(bank, "1064")).toEqual([{ method: "1064", id_nasabah: SARI.idNasabah }]);
+    // 1058 and 1064 load in the background: nothing on screen waits for them.
+    await expect.poll(() => bodies(bank, "1058")).toEqual([{ method: "1058", id_nasabah: SARI.idNasabah }]);
+    await expect.poll(() => bodies(bank, "1064")).toEqual([{ method: "1064", id_nasabah: SARI.idNasabah }]);
 
     // The sandbox's limits: 1,000,000 to 500,000,000.
     const note = page.getByRole("note");

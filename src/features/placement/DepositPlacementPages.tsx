@@ -389,7 +389,7 @@ export const DepositPlacementResultPage = observer(function DepositPlacementResu
 export function TopUpDialog({ route }: RouteProps) {
   const navigator = useNavigator();
   return (
-    <div className="pl-dialog" role="dialog" aria-label="Saldo anda tidak cukup">
+    <div className="pl-dialog">
       <p style={{ ...AppTextStyles.plain16Bold, margin: 0 }}>Saldo anda tidak cukup</p>
       <VerticalSpace height={15} />
       <p style={{ fontSize: screenScale.sp(13), lineHeight: 1.5, margin: 0 }}>
