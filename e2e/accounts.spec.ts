@@ -226,7 +226,7 @@ test.describe("savings page", () => {
     await shot(page, "05-initial-deposit-standin");
     await pressBack(page);
     await menu.getByRole("button", { name: "PPOB" }).click();
-    await expect(heading(page, "PpobHost")).toBeVisible();
+    await expect(heading(page, "PPOB")).toBeVisible();
     await pressBack(page);
     await page
       .getByRole("navigation", { name: "Menu" })

@@ -116,13 +116,10 @@ test.describe("home menu and bar", () => {
     bank,
   }) => {
     await signIn(page, bank, "yuliarahmawati");
-    for (const [tile, heading, args] of [["PPOB", "PpobHost", "{}"]] as const) {
-      await menu(page).getByRole("button", { name: tile, exact: true }).click();
-      await expect(page.getByRole("heading", { name: heading })).toBeVisible();
-      await expect(page.getByText(args, { exact: true })).toBeVisible();
-      await pressBack(page);
-      await expect(page.getByText("Selamat Datang")).toBeVisible();
-    }
+    await menu(page).getByRole("button", { name: "PPOB", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "PPOB" })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText("Selamat Datang")).toBeVisible();
     await menu(page).getByRole("button", { name: "Tracking", exact: true }).click();
     await expect(page.getByText("Belum Ada Riwayat", { exact: true })).toBeVisible();
     await pressBack(page);
@@ -146,7 +143,7 @@ test.describe("home menu and bar", () => {
     await expect(page.getByRole("heading", { name: "Transfer Antar Bank" })).toBeVisible();
     await pressBack(page);
     await savingsShortcut("PPOB");
-    await expect(page.getByRole("heading", { name: "PpobHost" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "PPOB" })).toBeVisible();
     await pressBack(page);
     await expect(page.getByText("Selamat Datang")).toBeVisible();
   });

@@ -34,6 +34,10 @@ export function sandboxBanner(url: string, customers: unknown = loadData().custo
     );
   }
   lines.push(`One-time code for every customer: ${SANDBOX_OTP_CODE}`);
+  lines.push(
+    "Bills to pay (PPOB): Tagihan Listrik 11223344556677, Pulsa Pascabayar 0812345, BPJS 0001234567890,",
+    "  PDAM 0012345678; phone credit for any known prefix (0812...); more in docs/SANDBOX.md",
+  );
   return lines.join("\n");
 }
 

@@ -330,6 +330,34 @@ function png({ width, height, data }) {
   ]);
 }
 
+function operatorBadge(color, figure) {
+  const shapes = [rect(0, 0, 100, 100, 20, color)];
+  if (figure === "dot") shapes.push(circle(50, 50, 22, WHITE));
+  if (figure === "sun") shapes.push(circle(50, 50, 18, WHITE), ring(50, 50, 30, 5, WHITE));
+  if (figure === "ring") shapes.push(ring(50, 50, 26, 9, WHITE));
+  if (figure === "bars") shapes.push(rect(24, 30, 52, 10, 5, WHITE), rect(24, 60, 52, 10, 5, WHITE));
+  if (figure === "cross")
+    shapes.push(
+      line(
+        [
+          [28, 28],
+          [72, 72],
+        ],
+        12,
+        WHITE,
+      ),
+      line(
+        [
+          [72, 28],
+          [28, 72],
+        ],
+        12,
+        WHITE,
+      ),
+    );
+  return render(100, 100, shapes);
+}
+
 // ---- The pictures.
 
 const logoRow = (width, height, words, color) => {
@@ -634,6 +662,22 @@ const picture = {
       rect(400, 220, 40, 12, 6, GOLD),
       rect(50, 250, 36, 12, 6, RED),
     ]),
+  // Operator badges for the bill-payment check sheet: each operator its own colour and figure.
+  "ppob/ppob_im3.png": () => operatorBadge([255, 193, 7, 255], "dot"),
+  "ppob/ppob_mentari.jpg": () => operatorBadge([255, 160, 0, 255], "sun"),
+  "ppob/ppob_simpati.jpg": () => operatorBadge([229, 57, 53, 255], "bars"),
+  "ppob/ppob_tri.png": () => operatorBadge([123, 31, 162, 255], "ring"),
+  "ppob/ppob_axis.png": () => operatorBadge([106, 27, 154, 255], "cross"),
+  "ppob/ppob_xl.png": () => operatorBadge([21, 101, 192, 255], "cross"),
+  "ppob/ppob_kartu_as.jpg": () => operatorBadge([211, 47, 47, 255], "ring"),
+  "ppob/ppob_smartfren.png": () => operatorBadge([233, 30, 99, 255], "bars"),
+  "ppob/transfer_saldo_bg.png": () =>
+    render(
+      624,
+      190,
+      [circle(560, 30, 90, [231, 90, 91, 255]), circle(600, 170, 60, [200, 40, 41, 255])],
+      RED,
+    ),
 };
 
 const out = (name) => fileURLToPath(new URL(`../${name}`, import.meta.url));

@@ -1,8 +1,10 @@
+import { Methods } from "../../src/core/net/ServerMethods.ts";
 import { accountHandlers } from "./accounts.ts";
 import type { Handler } from "./Handler.ts";
 import { homeHandlers } from "./home.ts";
 import { onboardingHandlers } from "./onboarding.ts";
 import { placementHandlers } from "./placement.ts";
+import { isPpobCode, ppobHandlers, ppobPayment } from "./ppob.ts";
 import { publicHandlers } from "./public.ts";
 import { signinHandlers } from "./signin.ts";
 import { trackingHandlers } from "./tracking.ts";
@@ -22,6 +24,12 @@ export const handlers: Record<string, Handler> = {
   ...transferHandlers,
   ...onboardingHandlers,
   ...placementHandlers,
+  ...ppobHandlers,
+  // One method for other-bank transfers and bill payments: the processing code says which.
+  [Methods.payment.code]: (context) =>
+    isPpobCode(context.body.processing_code)
+      ? ppobPayment(context)
+      : transferHandlers[Methods.payment.code]!(context),
   ...trackingHandlers,
 };
 

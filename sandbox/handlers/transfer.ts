@@ -33,7 +33,7 @@ interface HistoryGroup {
   transactions: Json[];
 }
 
-/** One payment request (1044 PAY, 1071 "341") as the bank received it; tests read these. */
+/** One payment request (1044 PAY, a 1071 payment) as the bank received it; tests read these. */
 export interface PaymentRecord {
   idNasabah: string;
   method: string;
@@ -43,6 +43,8 @@ export interface PaymentRecord {
   repeat: boolean;
   amount: string;
   traceNo?: string;
+  /** The 1071 processing code of a bill payment or purchase. */
+  processingCode?: string;
 }
 
 interface Inquiry {
@@ -98,23 +100,23 @@ function ownAccount(state: SandboxState, number: string): { seed?: SavingsSeed; 
   return name === undefined ? null : { name };
 }
 
-const whole = (saldo: string) => BigInt(saldo.split(".")[0]!);
+export const whole = (saldo: string) => BigInt(saldo.split(".")[0]!);
 const grouped = (n: bigint) => n.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ",");
 const pad = (n: number) => String(n).padStart(2, "0");
 
-function stamp(context: HandlerContext): string {
+export function stamp(context: HandlerContext): string {
   const d = new Date(context.now());
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
-function caller(context: HandlerContext, fields: string[]): SandboxCustomer | HandlerReply {
+export function caller(context: HandlerContext, fields: string[]): SandboxCustomer | HandlerReply {
   const refusal = checkFields(context.body, fields);
   if (refusal) return refusal;
   return signedInCustomer(context);
 }
 
 /** The source account of the caller, or the refusal. */
-function sourceOf(context: HandlerContext, customer: SandboxCustomer): SavingsSeed | HandlerReply {
+export function sourceOf(context: HandlerContext, customer: SandboxCustomer): SavingsSeed | HandlerReply {
   const seed = savingsOf(context.state, customer.idNasabah).find(
     (s) => s.no_rekening === context.body.norek && s.status_rekening,
   );
@@ -135,9 +137,9 @@ function record(seed: SavingsSeed, line: Json): void {
   seed.recorded = [...(seed.recorded ?? []), line];
 }
 
-const isSeed = (value: SavingsSeed | HandlerReply): value is SavingsSeed => "no_rekening" in value;
+export const isSeed = (value: SavingsSeed | HandlerReply): value is SavingsSeed => "no_rekening" in value;
 
-function openInquiry(context: HandlerContext, idNasabah: string, key: string): void {
+export function openInquiry(context: HandlerContext, idNasabah: string, key: string): void {
   const t = transferState(context.state);
   const list = listAt(t.inquiries, idNasabah);
   const n = list.length + 1;
@@ -145,7 +147,7 @@ function openInquiry(context: HandlerContext, idNasabah: string, key: string): v
 }
 
 /** Whether this request repeats an earlier one's trace number (1071); it is recorded either way. */
-function traceRepeats(context: HandlerContext, idNasabah: string, traceNo: string): boolean {
+export function traceRepeats(context: HandlerContext, idNasabah: string, traceNo: string): boolean {
   const used = listAt(transferState(context.state).traceNumbers, idNasabah);
   const repeats = used.includes(traceNo);
   used.push(traceNo);
@@ -156,7 +158,7 @@ function traceRepeats(context: HandlerContext, idNasabah: string, traceNo: strin
  * Counts a payment request and finds its confirmation (the latest inquiry of the same transfer). A
  * confirmation already paid makes a repeat: the earlier answer is given again and no money moves.
  */
-function takePayment(
+export function takePayment(
   context: HandlerContext,
   customer: SandboxCustomer,
   method: string,
@@ -179,7 +181,7 @@ function takePayment(
 }
 
 /** Debits the source, credits an own-bank destination, and records both in the statements and history. */
-function moveMoney(
+export function moveMoney(
   context: HandlerContext,
   customer: SandboxCustomer,
   source: SavingsSeed,
@@ -244,7 +246,7 @@ function saveRecipient(
   list.push({ id: Math.max(0, ...ids) + 1, created_at: stamp(context), ...entry });
 }
 
-function nextTransaction(context: HandlerContext): string {
+export function nextTransaction(context: HandlerContext): string {
   const t = transferState(context.state);
   return `TRF${String(t.nextTransaction++).padStart(8, "0")}`;
 }

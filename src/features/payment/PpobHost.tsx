@@ -1,7 +1,41 @@
-import type { RouteProps } from "../../core/nav/Navigator.ts";
-import { NotYetBuiltScreen } from "../../core/screens/NotYetBuiltScreen.tsx";
+import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
+import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
+import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { pageList, ppobPageNames } from "../../core/pages/PageLists.ts";
+import { OutcomeUnknownPage } from "../../core/screens/OutcomeUnknownPage.tsx";
+import { PinEntryPage } from "../../core/screens/PinEntryPage.tsx";
+import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
+import { PpobController } from "./PpobController.ts";
+import {
+  BillFormPage,
+  PdamListPage,
+  PpobMenuPage,
+  PpobReceiptPage,
+  PurchaseFormPage,
+  SourceOfFundsPage,
+} from "./PpobPages.tsx";
+import { BillCheckSheet, PurchaseCheckSheet } from "./PpobSheets.tsx";
 
-/** Stand-in for the bill payments until they are built: it shows the arguments it was opened with. */
+export const ppobPages = pageList(ppobPageNames, {
+  PpobMenuPage,
+  BillFormPage,
+  SourceOfFundsPage,
+  PpobReceiptPage,
+  PdamListPage,
+  PurchaseFormPage,
+});
+
+const screens = {
+  pinEntry: PinEntryPage,
+  success: SuccessPage,
+  billSheet: BillCheckSheet,
+  purchaseSheet: PurchaseCheckSheet,
+  outcome: OutcomeUnknownPage,
+};
+
+const create = (route: Route) => new PpobController(route, screens, defaultControllerDeps);
+
+/** Bill payments and purchases, opened by the home menu without arguments. */
 export function PpobHost({ route }: RouteProps) {
-  return <NotYetBuiltScreen route={route} name="PpobHost" />;
+  return <FeatureHost route={route} create={create} pages={ppobPages} />;
 }

@@ -2,12 +2,12 @@ import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
 import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { pageList, transferPageNames } from "../../core/pages/PageLists.ts";
+import { OutcomeUnknownPage } from "../../core/screens/OutcomeUnknownPage.tsx";
 import { PinEntryPage } from "../../core/screens/PinEntryPage.tsx";
 import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
 import { ConfirmationSheet } from "./ConfirmationSheet.tsx";
 import { SavedRecipientPage } from "./SavedRecipientPage.tsx";
 import { TransferController } from "./TransferController.ts";
-import { TransferOutcomePage } from "./TransferOutcomePage.tsx";
 import {
   TransferBankListPage,
   TransferFormPage,
@@ -27,7 +27,7 @@ const screens = {
   success: SuccessPage,
   confirmation: ConfirmationSheet,
   savedRecipients: SavedRecipientPage,
-  outcome: TransferOutcomePage,
+  outcome: OutcomeUnknownPage,
 };
 
 const create = (route: Route) => new TransferController(route, screens, defaultControllerDeps);

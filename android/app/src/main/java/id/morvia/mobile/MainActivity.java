@@ -17,6 +17,8 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge starts.
+        registerPlugin(MorviaNfcPlugin.class);
         super.onCreate(savedInstanceState);
         // Tapjacking: a touch that reaches the web view through another app's window drawn over it
         // (a fake dialog over "Transfer") is dropped.

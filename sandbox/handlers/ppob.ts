@@ -1,0 +1,304 @@
+import { Methods } from "../../src/core/net/ServerMethods.ts";
+import type { SandboxState } from "../SandboxState.ts";
+import { decipher, fileAddress, invalid, refuse, SUCCESS } from "./fields.ts";
+import type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
+import { isCustomer } from "./signin.ts";
+import {
+  caller,
+  isSeed,
+  moveMoney,
+  nextTransaction,
+  openInquiry,
+  sourceOf,
+  stamp,
+  takePayment,
+  traceRepeats,
+  whole,
+} from "./transfer.ts";
+
+type Json = Record<string, unknown>;
+
+interface BillSeed {
+  status: "paid" | "unpaid";
+  name: string;
+  amount?: number;
+}
+
+interface PpobData {
+  admin_fee: number;
+  prices: Record<string, Json[]>;
+  /** Products whose price list the biller cannot give: the description of the refusal. */
+  failing_price_products: Record<string, string>;
+  regions: Json[];
+  /** Bills by inquiry code and customer number. */
+  bills: Record<string, Record<string, BillSeed>>;
+}
+
+const ppobData = (state: SandboxState) => state.dataSet<PpobData>("ppob");
+
+/** Inquiry code of each bill's payment code. */
+const BILL_PAYMENTS: Readonly<Record<string, string>> = {
+  "300": "352",
+  "302": "301",
+  "304": "303",
+  "311": "310",
+  "313": "312",
+  "315": "314",
+  "347": "346",
+  "349": "348",
+  "351": "350",
+};
+const PURCHASE = "299";
+
+/** Where customer id, name, bill amount, admin fee and total stand in each inquiry's "customer_data". */
+const LAYOUT: Readonly<Record<string, readonly [number, number, number, number, number]>> = {
+  "348": [5, 3, 7, 9, 11],
+  "352": [3, 5, 9, 11, 13],
+  "301": [1, 3, 7, 13, 15],
+  "303": [1, 3, 9, 11, 13],
+  "312": [3, 1, 7, 9, 11],
+  "346": [3, 1, 7, 9, 11],
+  "350": [1, 3, 5, 7, 9],
+  "314": [1, 3, 5, 7, 9],
+  "310": [1, 3, 11, 13, 15],
+};
+
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/** The biller's time stamp, ddMMyyHHmmss. */
+function billerStamp(context: HandlerContext): string {
+  const d = new Date(context.now());
+  return `${pad(d.getUTCDate())}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCFullYear() % 100)}${pad(d.getUTCHours())}${pad(d.getUTCMinutes())}${pad(d.getUTCSeconds())}`;
+}
+
+/** A biller's "customer_data": the time stamp, the five fields at their places, each other place its number. */
+function billCustomerData(
+  context: HandlerContext,
+  code: string,
+  number: string,
+  bill: BillSeed,
+  amount: bigint,
+  fee: bigint,
+): string {
+  const [id, name, billAt, feeAt, totalAt] = LAYOUT[code]!;
+  const parts = Array.from({ length: 16 }, (_, i) => String(i));
+  parts[0] = billerStamp(context);
+  parts[id] = number;
+  parts[name] = bill.name;
+  parts[billAt] = String(amount);
+  parts[feeAt] = String(fee);
+  parts[totalAt] = String(amount + fee);
+  return parts.join("_");
+}
+
+// ---- 1072 price list ----
+
+const priceList: Handler = (context) => {
+  const customer = caller(context, ["id_nasabah", "product"]);
+  if (!isCustomer(customer)) return customer;
+  const data = ppobData(context.state);
+  const product = context.body.product!;
+  const failure = data.failing_price_products[product];
+  if (failure !== undefined) return refuse("01", failure);
+  const list = data.prices[product];
+  if (!list) return refuse("01", "Produk tidak ditemukan");
+  return { status: "00", description: SUCCESS, data: list };
+};
+
+// ---- 1075 water regions ----
+
+const pdamList: Handler = (context) => {
+  const customer = caller(context, ["id_nasabah", "product"]);
+  if (!isCustomer(customer)) return customer;
+  if (context.body.product !== "PDAM") return invalid("Parameter product harus PDAM");
+  return { status: "00", description: SUCCESS, data: ppobData(context.state).regions };
+};
+
+// ---- 1071 inquiry and payment ----
+
+const INQUIRY = [
+  "processing_code",
+  "id_nasabah",
+  "norek",
+  "traceNo",
+  "product",
+  "billing_code",
+  "trxdatetime",
+];
+const TOKEN_INQUIRY = [...INQUIRY.slice(0, 5), "amount", ...INQUIRY.slice(5)];
+const PAYMENT = [
+  "processing_code",
+  "id_nasabah",
+  "norek",
+  "pinTransaksi",
+  "traceNo",
+  "product",
+  "billing_code",
+  "trxdatetime",
+];
+const AMOUNT_PAYMENT = [...PAYMENT.slice(0, 7), "amount", "trxdatetime"];
+const DATETIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** The fields a 1071 of this processing code takes, in the order the app sends them. */
+function fieldsOf(code: string): string[] {
+  if (code === "352") return TOKEN_INQUIRY;
+  if (code in LAYOUT) return INQUIRY;
+  if (code === PURCHASE || code === "300") return AMOUNT_PAYMENT;
+  return PAYMENT;
+}
+
+export function isPpobCode(code: string | undefined): boolean {
+  return code !== undefined && (code === PURCHASE || code in LAYOUT || code in BILL_PAYMENTS);
+}
+
+/** The price of a purchase (or token) of denomination `amount` for `product`; null when it is not sold. */
+function priceOf(context: HandlerContext, product: string, amount: string): bigint | null {
+  const item = ppobData(context.state).prices[product]?.find((p) => p.kodeProduk === amount);
+  return typeof item?.hargaPublic === "number" ? BigInt(item.hargaPublic) : null;
+}
+
+function billOf(context: HandlerContext, code: string, number: string): BillSeed | undefined {
+  return ppobData(context.state).bills[code]?.[number];
+}
+
+/** The amount a looked-up bill asks for: the bill, or the token's price without the admin fee. */
+function billAmount(context: HandlerContext, code: string, bill: BillSeed, product: string, amount?: string) {
+  if (code !== "352") return BigInt(bill.amount ?? 0);
+  const price = amount === undefined ? null : priceOf(context, product, amount);
+  return price === null ? null : price - BigInt(ppobData(context.state).admin_fee);
+}
+
+function element(context: HandlerContext, body: Record<string, string>, extra: Json): Json {
+  return {
+    produk: body.product,
+    billingCode: body.billing_code,
+    tidTransaction: "MRVMB001",
+    billAmount: 0,
+    hargaUser: 0,
+    traceNo: body.traceNo,
+    procCode: body.processing_code,
+    amount: body.amount ?? "",
+    frontend: "MOBILE",
+    hargaVexano: 0,
+    norekIss: body.norek,
+    idNasabah: body.id_nasabah,
+    news: "",
+    customer_data: "",
+    trxid: null,
+    trxcodeInvPpob: null,
+    urlFileReceipt: null,
+    ...extra,
+    ...(extra.urlFileReceipt ? { urlFileReceipt: fileAddress(context, extra.urlFileReceipt) } : {}),
+  };
+}
+
+const RECEIPT = "/files/receipts/transfer.pdf";
+
+/** Bill inquiries and payments, and purchases (processing code "299"). */
+export const ppobPayment: Handler = (context) => {
+  const code = context.body.processing_code!;
+  const customer = caller(context, fieldsOf(code));
+  if (!isCustomer(customer)) return customer;
+  const body = context.body as Record<string, string>;
+  if (!/^\d{6}$/.test(body.traceNo!)) return invalid("Parameter traceNo harus 6 angka");
+  if (!DATETIME.test(body.trxdatetime!)) return invalid("Parameter trxdatetime tidak valid");
+  const traceRepeat = traceRepeats(context, customer.idNasabah, body.traceNo!);
+  const inquiryCode = code in LAYOUT ? code : BILL_PAYMENTS[code];
+  const fee = BigInt(ppobData(context.state).admin_fee);
+
+  if (code in LAYOUT) {
+    if (traceRepeat) return refuse("94", "Nomor trace sudah pernah dipakai");
+    if (body.norek !== "") return invalid("Parameter norek harus kosong");
+    const bill = billOf(context, code, body.billing_code!);
+    if (!bill) return refuse("14", "Nomor pelanggan tidak ditemukan");
+    if (bill.status === "paid") return refuse("88", "Tagihan sudah terbayar");
+    const amount = billAmount(context, code, bill, body.product!, body.amount);
+    if (amount === null) return refuse("13", "Nominal tidak tersedia");
+    openInquiry(
+      context,
+      customer.idNasabah,
+      `ppob|${code}|${body.product}|${body.billing_code}|${body.amount ?? ""}`,
+    );
+    return {
+      status: "00",
+      description: SUCCESS,
+      data: [
+        element(context, body, {
+          billAmount: Number(amount + fee),
+          hargaUser: Number(fee),
+          customer_data: billCustomerData(context, code, body.billing_code!, bill, amount, fee),
+        }),
+      ],
+    };
+  }
+
+  const key =
+    inquiryCode === undefined
+      ? `ppob|${PURCHASE}|${body.product}|${body.billing_code}|${body.amount}|${body.traceNo}`
+      : `ppob|${inquiryCode}|${body.product}|${body.billing_code}|${body.amount ?? ""}`;
+  const paying = takePayment(context, customer, Methods.payment.code, key, traceRepeat);
+  paying.record.processingCode = code;
+  if (paying.record.repeat) return paying.inquiry?.paid ?? refuse("94", "Nomor trace sudah pernah dipakai");
+  const source = sourceOf(context, customer);
+  if (!isSeed(source)) return source;
+  const pin = decipher(context, body.pinTransaksi!);
+  if (pin === null) return invalid("Parameter pinTransaksi tidak dapat dibaca");
+
+  let charge: bigint;
+  let customerData: string;
+  let bill: BillSeed | undefined;
+  if (inquiryCode === undefined) {
+    const price = priceOf(context, body.product!, body.amount!);
+    if (price === null) return refuse("13", "Nominal tidak tersedia");
+    charge = price;
+    customerData = [billerStamp(context), body.product, body.billing_code, body.amount, String(price)].join(
+      "_",
+    );
+  } else {
+    if (!paying.inquiry) return refuse("01", "Transaksi tidak ditemukan, silahkan ulangi");
+    bill = billOf(context, inquiryCode, body.billing_code!);
+    if (!bill) return refuse("14", "Nomor pelanggan tidak ditemukan");
+    if (bill.status === "paid") return refuse("88", "Tagihan sudah terbayar");
+    const amount = billAmount(context, inquiryCode, bill, body.product!, body.amount);
+    if (amount === null) return refuse("13", "Nominal tidak tersedia");
+    charge = amount + fee;
+    customerData = billCustomerData(context, inquiryCode, body.billing_code!, bill, amount, fee);
+  }
+  if (customer.mpin === "" || pin !== customer.mpin) return refuse("01", "MPIN salah");
+  if (charge > whole(source.saldo_akhir)) return refuse("51", "Saldo Anda Tidak Cukup");
+  const trxId = nextTransaction(context);
+  moveMoney(context, customer, source, charge, `PPOB ${body.product} ${body.billing_code}`, undefined, {
+    trxCode: trxId,
+    traceNo: body.traceNo,
+    produk: body.product,
+    jenisProduk: "ppob",
+    procCode: code,
+    billingCode: body.billing_code,
+    customer_data: customerData,
+    feeUser: inquiryCode === undefined ? "0" : String(fee),
+    trxDate: stamp(context),
+  });
+  if (bill) bill.status = "paid";
+  const reply: HandlerReply = {
+    status: "00",
+    description: SUCCESS,
+    data: [
+      element(context, body, {
+        billAmount: Number(charge),
+        hargaUser: inquiryCode === undefined ? 0 : Number(fee),
+        customer_data: customerData,
+        trxid: trxId,
+        trxcodeInvPpob: trxId,
+        urlFileReceipt: RECEIPT,
+      }),
+    ],
+  };
+  if (paying.inquiry) paying.inquiry.paid = reply;
+  return reply;
+};
+
+/** Bill payments and purchases: price lists and water regions; their 1071 codes go through `ppobPayment`. */
+export const ppobHandlers: Record<string, Handler> = {
+  [Methods.priceList.code]: priceList,
+  [Methods.pdamList.code]: pdamList,
+};
