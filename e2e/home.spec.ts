@@ -120,13 +120,10 @@ test.describe("home menu and bar", () => {
     await expect(page.getByRole("heading", { name: "PPOB" })).toBeVisible();
     await pressBack(page);
     await expect(page.getByText("Selamat Datang")).toBeVisible();
-    for (const [tile, heading, args] of [["Tracking", "TrackingHost", "{}"]] as const) {
-      await menu(page).getByRole("button", { name: tile, exact: true }).click();
-      await expect(page.getByRole("heading", { name: heading })).toBeVisible();
-      await expect(page.getByText(args, { exact: true })).toBeVisible();
-      await pressBack(page);
-      await expect(page.getByText("Selamat Datang")).toBeVisible();
-    }
+    await menu(page).getByRole("button", { name: "Tracking", exact: true }).click();
+    await expect(page.getByText("Belum Ada Riwayat", { exact: true })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText("Selamat Datang")).toBeVisible();
     await menu(page).getByRole("button", { name: "Transfer", exact: true }).click();
     await expect(page.getByRole("heading", { name: "Transfer Antar Bank" })).toBeVisible();
     await pressBack(page);
@@ -256,10 +253,10 @@ test.describe("notifications tab", () => {
     for (const [title, heading, args] of [
       ["Dana Masuk", "Informasi Rekening", null],
       ["Setoran Awal Rekening Baru", "Cara Transfer", null],
-      ["Pengajuan Diterima", "TrackingHost", "{}"],
+      ["Pengajuan Diterima", "Tracking", null],
     ] as const) {
       await list.getByRole("button", { name: title }).click();
-      await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+      await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible();
       if (args !== null) await expect(page.getByText(args, { exact: true })).toBeVisible();
       await page.getByRole("button", { name: "Kembali" }).click();
       await expect(list).toBeVisible();

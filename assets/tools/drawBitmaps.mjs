@@ -584,6 +584,18 @@ const picture = {
       ),
     ]),
   // Camera overlays: white guides on transparency, drawn over the live preview.
+  "pembukaan_tabungan.png": () =>
+    render(412, 412, [
+      circle(206, 206, 196, PALE),
+      rect(96, 120, 220, 150, 18, RED),
+      rect(96, 160, 220, 26, 0, DARK_RED),
+      rect(120, 210, 90, 14, 7, WHITE),
+      rect(120, 236, 60, 14, 7, WHITE),
+      circle(300, 280, 58, WHITE),
+      circle(300, 280, 46, GOLD),
+      rect(294, 252, 12, 56, 6, WHITE),
+      rect(272, 274, 56, 12, 6, WHITE),
+    ]),
   "sketsa_ktp.png": () =>
     render(640, 400, [
       line(
