@@ -1,9 +1,12 @@
 import { defineConfig } from "@playwright/test";
+import { qrVideoFile } from "./e2e/support/qrVideo.ts";
 import { CHROMIUM_NOT_FOUND, findChromium } from "./scripts/findChromium.ts";
 
 // Debian's Chromium is launched directly; Playwright's browser download is never used.
 const executablePath = findChromium();
 if (!executablePath) throw new Error(CHROMIUM_NOT_FOUND);
+// The camera is Chromium's fake device playing a picture of a QR code; a test grants it or not.
+const cameraVideo = qrVideoFile();
 
 export default defineConfig({
   testDir: "e2e",
@@ -29,6 +32,8 @@ export default defineConfig({
             "--disable-background-networking",
             "--disable-component-update",
             "--disable-sync",
+            "--use-fake-device-for-media-stream",
+            `--use-file-for-fake-video-capture=${cameraVideo}`,
           ],
         },
       },

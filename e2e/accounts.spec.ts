@@ -10,6 +10,7 @@ import {
   submitLoginForm,
   test,
 } from "./fixtures.ts";
+import { fillJobPage } from "./wizardSteps.ts";
 
 const SARI = customer("sariwulandari");
 
@@ -135,10 +136,33 @@ test.describe("account overview", () => {
     await expect.poll(async () => (await bodies(bank, "1034")).length).toBe(2);
 
     await section(page, "Tabungan").getByRole("button", { name: "Rekening Baru" }).click();
-    await expect(heading(page, "AccountOpeningHost")).toBeVisible();
-    await page.getByRole("button", { name: "Tutup" }).click();
+    await expect(heading(page, "Syarat dan Ketentuan")).toBeVisible();
+    // A signed-in customer's back closes the wizard from any page; the overview reloads.
+    await pressBack(page);
     await expect(section(page, "Tabungan")).toBeVisible();
     expect(await bodies(bank, "1034")).toHaveLength(3);
+  });
+
+  test('a new savings account: terms, job and finance, 1049, "Selesai", and the overview reloads', async ({
+    page,
+    bank,
+  }) => {
+    await openAccounts(page, bank);
+    await section(page, "Tabungan").getByRole("button", { name: "Rekening Baru" }).click();
+    await page.getByLabel("Saya menyetujui syarat", { exact: false }).check();
+    await page.getByRole("button", { name: "Lanjutkan" }).click();
+    await fillJobPage(page);
+    await page.getByLabel("Nomor Telepon Kantor").fill("0272123456");
+    await page.getByRole("button", { name: "Lanjutkan" }).click();
+    await expect(page.getByRole("button", { name: "Selesai" })).toBeVisible();
+    await expect(page.getByText("User dan Password sudah dikirimkan melalui email anda")).toHaveCount(0);
+    await shot(page, "30-new-savings-finish");
+    const [sent] = await bodies(bank, "1049");
+    expect(sent).toMatchObject({ id_nasabah: SARI.idNasabah, penghasilan_utama: "150,000,000" });
+    const overviews = (await bodies(bank, "1034")).length;
+    await page.getByRole("button", { name: "Selesai" }).click();
+    await expect(section(page, "Tabungan")).toBeVisible();
+    await expect.poll(async () => (await bodies(bank, "1034")).length).toBe(overviews + 1);
   });
 });
 
@@ -197,9 +221,7 @@ test.describe("savings page", () => {
     const menu = page.getByRole("navigation", { name: "Menu tabungan" });
     await expect(menu.getByRole("button")).toHaveText(["Transfer", "PPOB", "Top Up"]);
     await menu.getByRole("button", { name: "Top Up" }).click();
-    await expect(heading(page, "InitialDepositHost")).toBeVisible();
-    await expect(page.getByText('{"norek":"2101000101","nominal":"","isTopup":true}')).toBeVisible();
-    await shot(page, "05-initial-deposit-standin");
+    await expect(heading(page, "Setoran Ke Rekening")).toBeVisible();
     await pressBack(page);
     await menu.getByRole("button", { name: "PPOB" }).click();
     await expect(heading(page, "PPOB")).toBeVisible();

@@ -1,6 +1,8 @@
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { Page } from "@playwright/test";
+import { findChromium } from "../scripts/findChromium.ts";
 
 /**
  * Writes a short video in the y4m format Chromium's fake camera plays: a light-blue card with a darker
@@ -31,4 +33,29 @@ export function writeCardVideo(width = 640, height = 480, frames = 5): string {
   const file = join(mkdtempSync(join(tmpdir(), "morvia-camera-")), "card.y4m");
   writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
   return file;
+}
+
+/** Test options for one fake camera (no torch) playing the card video, the camera permission granted. */
+export function fakeCameraUse() {
+  const video = writeCardVideo();
+  return {
+    permissions: ["camera"],
+    launchOptions: {
+      executablePath: findChromium()!,
+      args: [
+        "--disable-gpu",
+        "--no-first-run",
+        "--use-fake-device-for-media-stream",
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    },
+  };
+}
+
+/** With SHOTS=<folder>, keeps a screenshot of the screen for a person to look at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.SHOTS;
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: `${folder}/${name}.png` });
 }

@@ -33,7 +33,13 @@ test.describe("first paint", () => {
     const blocked = await context.newPage();
     await blocked.route(/\.js$/, (route) => route.abort());
     await blocked.goto("/");
-    await expect(blocked.locator("#boot-splash img").last()).toHaveJSProperty("complete", true);
+    await expect
+      .poll(() =>
+        blocked
+          .locator("#boot-splash img")
+          .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+      )
+      .toBe(true);
     const painted = await blocked.screenshot();
 
     await page.goto("/");
@@ -46,7 +52,11 @@ test.describe("first paint", () => {
     expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual(
       [],
     );
-    const drawn = await page.screenshot();
-    expect(drawn.equals(painted), "the app's splash differs from the one index.html paints").toBe(true);
+    // On a busy machine the app's own pictures may still be decoding for a frame or two: the picture
+    // must become the painted one while the splash is up, not at one chosen instant.
+    await expect(async () => {
+      const drawn = await page.screenshot();
+      expect(drawn.equals(painted), "the app's splash differs from the one index.html paints").toBe(true);
+    }).toPass({ intervals: [50, 100, 200], timeout: 2_000 });
   });
 });

@@ -69,7 +69,7 @@ test.describe("home menu and bar", () => {
     await signIn(page, bank, "ekosaputro");
     await tab(page, "Profil").click();
     await page.getByRole("button", { name: "QRIS" }).click();
-    await expect(page.getByRole("heading", { name: "QrisHost" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Scan QRIS" })).toBeVisible();
     await page.getByRole("button", { name: "Kembali" }).click();
     await expect(page.getByText("Selamat Datang")).toBeVisible();
     await expect(tab(page, "Beranda")).toHaveAttribute("aria-current", "page");
@@ -120,13 +120,10 @@ test.describe("home menu and bar", () => {
     await expect(page.getByRole("heading", { name: "PPOB" })).toBeVisible();
     await pressBack(page);
     await expect(page.getByText("Selamat Datang")).toBeVisible();
-    for (const [tile, heading, args] of [["Tracking", "TrackingHost", "{}"]] as const) {
-      await menu(page).getByRole("button", { name: tile, exact: true }).click();
-      await expect(page.getByRole("heading", { name: heading })).toBeVisible();
-      await expect(page.getByText(args, { exact: true })).toBeVisible();
-      await pressBack(page);
-      await expect(page.getByText("Selamat Datang")).toBeVisible();
-    }
+    await menu(page).getByRole("button", { name: "Tracking", exact: true }).click();
+    await expect(page.getByText("Belum Ada Riwayat", { exact: true })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText("Selamat Datang")).toBeVisible();
     await menu(page).getByRole("button", { name: "Transfer", exact: true }).click();
     await expect(page.getByRole("heading", { name: "Transfer Antar Bank" })).toBeVisible();
     await pressBack(page);
@@ -255,11 +252,11 @@ test.describe("notifications tab", () => {
     const list = notificationList(page);
     for (const [title, heading, args] of [
       ["Dana Masuk", "Informasi Rekening", null],
-      ["Setoran Awal Rekening Baru", "TopUpHost", '{"norek":"2101000127","isTopup":false}'],
-      ["Pengajuan Diterima", "TrackingHost", "{}"],
+      ["Setoran Awal Rekening Baru", "Cara Transfer", null],
+      ["Pengajuan Diterima", "Tracking", null],
     ] as const) {
       await list.getByRole("button", { name: title }).click();
-      await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+      await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible();
       if (args !== null) await expect(page.getByText(args, { exact: true })).toBeVisible();
       await page.getByRole("button", { name: "Kembali" }).click();
       await expect(list).toBeVisible();
@@ -277,7 +274,7 @@ test.describe("notifications tab", () => {
     await list.getByRole("button", { name: "Verifikasi Data Nasabah" }).click();
     await page.clock.runFor(500);
     await expect(list).toBeVisible();
-    await expect(page.getByRole("heading", { name: "TopUpHost" })).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Cara Transfer" })).toHaveCount(0);
   });
 });
 

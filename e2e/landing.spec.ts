@@ -343,34 +343,27 @@ test("two back presses within 2 s on the guest home leave the app", async ({ pag
 });
 
 test.describe("screens of other features", () => {
-  test("account opening: closed without a result stays, its finish opens sign-in", async ({ page, bank }) => {
+  test("account opening: closed from its welcome page the guest home stays", async ({ page, bank }) => {
     await presetPrefs(page, { isGuide: "true" });
     await startApp(page, bank);
     await page.getByRole("button", { name: "Pembukaan Rekening" }).click();
-    await expect(page.getByRole("heading", { name: "AccountOpeningHost" })).toBeVisible();
-    await expect(page.getByText("Belum tersedia")).toBeVisible();
-    await page.getByRole("button", { name: "Tutup" }).click();
+    await expect(page.getByRole("heading", { name: "Selamat Datang", exact: true })).toBeVisible();
+    await pressBack(page);
     await expect(guestHome(page)).toBeVisible();
     await expect(page.getByText("Login Here")).toHaveCount(0);
-
-    await page.getByRole("button", { name: "Pembukaan Rekening" }).click();
-    await page.getByRole("button", { name: "Lanjut ke Halaman Login" }).click();
-    await expect(page.getByText("Login Here")).toBeVisible();
-    await expect(page.getByRole("heading", { name: "AccountOpeningHost" })).toHaveCount(0);
   });
 
-  test("registration: stores the guide flag first; finished it opens sign-in", async ({ page, bank }) => {
+  test("registration: stores the guide flag first; closed from its welcome page the guest home stays", async ({
+    page,
+    bank,
+  }) => {
     await presetPrefs(page, { isGuide: "true" });
     await startApp(page, bank);
     await page.evaluate(() => localStorage.removeItem("morvia.pref.isGuide"));
     await page.getByRole("button", { name: "Sudah punya Rekening?" }).click();
-    await expect(page.getByRole("heading", { name: "RegistrationHost" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Nasabah Existing" })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem("morvia.pref.isGuide"))).toBe("true");
     await pressBack(page);
     await expect(guestHome(page)).toBeVisible();
-
-    await page.getByRole("button", { name: "Sudah punya Rekening?" }).click();
-    await page.getByRole("button", { name: "Lanjut ke Halaman Login" }).click();
-    await expect(page.getByText("Login Here")).toBeVisible();
   });
 });

@@ -1,33 +1,10 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { findChromium } from "../scripts/findChromium.ts";
-import { writeCardVideo } from "./fakeVideo.ts";
+import { fakeCameraUse, shot } from "./fakeVideo.ts";
 import { type Bank, expect, pressBack, test } from "./fixtures.ts";
 
 const SPLASH_MS = 3_000;
-const video = writeCardVideo();
 
-// One fake camera (no torch) playing the card video, the camera permission granted.
-test.use({
-  permissions: ["camera"],
-  launchOptions: {
-    executablePath: findChromium()!,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--use-fake-device-for-media-stream",
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
-
-/** With SHOTS=<folder>, keeps a screenshot of the screen for a person to look at. */
-async function shot(page: Page, name: string): Promise<void> {
-  const folder = process.env.SHOTS;
-  if (!folder) return;
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: `${folder}/${name}.png` });
-}
+test.use(fakeCameraUse());
 
 /** The guest home on a faked clock, with the sandbox's screen opener ready. */
 async function startApp(page: Page, bank: Bank): Promise<void> {

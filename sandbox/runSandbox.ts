@@ -66,6 +66,13 @@ export function onboardingBanner(seed: unknown = loadData().onboarding): string 
   return lines.join("\n");
 }
 
+/** Who has applications to follow in the tracking, and how many. */
+export function trackingBanner(seed: unknown = loadData().tracking): string {
+  const groups = (Array.isArray(seed) ? seed : []) as { customer?: string; applications?: unknown[] }[];
+  const rows = groups.map((g) => `  ${g.customer ?? "?"}: ${g.applications?.length ?? 0} applications`);
+  return ["Tracking (every other customer has none):", ...rows].join("\n");
+}
+
 /** Stops the given closers once on SIGINT or SIGTERM, then exits. */
 export function closeOnSignals(...closers: (() => Promise<void>)[]): void {
   let stopping = false;
@@ -83,6 +90,7 @@ export async function runSandbox(options: SandboxOptions): Promise<SandboxHandle
   const sandbox = await startSandbox(options);
   console.log(sandboxBanner(sandbox.url));
   console.log(onboardingBanner());
+  console.log(trackingBanner());
   closeOnSignals(() => sandbox.close());
   return sandbox;
 }

@@ -379,6 +379,33 @@ const picture = {
   },
   "ic_qris_label_white.png": () =>
     render(Math.ceil(textWidth("QRIS", 28) + 12), 40, text("QRIS", 4, 5, 28, WHITE, 0.2)),
+  "ic_suported.png": () =>
+    render(90, 10, [rect(0, 1, 26, 8, 4, WHITE), rect(32, 1, 26, 8, 4, WHITE), rect(64, 1, 26, 8, 4, WHITE)]),
+  "ic_gallery.png": () =>
+    render(36, 30, [
+      rect(1, 1, 34, 3, 1.5, WHITE),
+      rect(1, 26, 34, 3, 1.5, WHITE),
+      rect(1, 1, 3, 28, 1.5, WHITE),
+      rect(32, 1, 3, 28, 1.5, WHITE),
+      poly(
+        [
+          [5, 25],
+          [14, 13],
+          [20, 20],
+          [24, 16],
+          [31, 25],
+        ],
+        WHITE,
+      ),
+      circle(25, 9, 3, WHITE),
+    ]),
+  "bank_permata.png": () =>
+    render(320, 240, [
+      rect(0, 0, 320, 240, 28, NAVY),
+      circle(250, 70, 34, GOLD),
+      ...text("P", 60, 60, 120, WHITE, 0.2),
+      rect(40, 200, 240, 12, 6, GREEN),
+    ]),
   "guide1.png": () =>
     render(480, 400, [
       circle(240, 200, 180, PALE),
@@ -557,6 +584,18 @@ const picture = {
       ),
     ]),
   // Camera overlays: white guides on transparency, drawn over the live preview.
+  "pembukaan_tabungan.png": () =>
+    render(412, 412, [
+      circle(206, 206, 196, PALE),
+      rect(96, 120, 220, 150, 18, RED),
+      rect(96, 160, 220, 26, 0, DARK_RED),
+      rect(120, 210, 90, 14, 7, WHITE),
+      rect(120, 236, 60, 14, 7, WHITE),
+      circle(300, 280, 58, WHITE),
+      circle(300, 280, 46, GOLD),
+      rect(294, 252, 12, 56, 6, WHITE),
+      rect(272, 274, 56, 12, 6, WHITE),
+    ]),
   "sketsa_ktp.png": () =>
     render(640, 400, [
       line(

@@ -2,7 +2,7 @@
 
 import { describe, expect, it } from "vitest";
 import type { SandboxCustomer } from "./signin.ts";
-import { cipher, seededCustomer, startTestBank } from "./testing/testBank.ts";
+import { seededCustomer, signInSeeded, startTestBank } from "./testing/testBank.ts";
 
 const { send } = startTestBank();
 
@@ -12,14 +12,7 @@ const sari = seededCustomer("sariwulandari");
 const wahyu = seededCustomer("wahyuhidayat");
 
 async function signIn(who: SandboxCustomer): Promise<void> {
-  const answer = await send({
-    method: "1000",
-    username: who.username,
-    password: cipher(who.password),
-    ip_user: "203.0.113.45",
-    serial_number: "a1b2c3d4e5f60718",
-  });
-  expect(answer.status).toBe("00");
+  await signInSeeded(send, who);
 }
 
 const now = new Date();

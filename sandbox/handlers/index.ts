@@ -7,6 +7,8 @@ import { placementHandlers } from "./placement.ts";
 import { isPpobCode, ppobHandlers, ppobPayment } from "./ppob.ts";
 import { publicHandlers } from "./public.ts";
 import { signinHandlers } from "./signin.ts";
+import { topUpHandlers } from "./topup.ts";
+import { trackingHandlers } from "./tracking.ts";
 import { transferHandlers } from "./transfer.ts";
 
 export type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
@@ -21,6 +23,7 @@ export const handlers: Record<string, Handler> = {
   ...homeHandlers,
   ...accountHandlers,
   ...transferHandlers,
+  ...topUpHandlers,
   ...onboardingHandlers,
   ...placementHandlers,
   ...ppobHandlers,
@@ -29,6 +32,7 @@ export const handlers: Record<string, Handler> = {
     isPpobCode(context.body.processing_code)
       ? ppobPayment(context)
       : transferHandlers[Methods.payment.code]!(context),
+  ...trackingHandlers,
 };
 
 /** Adds handlers (tests add their own); returns a function that takes exactly these out again. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 
 import { describe, expect, it } from "vitest";
-import { cipher, seededCustomer, startTestBank } from "./testing/testBank.ts";
+import { seededCustomer, signInSeeded, startTestBank } from "./testing/testBank.ts";
 
 const { send } = startTestBank();
 
@@ -9,14 +9,7 @@ const sari = seededCustomer("sariwulandari");
 const hendra = seededCustomer("hendrawijaya");
 
 async function signIn(who: ReturnType<typeof seededCustomer>): Promise<void> {
-  const answer = await send({
-    method: "1000",
-    username: who.username,
-    password: cipher(who.password),
-    ip_user: "203.0.113.45",
-    serial_number: "a1b2c3d4e5f60718",
-  });
-  expect(answer.status).toBe("00");
+  await signInSeeded(send, who);
 }
 
 const creation = (overrides: Record<string, string> = {}) => ({

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { ApiClient } from "../../src/core/net/ApiClient.ts";
 import { BodyScrambler } from "../../src/core/net/BodyScrambler.ts";
 import type { SandboxCustomer } from "./signin.ts";
-import { cipher, sandboxKeys, seededCustomer, startTestBank } from "./testing/testBank.ts";
+import { cipher, sandboxKeys, seededCustomer, signInSeeded, startTestBank } from "./testing/testBank.ts";
 
 const { send, handle } = startTestBank();
 const sari = seededCustomer("sariwulandari");
@@ -12,14 +12,7 @@ const sari = seededCustomer("sariwulandari");
 type Row = Record<string, unknown>;
 
 async function signIn(who: SandboxCustomer): Promise<void> {
-  const answer = await send({
-    method: "1000",
-    username: who.username,
-    password: cipher(who.password),
-    ip_user: "203.0.113.45",
-    serial_number: "a1b2c3d4e5f60718",
-  });
-  expect(answer.status).toBe("00");
+  await signInSeeded(send, who);
 }
 
 /** A body sent in another method's envelope, as the saved-recipient requests of other banks are. */

@@ -12,6 +12,7 @@ import type { LocalNotificationService } from "./localNotifications/LocalNotific
 import type { OrientationService } from "./orientation/OrientationService.ts";
 import type { PreferencesService } from "./preferences/PreferencesService.ts";
 import type { PushMessagingService } from "./push/PushMessagingService.ts";
+import type { QrScannerLoader } from "./qrScanner/QrScannerService.ts";
 import type { SecureStorageService } from "./secureStorage/SecureStorageService.ts";
 import type { SecureWindowService } from "./secureWindow/SecureWindowService.ts";
 import type { SystemBarsService } from "./systemBars/SystemBarsService.ts";
@@ -30,6 +31,8 @@ export interface Platform extends FileServices {
   biometrics: BiometricService;
   pushMessaging: PushMessagingService;
   localNotifications: LocalNotificationService;
+  /** The camera as a QR-code reader, loaded on first use. */
+  qrScanner: QrScannerLoader;
   /** The camera, image picker and the pictures the app made; loaded on first use. */
   camera: () => Promise<CameraService>;
   /** The liveness-detection kit; loaded on first use. */

@@ -32,6 +32,9 @@ export function browserPlatform(): Platform {
     ...browserFileServices(),
     pushMessaging: new BrowserPushMessaging(),
     localNotifications: new BrowserLocalNotifications(),
+    qrScanner: lazyService(
+      async () => new (await import("./qrScanner/BrowserQrScanner.ts")).BrowserQrScanner(),
+    ),
     camera: lazyService(async () => new (await import("./camera/BrowserCamera.ts")).BrowserCamera()),
     livenessKit: lazyService(
       async () =>

@@ -49,6 +49,9 @@ export function capacitorPlatform(): Platform {
     ...capacitorFileServices(),
     pushMessaging: new CapacitorPushMessaging(new BrowserPushMessaging()),
     localNotifications: new CapacitorLocalNotifications(new BrowserLocalNotifications()),
+    qrScanner: lazyService(
+      async () => new (await import("./qrScanner/CapacitorQrScanner.ts")).CapacitorQrScanner(),
+    ),
     camera: lazyService(async () => {
       const [{ CapacitorCamera }, { BrowserCamera }] = await Promise.all([
         import("./camera/CapacitorCamera.ts"),

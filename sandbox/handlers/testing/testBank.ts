@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach } from "vitest";
+import { afterAll, beforeAll, beforeEach, expect } from "vitest";
 import { FieldCipher } from "../../../src/core/config/FieldCipher.ts";
 import { ApiClient, type UploadFile } from "../../../src/core/net/ApiClient.ts";
 import type { ApiReply } from "../../../src/core/net/ApiReply.ts";
@@ -70,4 +70,20 @@ export function startTestBank(): {
   const upload = async (body: Record<string, string>, files: UploadFile[]): Promise<TextAnswer> =>
     decode(await client().postMultipart(body, body.method!, files), body.method!);
   return { handle: () => sandbox, send, upload };
+}
+
+/** Signs a seeded customer in with the right password, as the app does; the test fails if it is refused. */
+export async function signInSeeded(
+  send: (body: Record<string, string>) => Promise<Answer>,
+  who: SandboxCustomer,
+): Promise<Answer> {
+  const answer = await send({
+    method: "1000",
+    username: who.username,
+    password: cipher(who.password),
+    ip_user: "203.0.113.45",
+    serial_number: "a1b2c3d4e5f60718",
+  });
+  expect(answer.status).toBe("00");
+  return answer;
 }

@@ -8,7 +8,9 @@ import type { FeaturePage } from "../nav/FeatureHost.tsx";
  * selects; it is kept so that the entries after it keep their numbers.
  */
 
-export const EMPTY_PAGE = "EmptyPage";
+import { EMPTY_PAGE } from "./emptyPage.ts";
+
+export { EMPTY_PAGE };
 
 export const landingPageNames = [
   "SplashPage",
@@ -23,106 +25,27 @@ export const landingPageNames = [
   "UpdateProgressPage",
 ] as const;
 
-export const loginPageNames = [
-  "LoginFormPage",
-  "MpinIntroPage",
-  "MpinCreatePage",
-  "MpinRepeatPage",
-  "FingerprintLoginPage",
-  "PasswordLoginPage",
-  "LoginOtpPage",
-] as const;
+export * from "./featurePageNames.ts";
 
-export const forgotCredentialPageNames = [
-  "ForgotChoicePage",
-  "ForgotEmailPage",
-  "ForgotIdentityPage",
-  "ForgotConfirmPage",
-] as const;
-
-export const homeTabPageNames = [
-  "HomeMenuPage",
-  "HistoryTabPage",
-  "NotificationTabPage",
-  "ProfileHost",
-] as const;
-
-export const securitySettingsPageNames = [
-  "ProfileMenuPage",
-  "ProfileDataPage",
-  EMPTY_PAGE,
-  "BiometricSettingPage",
-  "BiometricTermsPage",
-  "BiometricScanPage",
-] as const;
-
-export const accountPageNames = [
-  "AccountOverviewPage",
-  "SavingsAccountPage",
-  "DepositAccountPage",
-  "LoanAccountPage",
-  "LoanDetailPage",
-  "LoanHistoryPage",
-  "DepositSettingPage",
-] as const;
-
-export const bilyetPageNames = ["BilyetViewPage", "BilyetAddressPage"] as const;
-
-export const eAdvicePageNames = ["EAdviceListPage", "EAdviceViewPage"] as const;
-
-export const depositPlacementPageNames = [
-  "DepositPlacementFormPage",
-  "DepositPlacementReviewPage",
-  "DepositPlacementProgressPage",
-  "DepositPlacementResultPage",
-] as const;
-
-export const transferPageNames = [
-  "TransferMenuPage",
-  "TransferFormPage",
-  "TransferReceiptPage",
-  "TransferBankListPage",
-] as const;
-
-export const topUpPageNames = ["TopUpGuidePage", "TopUpBankPage", "TopUpVaPage"] as const;
-
-export const firstDepositPageNames = ["DepositChannelPage", "DepositAmountPage", "DepositVaPage"] as const;
-
-export const qrisPageNames = ["QrisScanPage", "MerchantPage"] as const;
-
-export const ppobPageNames = [
-  "PpobMenuPage",
-  "BillFormPage",
-  "SourceOfFundsPage",
-  "PpobReceiptPage",
-  "PdamListPage",
-  "PurchaseFormPage",
-] as const;
-
-export const accountOpeningPageNames = [
-  "OpeningWelcomePage",
-  "OpeningTermsPage",
-  "OpeningContactPage",
-  "OpeningOtpPage",
-  "OpeningDataPage",
-  "OpeningJobFinancePage",
-  "OpeningProgressPage",
-  "OpeningFinishPage",
-] as const;
-
-export const existingCustomerPageNames = [
-  "RegistrationWelcomePage",
-  "RegistrationTermsPage",
-  "RegistrationContactPage",
-  "RegistrationOtpPage",
-  "RegistrationDataPage",
-  "RegistrationProgressPage",
-  "RegistrationFinishPage",
-] as const;
-
-export const cameraPageNames = ["DocumentCapturePage", "DocumentReviewPage"] as const;
-
-export const trackingPageNames = ["TrackingListPage", "TrackingDetailPage"] as const;
+import {
+  accountOpeningPageNames,
+  accountPageNames,
+  bilyetPageNames,
+  cameraPageNames,
+  depositPlacementPageNames,
+  eAdvicePageNames,
+  existingCustomerPageNames,
+  firstDepositPageNames,
+  forgotCredentialPageNames,
+  homeTabPageNames,
+  loginPageNames,
+  ppobPageNames,
+  qrisPageNames,
+  securitySettingsPageNames,
+  topUpPageNames,
+  trackingPageNames,
+  transferPageNames,
+} from "./featurePageNames.ts";
 
 /** The eighteen lists, under the names of the lists they become. */
 export const PageLists = {

@@ -7,7 +7,6 @@ import { PdfViewerPage } from "../../core/screens/PdfViewerPage.tsx";
 import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
 import { lazyScreen } from "../../core/ui/lazyScreen.tsx";
 import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
-import { AccountOpeningHost } from "../onboarding/AccountOpeningHost.tsx";
 import { InitialDepositHost } from "../topup/InitialDepositHost.tsx";
 import { AccountOverviewPage } from "./AccountOverviewPage.tsx";
 import { AccountsController, type AccountsScreens } from "./AccountsController.ts";
@@ -21,7 +20,11 @@ import { PaymentGuidePage } from "./PaymentGuidePage.tsx";
 import { SavingsAccountPage } from "./SavingsAccountPage.tsx";
 import "./accounts.css";
 
-// The placement wizard is fetched when first opened.
+// The account-opening wizard (with its camera and liveness steps) and the placement wizard are fetched
+// when first opened.
+const AccountOpeningHost = lazyScreen(() =>
+  import("../onboarding/AccountOpeningHost.tsx").then((m) => m.AccountOpeningHost),
+);
 const DepositPlacementHost = lazyScreen(() =>
   import("../placement/DepositPlacementHost.tsx").then((m) => m.DepositPlacementHost),
 );

@@ -34,6 +34,12 @@ import {
   WELCOME_PAGE,
 } from "./AccountOpeningController.ts";
 import { identityFields } from "./applicationBodies.ts";
+import {
+  REGISTRATION_FINISH_PAGE,
+  REGISTRATION_PROGRESS_PAGE,
+  REGISTRATION_WELCOME_PAGE,
+  RegistrationController,
+} from "./RegistrationController.ts";
 import { JobTypeOption } from "./records/codeOptions.ts";
 import { OPENING_CODE_LISTS } from "./records/OpeningCodeLists.ts";
 import { onboardingBank } from "./testing/onboardingBank.ts";
@@ -54,7 +60,12 @@ const picture = (kind: string, blob: Blob = new Blob([kind], { type: "image/jpeg
   blob,
 });
 
-function open(args: RouteArgs = {}, customerNumber = "", now?: () => number) {
+function open(
+  args: RouteArgs = {},
+  customerNumber = "",
+  now?: () => number,
+  Controller: typeof AccountOpeningController = AccountOpeningController,
+) {
   const navigator = new Navigator();
   void navigator.replaceAll(Guest);
   const snackbar = new Snackbar(navigator);
@@ -63,7 +74,7 @@ function open(args: RouteArgs = {}, customerNumber = "", now?: () => number) {
   const camera = new FakeCamera();
   const deps = bank.deps(navigator, snackbar, customerNumber);
   if (now) deps.now = now;
-  const controller = new AccountOpeningController(route, deps, {
+  const controller = new Controller(route, deps, {
     screens: { camera: Camera, liveness: Liveness, selectionList: SelectionList, photoSource: PhotoSource },
     camera: async () => camera,
     hideKeyboard: () => {},
@@ -83,10 +94,10 @@ function open(args: RouteArgs = {}, customerNumber = "", now?: () => number) {
 type Wizard = ReturnType<typeof open>;
 
 /** Through contact and code to the identity data page with its lists loaded. */
-async function toDataPage(t: Wizard = open()) {
+async function toDataPage(t: Wizard = open(), phone = "6281234567891", email = "budi@contoh.co.id") {
   t.controller.goToPage(CONTACT_PAGE);
-  t.controller.phoneField.setText("6281234567891");
-  t.controller.emailField.setText("budi@contoh.co.id");
+  t.controller.phoneField.setText(phone);
+  t.controller.emailField.setText(email);
   t.controller.submitContact();
   await vi.waitFor(() => expect(t.controller.page).toBe(OTP_PAGE));
   t.controller.onOtpChanged("123456");
@@ -704,5 +715,73 @@ describe("AccountOpeningController: the application", () => {
     const body = { method: "1112", ...identityFields(t.controller.identityData()) };
     expect(Object.keys(body)).toHaveLength(33);
     expect(Object.keys(body).some((k) => k.startsWith("kerja_"))).toBe(false);
+  });
+});
+
+describe("RegistrationController", () => {
+  const registration = (args: RouteArgs = {}) => open(args, "", undefined, RegistrationController);
+
+  it("starts on its welcome page whatever it is given, and says it is an existing customer", async () => {
+    const t = registration({ isLogin: true, isExisting: true });
+    expect(t.controller.page).toBe(REGISTRATION_WELCOME_PAGE);
+    t.controller.goToPage(TERMS_PAGE);
+    t.controller.setTermsConsent(true);
+    t.controller.acceptTerms();
+    expect(t.controller.page).toBe(CONTACT_PAGE);
+    t.controller.phoneField.setText("081390876512");
+    t.controller.emailField.setText("dewi.lestari@example.com");
+    t.controller.submitContact();
+    await vi.waitFor(() => expect(t.controller.page).toBe(OTP_PAGE));
+    t.controller.onOtpChanged("123456");
+    t.controller.submitOtp();
+    await vi.waitFor(() => expect(t.controller.page).toBe(DATA_PAGE));
+    await withKtp(t);
+    expect((await bank.requests("1019"))[0]!.body.flagExisting).toBe("1");
+    expect((await bank.requests("1003"))[0]!.body.flagNasabahExisting).toBe("1");
+  });
+
+  it.each([
+    [REGISTRATION_WELCOME_PAGE, "closed"],
+    [TERMS_PAGE, REGISTRATION_WELCOME_PAGE],
+    [DATA_PAGE, REGISTRATION_WELCOME_PAGE],
+    [REGISTRATION_FINISH_PAGE, REGISTRATION_WELCOME_PAGE],
+  ] as const)("back on page %s: %s", async (from, to) => {
+    const t = registration();
+    t.controller.goToPage(from);
+    expect(t.controller.onBackPressed()).toBe(false);
+    if (to === "closed") expect(await t.result).toBeUndefined();
+    else expect(t.controller.page).toBe(to);
+  });
+
+  it("sends 1112 from its progress page, where back does nothing; a failure returns to the data page, the next pass finishes", async () => {
+    const t = await toDataPage(registration(), "081390876512", "dewi.lestari@example.com");
+    await fillDataPage(t);
+    await bank.script({ method: "1112", status: "05", description: "Sistem sedang sibuk" });
+    const first = t.controller.submitDataPage();
+    await t.answer(Liveness, { isvalid: true });
+    await first;
+    expect(t.controller.page).toBe(REGISTRATION_PROGRESS_PAGE);
+    t.controller.onBackPressed();
+    expect(t.controller.page).toBe(REGISTRATION_PROGRESS_PAGE);
+    await vi.waitFor(() => expect(t.snackbar.current?.text).toBe("Sistem sedang sibuk"));
+    t.snackbar.dismiss();
+    await vi.waitFor(() => expect(t.controller.page).toBe(DATA_PAGE));
+    expect(t.controller.nameField.text).toBe("BUDI SANTOSO");
+
+    const second = t.controller.submitDataPage();
+    await t.answer(Liveness, { isvalid: true });
+    await second;
+    await vi.waitFor(() => expect(t.controller.page).toBe(REGISTRATION_FINISH_PAGE));
+    const sent = await bank.requests("1112");
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.files!.map((f) => f.field)).toEqual([
+      "identity_pic",
+      "identity_selfie_pic",
+      "npwp_pic",
+      "sign_pic",
+    ]);
+    expect(await bank.requests("1012")).toEqual([]);
+    (t.controller as RegistrationController).finishRegistration();
+    expect(await t.result).toEqual({ isSuccess: true });
   });
 });

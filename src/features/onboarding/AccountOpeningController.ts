@@ -175,6 +175,15 @@ export class AccountOpeningController extends FeatureController {
 
   /** The form checks, run on the controller's data whatever the page shows. */
   readonly checks: OpeningChecks;
+  /** "1" for an existing customer's registration: the code request and the card reading say so. */
+  protected readonly flagExisting: "0" | "1" = "0";
+  /** Where the liveness step's pass leads, and the page the bank's acceptance shows. */
+  protected get pageAfterData(): number {
+    return JOB_FINANCE_PAGE;
+  }
+  protected get finishPage(): number {
+    return FINISH_PAGE;
+  }
 
   private readonly screens: OpeningScreens;
   private readonly camera: () => Promise<CameraService>;
@@ -288,7 +297,7 @@ export class AccountOpeningController extends FeatureController {
 
   // ---- requests: every one of them treats "09" as an ordinary refusal (the applicant is not signed in)
 
-  private send(
+  protected send(
     method: ServerMethod,
     fields: Record<string, string> = {},
     options: {
@@ -331,6 +340,7 @@ export class AccountOpeningController extends FeatureController {
         else if (method === Methods.ktpOcrValid.code) this.clearSelfie();
         else if (method === Methods.createSavingsAccount.code) this.goToPage(DATA_PAGE);
         else if (method === Methods.addSavingsAccount.code) this.goToPage(JOB_FINANCE_PAGE);
+        else if (method === Methods.existingCustomerRegistration.code) this.goToPage(DATA_PAGE);
       });
     });
   }
@@ -346,7 +356,7 @@ export class AccountOpeningController extends FeatureController {
   requestOtp(): Promise<void> {
     return this.send(
       Methods.requestOtp,
-      { noHp: this.phoneField.text, email: this.emailField.text, flagExisting: "0" },
+      { noHp: this.phoneField.text, email: this.emailField.text, flagExisting: this.flagExisting },
       { onData: () => this.goToPage(OTP_PAGE) },
     );
   }
@@ -496,7 +506,7 @@ export class AccountOpeningController extends FeatureController {
     if (!photo) return Promise.resolve();
     return this.send(
       Methods.ktpOcr,
-      { flagNasabahExisting: "0" },
+      { flagNasabahExisting: this.flagExisting },
       { files: [upload("identity_pic", photo)], onData: (data) => this.applyKtpOcr(data) },
     );
   }
@@ -623,7 +633,7 @@ export class AccountOpeningController extends FeatureController {
     }
     if (this.domicileSameAsKtp) this.copyKtpAddressToDomicile();
     const result = await this.push(this.screens.liveness, {});
-    if (livenessPassed(result)) this.goToPage(JOB_FINANCE_PAGE);
+    if (livenessPassed(result)) this.goToPage(this.pageAfterData);
   }
 
   // ---- regions
@@ -834,12 +844,11 @@ export class AccountOpeningController extends FeatureController {
         });
         return;
       }
-      const photos = [this.ktpPhoto, this.selfiePhoto, this.npwpPhoto, this.signaturePhoto];
-      if (photos.some((p) => p === null)) {
+      const files = this.applicationPhotos();
+      if (!files) {
         this.onRequestFailed(MSG_KTP_PHOTO, Methods.createSavingsAccount.code);
         return;
       }
-      const [ktp, selfie, npwp, signature] = photos as PictureFile[];
       await this.send(
         Methods.createSavingsAccount,
         newCustomerFields(this.identityData(), job, {
@@ -849,18 +858,26 @@ export class AccountOpeningController extends FeatureController {
         }),
         {
           wait: "none",
-          files: [
-            upload("identity_pic", ktp!),
-            upload("identity_selfie_pic", selfie!),
-            upload("npwp_pic", npwp!),
-            upload("sign_pic", signature!),
-          ],
+          files,
           onData: () => this.applicationSent(),
         },
       );
     } finally {
       this.sending = false;
     }
+  }
+
+  /** The four photo parts of an application in the bank's order; null while one is missing. */
+  protected applicationPhotos(): UploadFile[] | null {
+    const photos = [this.ktpPhoto, this.selfiePhoto, this.npwpPhoto, this.signaturePhoto];
+    if (photos.some((p) => p === null)) return null;
+    const [ktp, selfie, npwp, signature] = photos as PictureFile[];
+    return [
+      upload("identity_pic", ktp!),
+      upload("identity_selfie_pic", selfie!),
+      upload("npwp_pic", npwp!),
+      upload("sign_pic", signature!),
+    ];
   }
 
   /** The identity and domicile data as the application carries it. */
@@ -922,9 +939,9 @@ export class AccountOpeningController extends FeatureController {
   }
 
   /** The bank took the application: its pictures are no longer needed on the phone. */
-  private applicationSent(): void {
+  protected applicationSent(): void {
     this.deletePictures();
-    this.goToPage(FINISH_PAGE);
+    this.goToPage(this.finishPage);
   }
 
   private deletePictures(): void {

@@ -1,17 +1,55 @@
-import type { RouteProps } from "../../core/nav/Navigator.ts";
-import { NotYetBuiltScreen } from "../../core/screens/NotYetBuiltScreen.tsx";
+import { observer } from "mobx-react-lite";
+import { FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
+import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { existingCustomerPageNames, pageList } from "../../core/pages/PageLists.ts";
+import { openingScreens } from "./AccountOpeningHost.tsx";
+import { RegistrationController } from "./RegistrationController.ts";
+import { OpeningDataPage } from "./steps/OpeningDataPage.tsx";
+import {
+  ContactPage,
+  FinishView,
+  OtpPage,
+  ProgressPage,
+  TermsPage,
+  WelcomeView,
+} from "./steps/StepPages.tsx";
 
-/**
- * Stand-in for the existing-customer registration until it is built: it closes with the finished
- * registration's result (sign-in next) or without a result.
- */
-export function RegistrationHost({ route }: RouteProps) {
+function RegistrationWelcomePage() {
   return (
-    <NotYetBuiltScreen
+    <WelcomeView
+      title="Nasabah Existing"
+      greeting={"Anda berada di halaman Pengaktifan Nasabah\nExisting bagi anda yang sudah punya rekening"}
+    />
+  );
+}
+
+const RegistrationFinishPage = observer(function RegistrationFinishPage() {
+  const c = useController<RegistrationController>();
+  return (
+    <FinishView showNotice buttonText="Lanjut ke Halaman Login" onFinish={() => c.finishRegistration()} />
+  );
+});
+
+const existingCustomerPages = pageList(existingCustomerPageNames, {
+  RegistrationWelcomePage,
+  RegistrationTermsPage: TermsPage,
+  RegistrationContactPage: ContactPage,
+  RegistrationOtpPage: OtpPage,
+  RegistrationDataPage: OpeningDataPage,
+  RegistrationProgressPage: ProgressPage,
+  RegistrationFinishPage,
+});
+
+/** An existing customer's registration for the app; closes with {"isSuccess": true} once it went through. */
+export function RegistrationHost({
+  route,
+  create,
+}: RouteProps & { create?: (route: Route) => RegistrationController }) {
+  return (
+    <FeatureHost
       route={route}
-      name="RegistrationHost"
-      showArgs={false}
-      exits={[{ text: "Lanjut ke Halaman Login", result: { isSuccess: true } }, { text: "Tutup" }]}
+      create={create ?? ((r, deps) => new RegistrationController(r, deps, { screens: openingScreens }))}
+      pages={existingCustomerPages}
     />
   );
 }

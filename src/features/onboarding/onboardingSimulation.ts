@@ -19,8 +19,8 @@ function readable(result: Record<string, unknown> | undefined): unknown {
 }
 
 /**
- * Sandbox builds only: opens one of the wizard's own screens (camera, liveness, selection list) before
- * the wizard's step pages exist, and notes what it closed with.
+ * Sandbox builds only: opens one of the wizard's own screens (camera, liveness, selection list) on its
+ * own, so a browser test can try it outside the wizard, and notes what it closed with.
  */
 export async function openOnboardingScreen(
   navigator: Navigator,

@@ -1,7 +1,12 @@
-import type { RouteProps } from "../../core/nav/Navigator.ts";
-import { NotYetBuiltScreen } from "../../core/screens/NotYetBuiltScreen.tsx";
+import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
+import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
+import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { QrisController } from "./QrisController.ts";
+import { qrisPages } from "./qrisPages.tsx";
 
-/** Stand-in for the QRIS scanner until they are built: it shows the arguments it was opened with. */
+const createQrisController = (route: Route) => new QrisController(route, defaultControllerDeps);
+
+/** The QRIS scanner, opened by the home shell's centre button. */
 export function QrisHost({ route }: RouteProps) {
-  return <NotYetBuiltScreen route={route} name="QrisHost" />;
+  return <FeatureHost route={route} create={createQrisController} pages={qrisPages} />;
 }

@@ -1,13 +1,20 @@
-import type { RouteProps } from "../../core/nav/Navigator.ts";
-import { NotYetBuiltScreen } from "../../core/screens/NotYetBuiltScreen.tsx";
+import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
+import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
+import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
+import { InitialDepositController } from "./InitialDepositController.ts";
+import { initialDepositPages } from "./initialDepositPages.tsx";
 
-/** Stand-in for the first deposit through a virtual account until it is built: it shows its arguments. */
+const createController = (route: Route) => new InitialDepositController(route, defaultControllerDeps);
+
+/** The first deposit of a new savings account, opened with {"norek"}; it closes with {"page": 0}. */
 export function InitialDepositHost({ route }: RouteProps) {
   return (
-    <NotYetBuiltScreen
+    <FeatureHost
       route={route}
-      name="InitialDepositHost"
-      exits={[{ text: "Tutup", result: { page: 0 } }]}
+      create={createController}
+      systemBars={TRANSPARENT_STATUS_BAR}
+      pages={initialDepositPages}
     />
   );
 }

@@ -1,7 +1,20 @@
-import type { RouteProps } from "../../core/nav/Navigator.ts";
-import { NotYetBuiltScreen } from "../../core/screens/NotYetBuiltScreen.tsx";
+import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
+import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
+import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
+import { TopUpController } from "./TopUpController.ts";
+import { topUpPages } from "./topUpPages.tsx";
 
-/** Stand-in for the virtual-account top-up until they are built: it shows the arguments it was opened with. */
+const createTopUpController = (route: Route) => new TopUpController(route, defaultControllerDeps);
+
+/** Top-up by virtual account, opened with {"norek", "isTopup"}. */
 export function TopUpHost({ route }: RouteProps) {
-  return <NotYetBuiltScreen route={route} name="TopUpHost" />;
+  return (
+    <FeatureHost
+      route={route}
+      create={createTopUpController}
+      systemBars={TRANSPARENT_STATUS_BAR}
+      pages={topUpPages}
+    />
+  );
 }

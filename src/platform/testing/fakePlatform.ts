@@ -10,6 +10,7 @@ import type { SecureStorageService } from "../secureStorage/SecureStorageService
 import { BrowserSystemBars } from "../systemBars/BrowserSystemBars.ts";
 import { FakeLocalNotifications } from "./FakeLocalNotifications.ts";
 import { FakePushMessaging } from "./FakePushMessaging.ts";
+import { FakeQrScanner } from "./FakeQrScanner.ts";
 import { createFakeFileServices, type FakeFileServices } from "./fakeFileServices.ts";
 
 export type FakePlatform = Platform & {
@@ -22,6 +23,8 @@ export type FakePlatform = Platform & {
   fileFakes: FakeFileServices;
   /** The built-in biometrics: no sensor until `setAvailable`/`setEnrolled`; `answerNext` answers a prompt. */
   fakeBiometrics: BrowserBiometrics;
+  /** The camera as a QR reader: `answer` sets how a start goes, `show(text)` plays a code. */
+  fakeQrScanner: FakeQrScanner;
   fakeCamera: FakeCamera;
   fakeLiveness: FakeLivenessKit;
   /** The system-bar styles the screens asked for, oldest first; unused when `systemBars` is overridden. */
@@ -37,6 +40,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
   const fakeLiveness = new FakeLivenessKit();
   const fakeAppControl = new BrowserAppControl();
   const fileFakes = createFakeFileServices();
+  const fakeQrScanner = new FakeQrScanner();
   const fakeSystemBars = new BrowserSystemBars();
   const fakeBiometrics = new BrowserBiometrics({
     available: false,
@@ -88,6 +92,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     biometrics: fakeBiometrics,
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    qrScanner: async () => fakeQrScanner,
     files: fileFakes.files,
     clipboard: fileFakes.clipboard,
     share: fileFakes.share,
@@ -102,6 +107,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     fakeAppControl,
     fileFakes,
     fakeBiometrics,
+    fakeQrScanner,
     fakeCamera,
     fakeLiveness,
     fakeSystemBars,

@@ -3,6 +3,7 @@
  * file has arrived and nothing below it moves. pictureSizes.test.ts keeps the table true to the files.
  */
 export const PICTURE_SIZES: Readonly<Record<string, readonly [number, number]>> = {
+  "assets/bank_permata.png": [320, 240],
   "assets/bio_image.svg": [240, 240],
   "assets/cara_bayar.svg": [240, 240],
   "assets/error_screen.svg": [240, 240],
@@ -21,7 +22,9 @@ export const PICTURE_SIZES: Readonly<Record<string, readonly [number, number]>> 
   "assets/ic_bg.svg": [360, 720],
   "assets/ic_daftar.svg": [64, 64],
   "assets/ic_kartu.svg": [64, 64],
+  "assets/ic_gallery.png": [36, 30],
   "assets/ic_qris_label_white.png": [96, 40],
+  "assets/ic_suported.png": [90, 10],
   "assets/icon_bank.svg": [64, 64],
   "assets/icon_bpr_morvia.png": [485, 100],
   "assets/icon_logo.png": [256, 256],
@@ -51,6 +54,7 @@ export const PICTURE_SIZES: Readonly<Record<string, readonly [number, number]>> 
   "assets/no_image.svg": [240, 240],
   "assets/notif_empty.svg": [240, 240],
   "assets/pass_check.svg": [12, 12],
+  "assets/pembukaan_tabungan.png": [412, 412],
   "assets/pesan_empty.svg": [240, 240],
   "assets/profile_biometric.svg": [24, 24],
   "assets/profile_logout.svg": [24, 24],
@@ -71,4 +75,11 @@ export const PICTURE_SIZES: Readonly<Record<string, readonly [number, number]>> 
   "assets/tentang_visi.svg": [34, 34],
   "assets/tracking.svg": [240, 240],
   "assets/transaksi_sukses.png": [500, 500],
+  "assets/upload_ktp.svg": [34, 34],
+  "assets/upload_ktp2.svg": [34, 34],
+  "assets/upload_npwp.svg": [34, 34],
+  "assets/upload_npwp2.svg": [34, 34],
+  "assets/upload_selfie.svg": [34, 34],
+  "assets/upload_selfie2.svg": [34, 34],
+  "assets/upload_ttd.svg": [34, 34],
 };

@@ -1,0 +1,169 @@
+import type { Page } from "@playwright/test";
+import { fakeCameraUse, shot } from "./fakeVideo.ts";
+import { type Bank, expect, openGuestHome, pressBack, test, typeDigits } from "./fixtures.ts";
+import { choose, fillJobPage } from "./wizardSteps.ts";
+
+test.use(fakeCameraUse());
+
+type LivenessSim = { running(): boolean; succeed(id: string): void };
+
+/** The camera screen: waits for the live preview, takes the picture, crops a card, accepts it. */
+async function takePicture(page: Page, { crop }: { crop: boolean }): Promise<void> {
+  await expect(page.getByLabel("Pratinjau kamera")).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (document.querySelector("video")?.videoWidth ?? 0) > 0))
+    .toBe(true);
+  await page.getByRole("button", { name: "Ambil foto" }).click();
+  if (crop) await page.getByRole("button", { name: "Potong" }).click();
+  await expect(page.getByText("Review")).toBeVisible();
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+}
+
+const sections = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title}`) });
+
+/** The identity data page: the four photos, the card's reading, consent, education, mother's name, domicile, tax number; then the liveness step passes. */
+async function fillDataPage(page: Page, bank: Bank, ...shots: [string, string, string]): Promise<void> {
+  await expect(page.getByRole("heading", { name: "Siapkan Dokumen dibawah ini" })).toBeVisible();
+  await expect.poll(async () => (await bank.requests()).map((r) => r.body.method)).toContain("1050");
+  await shot(page, shots[0]);
+  await sections(page, "Upload E-KTP").click();
+  await expect(page.getByLabel("NIK E-KTP")).not.toBeEditable();
+  await page.getByRole("button", { name: "Foto E-KTP", exact: true }).click();
+  await takePicture(page, { crop: true });
+  await expect(page.getByLabel("Nama Lengkap")).toHaveValue("SITI AMINAH");
+  await expect(page.getByLabel("NIK E-KTP")).toBeEditable();
+  await page.getByText("Saya setuju bahwa dengan data").click();
+  await choose(page, "Pendidikan Terakhir", { index: 3 });
+  await page.getByLabel("Nama Ibu Kandung").fill("SRI WAHYUNI");
+  await page.getByLabel("Sama dengan alamat KTP").check();
+  await shot(page, shots[1]);
+
+  await sections(page, "Upload Selfie dengan E-KTP").click();
+  await page.getByRole("button", { name: "Foto Selfie dengan E-KTP", exact: true }).click();
+  await takePicture(page, { crop: false });
+  await expect.poll(async () => (await bank.requests("1030")).length).toBe(1);
+
+  await sections(page, "Upload NPWP").click();
+  await page.getByRole("button", { name: "Foto NPWP", exact: true }).click();
+  await page.getByRole("button", { name: "Camera" }).click();
+  await takePicture(page, { crop: true });
+  await page.getByLabel("Nomor NPWP").fill("12.345.678.9-012.34");
+  await expect(page.getByLabel("Nomor NPWP")).toHaveValue("12345678901234");
+  await sections(page, "Upload Tanda tangan").click();
+  await page.getByRole("button", { name: "Foto Tanda Tangan", exact: true }).click();
+  await takePicture(page, { crop: true });
+
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await expect(page.getByText("Minimal 15 karakter")).toBeVisible();
+  await page.getByLabel("Nomor NPWP").fill("123456789012345");
+  await shot(page, shots[2]);
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+
+  await page.waitForFunction(() => window.morviaDevice?.liveness !== undefined);
+  await page.clock.runFor(1_000);
+  await expect
+    .poll(() => page.evaluate(() => (window.morviaDevice!.liveness as LivenessSim).running()))
+    .toBe(true);
+  await page.evaluate(() => (window.morviaDevice!.liveness as LivenessSim).succeed("LV-PASS-70"));
+}
+
+test("a guest opens an account through every step, and the finish opens the sign-in", async ({
+  page,
+  bank,
+}) => {
+  await openGuestHome(page, bank);
+  await page.getByRole("button", { name: "Pembukaan Rekening" }).first().click();
+
+  await expect(page.getByRole("heading", { name: "Selamat Datang" })).toBeVisible();
+  await shot(page, "01-welcome");
+  await page.getByRole("button", { name: "Mulai" }).click();
+
+  await expect(page.getByText("Saya menyetujui syarat")).toBeVisible();
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await expect(page.getByText("Saya menyetujui syarat")).toBeVisible();
+  await page.getByLabel("Saya menyetujui syarat", { exact: false }).check();
+  await shot(page, "02-terms");
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+
+  await expect(page.getByText("Masukkan No Handphone")).toBeVisible();
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await expect(page.getByText("invalid phone")).toBeVisible();
+  await expect(page.getByText("invalid email")).toBeVisible();
+  await shot(page, "03-contact-invalid");
+  await page.getByLabel("No. Handphone").fill("62812ab34567890");
+  await expect(page.getByLabel("No. Handphone")).toHaveValue("6281234567890");
+  await page.getByLabel("Email").fill("calon@contoh.co.id");
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+
+  await expect(page.getByText("Verifikasi OTP")).toBeVisible();
+  await expect(page.getByText("(01:00)")).toBeVisible();
+  await typeDigits(page, "Kode OTP", "123456");
+  await shot(page, "04-otp");
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+
+  await fillDataPage(page, bank, "05-data", "06-data-ktp", "07-data-filled");
+
+  await fillJobPage(page);
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await expect(page.getByText("Must be input")).toHaveCount(1);
+  await shot(page, "08-job-finance");
+  await page.getByLabel("Nomor Telepon Kantor").fill("0272123456");
+  // The bank takes its time: the progress page shows, and back does nothing there.
+  await bank.script({ method: "1111", status: "00", delayMs: 1_500 });
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await expect(page.getByText("Proses Pengiriman Data")).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByText("Proses Pengiriman Data")).toBeVisible();
+  await shot(page, "085-progress");
+
+  await expect(page.getByRole("button", { name: "Lanjut ke Halaman Login" })).toBeVisible();
+  await expect(page.getByText("User dan Password sudah dikirimkan melalui email anda")).toBeVisible();
+  await shot(page, "09-finish");
+  expect(await bank.requests("1111")).toHaveLength(1);
+  await page.getByRole("button", { name: "Lanjut ke Halaman Login" }).click();
+  await expect(page.getByText("Login Here")).toBeVisible();
+});
+
+test("an existing customer registers (1112), and the finish opens the sign-in", async ({ page, bank }) => {
+  await openGuestHome(page, bank);
+  await page.getByRole("button", { name: "Sudah punya Rekening?" }).click();
+  await expect(page.getByRole("heading", { name: "Nasabah Existing" })).toBeVisible();
+  await shot(page, "20-registration-welcome");
+  await page.getByRole("button", { name: "Mulai" }).click();
+  await page.getByLabel("Saya menyetujui syarat", { exact: false }).check();
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await page.getByLabel("No. Handphone").fill("081390876512");
+  await page.getByLabel("Email").fill("dewi.lestari@example.com");
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await expect(page.getByText("Verifikasi OTP")).toBeVisible();
+  const [code] = await bank.requests("1019");
+  expect(code!.body.flagExisting).toBe("1");
+  // Back from the code page returns to the first page; the road starts again from there.
+  await pressBack(page);
+  await expect(page.getByRole("button", { name: "Mulai" })).toBeVisible();
+  await page.getByRole("button", { name: "Mulai" }).click();
+  await page.getByLabel("Saya menyetujui syarat", { exact: false }).check();
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await page.getByLabel("No. Handphone").fill("081390876512");
+  await page.getByLabel("Email").fill("dewi.lestari@example.com");
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await typeDigits(page, "Kode OTP", "123456");
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+
+  await fillDataPage(
+    page,
+    bank,
+    "21-registration-data",
+    "22-registration-ktp",
+    "23-registration-data-filled",
+  );
+  await expect(page.getByRole("button", { name: "Lanjut ke Halaman Login" })).toBeVisible();
+  await expect(page.getByText("User dan Password sudah dikirimkan melalui email anda")).toBeVisible();
+  await shot(page, "24-registration-finish");
+  const [registration] = await bank.requests("1112");
+  expect(Object.keys(registration!.body).some((key) => key.startsWith("kerja_"))).toBe(false);
+  const [reading] = await bank.requests("1003");
+  expect(reading!.body.flagNasabahExisting).toBe("1");
+  await page.getByRole("button", { name: "Lanjut ke Halaman Login" }).click();
+  await expect(page.getByText("Login Here")).toBeVisible();
+});
