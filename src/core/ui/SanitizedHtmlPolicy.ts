@@ -2,7 +2,7 @@ import DOMPurify, { type Config, type DOMPurify as Purifier } from "dompurify";
 
 const IMAGE_SOURCE = /^(https:\/\/|data:image\/)/i;
 
-const CONFIG: Config = {
+export const CONFIG: Config = {
   // HTML only: no inline SVG or MathML (server SVGs are shown through <img>).
   USE_PROFILES: { html: true },
   FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select", "option", "datalist", "output"],
@@ -42,20 +42,4 @@ function instance(): Purifier {
  */
 export function sanitizeHtml(html: string): string {
   return instance().sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string;
-}
-
-const TEMPLATE_CONFIG: Config = {
-  USE_PROFILES: { html: true },
-  FORBID_TAGS: CONFIG.FORBID_TAGS,
-  FORBID_ATTR: (CONFIG.FORBID_ATTR ?? []).filter((name) => name !== "style"),
-  ALLOWED_URI_REGEXP: /^$/,
-};
-
-/**
- * The app's own HTML templates (receipts) made safe to draw: as `sanitizeHtml`, but their inline styles
- * stay, except any that would load something; no address survives.
- */
-export function sanitizeTemplateHtml(html: string): string {
-  const clean = instance().sanitize(html, { ...TEMPLATE_CONFIG, RETURN_TRUSTED_TYPE: false }) as string;
-  return clean.replace(/style="[^"]*url\([^"]*"/gi, "");
 }

@@ -1,5 +1,5 @@
 import { sanitizeFileName } from "../../core/files/sanitizeFileName.ts";
-import { sanitizeTemplateHtml } from "../../core/ui/SanitizedHtmlPolicy.ts";
+import { sanitizeTemplateHtml } from "../../core/ui/TemplateHtmlPolicy.ts";
 import { joinPath } from "../../platform/files/joinPath.ts";
 import { type HtmlToPdfService, htmlToPdf } from "../../platform/htmlToPdf/HtmlToPdfService.ts";
 import { platform } from "../../platform/Platform.ts";
