@@ -1,7 +1,7 @@
 import { platform } from "../../platform/Platform.ts";
 import { checkedAddress, loadConfig } from "../config/AppConfig.ts";
 import { buildConfigStore } from "../config/buildConfigStore.ts";
-import { initBoxStore } from "../storage/BoxStore.ts";
+import { initBoxStore } from "../storage/boxFiles.ts";
 import { appFacts } from "./appFacts.ts";
 import type { fetchPublicIp } from "./fetchPublicIp.ts";
 import { startPublicIpLookup } from "./publicIpLookup.ts";

@@ -1,5 +1,10 @@
 import type { BoxFileService } from "../../platform/boxFiles/BoxFileService.ts";
-import { platform } from "../../platform/Platform.ts";
+import { boxFiles, forgetBoxFiles } from "./boxFiles.ts";
+
+// The box store: whole numbers kept as one JSON file per box. It loads with the features that keep
+// numbers (the trace counter); start-up only opens the store's files (`initBoxStore` in boxFiles.ts).
+
+export { initBoxStore } from "./boxFiles.ts";
 
 /** A typed box of whole-number entries, kept as one JSON file. */
 export interface Box {
@@ -35,13 +40,7 @@ class FileBox implements Box {
   }
 }
 
-let files: BoxFileService | undefined;
 const boxes = new Map<string, Promise<Box>>();
-
-/** Opens the box store on the app's files. */
-export async function initBoxStore(): Promise<void> {
-  files ??= platform().boxFiles;
-}
 
 export function openBox(name: string): Promise<Box> {
   let box = boxes.get(name);
@@ -54,8 +53,7 @@ export function openBox(name: string): Promise<Box> {
 }
 
 async function loadBox(name: string): Promise<Box> {
-  await initBoxStore();
-  const store = files!;
+  const store = await boxFiles();
   return new FileBox(name, store, parseEntries(await store.read(name)));
 }
 
@@ -78,6 +76,6 @@ function parseEntries(text: string | null): Map<string, number> {
 
 /** Forgets the open boxes and the store handle, as a restart of the app would. */
 export function resetBoxStoreForTests(): void {
-  files = undefined;
+  forgetBoxFiles();
   boxes.clear();
 }
