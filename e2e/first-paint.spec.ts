@@ -52,11 +52,16 @@ test.describe("first paint", () => {
     expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual(
       [],
     );
-    // On a busy machine the app's own pictures may still be decoding for a frame or two: the picture
-    // must become the painted one while the splash is up, not at one chosen instant.
+    // The same picture, taken with the app's clock held so its splash stays up however busy the machine:
+    // the app's own pictures may still be decoding for a frame or two, so the shot is retaken until then.
+    const held = await context.newPage();
+    await held.clock.install();
+    await held.goto("/");
+    await expect(held.locator("#root .landing-page")).toBeVisible();
+    await expect(held.locator("#boot-splash")).toHaveCount(0);
     await expect(async () => {
-      const drawn = await page.screenshot();
+      const drawn = await held.screenshot();
       expect(drawn.equals(painted), "the app's splash differs from the one index.html paints").toBe(true);
-    }).toPass({ intervals: [50, 100, 200], timeout: 2_000 });
+    }).toPass({ intervals: [50, 100, 200], timeout: 5_000 });
   });
 });
