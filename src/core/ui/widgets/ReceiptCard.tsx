@@ -9,10 +9,22 @@ import { FooterLogoImage } from "./FooterLogoImage.tsx";
 import { LabelValueRow } from "./LabelValueRow.tsx";
 import { MaterialIcon } from "./MaterialIcon.tsx";
 
-/** The bank's name and head-office address under every receipt. */
+/** The lines of a configured address, given as one text with "|" between the lines. */
+export function addressLines(text: unknown): readonly string[] {
+  if (typeof text !== "string") return [];
+  return text
+    .split("|")
+    .map((line) => line.trim())
+    .filter((line) => line !== "");
+}
+
+/**
+ * The bank's name and head-office address under every receipt. The address is the bank's own data, set
+ * for a deployment in `VITE_BANK_ADDRESS` (two lines joined by "|"); without it no address is printed.
+ */
 export const BANK_FOOTER = {
   name: "BPR Morvia",
-  address: ["Jl. Merdeka No. 1", "Kota Morvia"],
+  address: addressLines(import.meta.env.VITE_BANK_ADDRESS),
 } as const;
 
 /** The three rows of a purchase receipt, which has no detail card of its own. */
