@@ -9,12 +9,12 @@ import {
   AccountPageAppBar,
   AccountPageFrame,
   BalanceBlock,
-  FilterSelect,
   HistorySheet,
   ListState,
   SheetTitle,
   ShortcutTile,
   StatementRows,
+  YearFilter,
 } from "./accountWidgets.tsx";
 
 function Treatment({ label, value }: { label: string; value: string }) {
@@ -79,12 +79,7 @@ const DepositHistory = observer(function DepositHistory() {
         <>
           <SheetTitle title="Riwayat Deposito" />
           <div className="acc-filter">
-            <FilterSelect
-              label="Tahun"
-              options={c.yearOptions}
-              value={c.yearText}
-              onChange={(y) => c.onYearChanged(y)}
-            />
+            <YearFilter />
           </div>
         </>
       }

@@ -13,6 +13,7 @@ import {
   SheetTitle,
   ShortcutTile,
   StatementRows,
+  YearFilter,
 } from "./accountWidgets.tsx";
 
 const SavingsPanel = observer(function SavingsPanel() {
@@ -69,12 +70,7 @@ const SavingsHistory = observer(function SavingsHistory() {
               value={c.monthName}
               onChange={(m) => c.onMonthChanged(m)}
             />
-            <FilterSelect
-              label="Tahun"
-              options={c.yearOptions}
-              value={c.yearText}
-              onChange={(y) => c.onYearChanged(y)}
-            />
+            <YearFilter />
           </div>
         </>
       }

@@ -304,3 +304,16 @@ export function FilterSelect({
     </select>
   );
 }
+
+/** The year filter that the savings and deposit pages share (one year for both). */
+export const YearFilter = observer(function YearFilter() {
+  const c = useController<AccountsController>();
+  return (
+    <FilterSelect
+      label="Tahun"
+      options={c.yearOptions}
+      value={c.yearText}
+      onChange={(y) => c.onYearChanged(y)}
+    />
+  );
+});
