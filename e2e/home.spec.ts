@@ -363,7 +363,6 @@ test.describe("transaction history", () => {
     const pending = list.getByRole("listitem").filter({ hasText: "PDAM KOTA SEMARANG" });
     await expect(pending).toContainText("Pending");
     await expect(pending.getByRole("button")).toHaveCount(0);
-    await expect(list.getByRole("listitem").filter({ hasText: "nontaglis" })).toContainText("Refund");
 
     await first.getByRole("button").click();
     await expect(page.getByRole("heading", { level: 1, name: "Bukti Pembayaran" })).toBeVisible();
@@ -378,7 +377,7 @@ test.describe("transaction history", () => {
       { method: "1076", id_nasabah: id, limit: "20", offset: "0" },
       { method: "1076", id_nasabah: id, limit: "20", offset: "20" },
     ]);
-    for (const label of ["Suspect", "Gagal"]) {
+    for (const label of ["Suspect", "Gagal", "Refund"]) {
       await expect(list.getByText(label, { exact: true }).first()).toBeAttached();
     }
 
