@@ -1,34 +1,13 @@
 import { fireEvent, render } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { withRealNodeName } from "../../testing/realNodeName.ts";
 import { SanitizedHtml } from "./SanitizedHtml.tsx";
 import { sanitizeHtml } from "./SanitizedHtmlPolicy.ts";
 
 const openUrl = vi.hoisted(() => vi.fn(async (_url: string) => ({ ok: true as const })));
 vi.mock("../links/openUrl.ts", () => ({ openUrl }));
 
-// happy-dom's Node.prototype.nodeName getter answers "" for every element (its element classes override
-// it), and the sanitiser reads that getter as browsers allow. Point it at the node's own getter here so
-// the tests run the sanitiser as Chromium runs it.
-const baseNodeName = Object.getOwnPropertyDescriptor(Node.prototype, "nodeName")!;
-beforeAll(() => {
-  Object.defineProperty(Node.prototype, "nodeName", {
-    configurable: true,
-    get(this: Node) {
-      for (
-        let proto = Object.getPrototypeOf(this);
-        proto && proto !== Node.prototype;
-        proto = Object.getPrototypeOf(proto)
-      ) {
-        const own = Object.getOwnPropertyDescriptor(proto, "nodeName");
-        if (own?.get) return own.get.call(this);
-      }
-      return baseNodeName.get!.call(this);
-    },
-  });
-});
-afterAll(() => {
-  Object.defineProperty(Node.prototype, "nodeName", baseNodeName);
-});
+withRealNodeName();
 
 beforeEach(() => {
   openUrl.mockClear();

@@ -6,7 +6,20 @@ const TEMPLATE_CONFIG: Config = {
   USE_PROFILES: { html: true },
   FORBID_TAGS: CONFIG.FORBID_TAGS,
   FORBID_ATTR: (CONFIG.FORBID_ATTR ?? []).filter((name) => name !== "style"),
+  // No address is allowed, and the library holds every attribute it does not know to be plain text to
+  // that rule; the tables' layout attributes never carry one.
   ALLOWED_URI_REGEXP: /^$/,
+  ADD_URI_SAFE_ATTR: [
+    "align",
+    "valign",
+    "colspan",
+    "rowspan",
+    "width",
+    "height",
+    "border",
+    "cellpadding",
+    "cellspacing",
+  ],
 };
 
 let purifier: Purifier | undefined;
