@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { formatRupiahOrText } from "../../format/formatRupiah.ts";
 import { AppTextStyles } from "../AppTextStyles.ts";
 import { screenScale } from "../screenScale.ts";
+import { AssetImage } from "./AssetImage.tsx";
 import { assetUrl } from "./assetUrl.ts";
 import { BlackButton } from "./BlackButton.tsx";
 import { FooterLogoImage } from "./FooterLogoImage.tsx";
@@ -54,10 +55,17 @@ export const ReceiptCard = observer(function ReceiptCard({
   return (
     <section
       aria-label={heading}
-      style={{ background: "#fff", borderRadius: 12, padding: 16, margin: "0 16px", color: "#000" }}
+      style={{
+        background: "#fff",
+        borderRadius: 12,
+        padding: 16,
+        margin: "0 16px",
+        color: "#000",
+        overflow: "hidden",
+      }}
     >
       <div style={{ display: "flex" }}>
-        <FooterLogoImage />
+        <FooterLogoImage atStart />
       </div>
       <h2 style={{ ...bold14, margin: "10px 0 0" }}>{heading}</h2>
       <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>{details}</div>
@@ -74,6 +82,18 @@ export const ReceiptCard = observer(function ReceiptCard({
           </div>
         ))}
       </div>
+      <AssetImage
+        path="assets/ic_footer.svg"
+        alt=""
+        // Across the card's whole width, down to its rounded bottom edge.
+        style={{
+          display: "block",
+          width: "calc(100% + 32px)",
+          height: "auto",
+          margin: "12px -16px -16px",
+          borderRadius: "0 0 12px 12px",
+        }}
+      />
     </section>
   );
 });

@@ -20,6 +20,7 @@ export const PICTURE_SIZES: Readonly<Record<string, readonly [number, number]>> 
   "assets/home_transfer.svg": [64, 64],
   "assets/ic_bank_grey.svg": [64, 64],
   "assets/ic_bg.svg": [360, 720],
+  "assets/ic_footer.svg": [320, 24],
   "assets/ic_daftar.svg": [64, 64],
   "assets/ic_kartu.svg": [64, 64],
   "assets/ic_gallery.png": [36, 30],
