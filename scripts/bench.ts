@@ -341,7 +341,24 @@ async function historyRun(browser: Browser, url: string): Promise<ListRun> {
   return run;
 }
 
-/** From the tap on a history entry without a server file until its receipt PDF is made (share shown). */
+// Notes in the page the time of the next tap and of the moment the share button is added, so the
+// figure is the page's own and not the test driver's polling.
+const WATCH_RECEIPT = `(() => {
+  window.__receipt = {};
+  document.addEventListener("click", () => { window.__receipt.tap = performance.now(); }, { capture: true, once: true });
+  const watch = new MutationObserver(() => {
+    if (document.querySelector('button[aria-label="Bagikan"]')) {
+      window.__receipt.shown = performance.now();
+      watch.disconnect();
+    }
+  });
+  watch.observe(document.body, { subtree: true, childList: true });
+})()`;
+
+/**
+ * From the tap on a history entry without a server file until its receipt PDF is made (share shown).
+ * The first tap comes as soon as the entry is listed, while the receipt maker may still be loading.
+ */
 async function receiptRuns(browser: Browser, url: string): Promise<number[]> {
   const { context, page } = await signedIn(browser, url);
   const times: number[] = [];
@@ -353,10 +370,11 @@ async function receiptRuns(browser: Browser, url: string): Promise<number[]> {
       .filter({ hasText: "SIMPATI" })
       .getByRole("button");
     await row.waitFor();
-    const start = Date.now();
+    await page.evaluate(WATCH_RECEIPT);
     await row.click();
     await page.getByRole("button", { name: "Bagikan" }).waitFor({ timeout: 20_000 });
-    times.push(Date.now() - start);
+    const { tap, shown } = (await page.evaluate("window.__receipt")) as { tap: number; shown: number };
+    times.push(Math.round(shown - tap));
     await page.getByRole("button", { name: "Selesai" }).click();
   }
   await context.close();
@@ -387,7 +405,7 @@ async function longLists(): Promise<void> {
     await fetch(`${sandbox.url}/sandbox/reset`, { method: "POST" });
     const [first, ...later] = await receiptRuns(browser, sandbox.url);
     console.log(
-      `receipt PDF from its template: ${first} ms the first time (its libraries load), then ${median(later)} ms (median of ${later.length}); goal under 1 s`,
+      `receipt PDF from its template, tap to share button: ${first} ms for the first, tapped as soon as the history lists it, then ${median(later)} ms (median of ${later.length}); goal under 1 s`,
     );
   } finally {
     await browser.close();

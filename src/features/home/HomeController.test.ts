@@ -48,11 +48,12 @@ function setup() {
   const snackbar = new Snackbar(navigator);
   const gateway = new FakeGateway(KEY);
   const deps = gateway.deps(navigator, snackbar);
-  const controller = new HomeController(route, deps, { screens });
+  const prepareReceipts = vi.fn();
+  const controller = new HomeController(route, deps, { screens, prepareReceipts });
   route.backHandler = () => controller.onBackPressed();
   route.onRemoved(() => controller.onClose());
   const top = () => navigator.top!;
-  return { navigator, route, snackbar, gateway, controller, top };
+  return { navigator, route, snackbar, gateway, controller, top, prepareReceipts };
 }
 
 /** Lets the preference reads, push set-up, replies and the event bus's later turns run. */
@@ -289,6 +290,14 @@ describe("tabs", () => {
     await flush();
     expect(sentOf(gateway, "1041").map((b) => b.type)).toEqual(["notification", "message"]);
     expect(controller.messageSelected).toBe(true);
+  });
+
+  it("only the history tab starts loading the receipt maker, ahead of a tap on an entry", async () => {
+    const { controller, prepareReceipts } = await started();
+    for (const tab of [2, 3, 0]) controller.selectTab(tab);
+    expect(prepareReceipts).not.toHaveBeenCalled();
+    controller.selectTab(1);
+    expect(prepareReceipts).toHaveBeenCalledTimes(1);
   });
 
   it.each([-1, 4, 9])("tab %i changes nothing", async (tab) => {

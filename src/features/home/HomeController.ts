@@ -108,10 +108,17 @@ export class HomeController extends FeatureController {
   listGeneration = 0;
 
   private readonly screens: HomeScreens;
+  private readonly prepareReceipts: () => void;
 
-  constructor(route: Route, deps: ControllerDeps = defaultControllerDeps, options: { screens: HomeScreens }) {
+  /** `prepareReceipts` starts loading what a receipt rebuilt on the phone needs, ahead of a tap on an entry. */
+  constructor(
+    route: Route,
+    deps: ControllerDeps = defaultControllerDeps,
+    options: { screens: HomeScreens; prepareReceipts?: () => void },
+  ) {
     super(route, deps);
     this.screens = options.screens;
+    this.prepareReceipts = options.prepareReceipts ?? (() => {});
     makeObservable<HomeController, "restartList">(this, {
       currentTab: observable,
       menuItems: observableRef,
@@ -217,6 +224,7 @@ export class HomeController extends FeatureController {
         this.currentTab = TAB_HISTORY;
         this.entrySubTab = SUB_TAB_NOTIFICATIONS;
         this.resetHistory();
+        this.prepareReceipts();
         break;
       case TAB_NOTIFICATIONS:
         this.currentTab = TAB_NOTIFICATIONS;

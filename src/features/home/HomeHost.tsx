@@ -9,11 +9,14 @@ import {
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { lazyScreen } from "../../core/ui/lazyScreen.tsx";
 import { ScreenBoundary } from "../../core/ui/ScreenBoundary.tsx";
+import { prepareHtmlToPdf } from "../../platform/htmlToPdf/HtmlToPdfService.ts";
 import { HomeBottomBar } from "./HomeBottomBar.tsx";
 import { HomeController, type HomeScreens, TAB_MENU } from "./HomeController.ts";
 import { homeTabPages } from "./homeTabPages.tsx";
 import "./home.css";
 import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
+
+const receiptScreen = lazyScreen(() => import("../receipt/ReceiptPage.tsx").then((m) => m.ReceiptPage));
 
 // The features the shell opens load when first opened, so the shell stays small.
 const screens: HomeScreens = {
@@ -24,11 +27,17 @@ const screens: HomeScreens = {
   tracking: lazyScreen(() => import("../tracking/TrackingHost.tsx").then((m) => m.TrackingHost)),
   qris: lazyScreen(() => import("../qris/QrisHost.tsx").then((m) => m.QrisHost)),
   topUp: lazyScreen(() => import("../topup/TopUpHost.tsx").then((m) => m.TopUpHost)),
-  receipt: lazyScreen(() => import("../receipt/ReceiptPage.tsx").then((m) => m.ReceiptPage)),
+  receipt: receiptScreen,
 };
 
+/** Ahead of a tap on a history entry: the receipt screen's code and what it makes PDFs with. */
+function prepareReceipts(): void {
+  receiptScreen.preload();
+  prepareHtmlToPdf();
+}
+
 function createHomeController(route: Route, deps: ControllerDeps): HomeController {
-  return new HomeController(route, deps, { screens });
+  return new HomeController(route, deps, { screens, prepareReceipts });
 }
 
 /** The selected tab with the floating bar (and the QRIS button) above it. */

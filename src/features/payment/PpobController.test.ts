@@ -97,14 +97,18 @@ function setup() {
       async () => nfc,
       () => settings.eMoneyCardCommand,
     ),
-    receipts: { buildReceiptDetails: () => null, generateReceiptPdf: async () => "" },
+    receipts: {
+      prepareReceiptPdf: vi.fn(),
+      buildReceiptDetails: () => null,
+      generateReceiptPdf: async () => "",
+    },
     share: async () => {},
     save: async () => {},
   };
   const controller = new PpobController(route, screens, gateway.deps(navigator, snackbar, ID), services);
   route.backHandler = () => controller.onBackPressed();
   controller.start();
-  return { navigator, snackbar, gateway, controller, nfc, top: () => navigator.top! };
+  return { navigator, snackbar, gateway, controller, nfc, services, top: () => navigator.top! };
 }
 
 async function flush(): Promise<void> {
@@ -141,6 +145,8 @@ async function enterPin(t: ReturnType<typeof setup>, pin = "482915") {
   void t.controller.askPinAndPay();
   await flush();
   expect(t.top().component).toBe(screens.pinEntry);
+  // The receipt maker loads while the PIN is typed.
+  expect(t.services.receipts.prepareReceiptPdf).toHaveBeenCalled();
   t.navigator.close(t.top(), { pin });
   await flush();
 }

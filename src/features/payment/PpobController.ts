@@ -77,6 +77,8 @@ export interface PpobScreens {
 
 /** The receipt makers; the receipts feature provides them. Both may fail: a receipt never blocks a payment. */
 export interface ReceiptMakers {
+  /** Starts loading what a receipt PDF needs, so the receipt after the payment does not wait for it. */
+  prepareReceiptPdf(): void;
   buildReceiptDetails(customerData: string, paymentCode: string, title: string): unknown;
   generateReceiptPdf(
     result: PaymentResult,
@@ -97,6 +99,7 @@ export interface PpobServices {
 }
 
 const noReceipts: ReceiptMakers = {
+  prepareReceiptPdf: () => {},
   buildReceiptDetails: () => null,
   generateReceiptPdf: async () => "",
 };
@@ -682,6 +685,7 @@ export class PpobController extends FeatureController {
       return;
     }
     this.asking = true;
+    this.services.receipts.prepareReceiptPdf();
     let pin: string;
     try {
       const result = await this.push(this.screens.pinEntry, {

@@ -7,6 +7,7 @@ import { pageList, ppobPageNames } from "../../core/pages/PageLists.ts";
 import { OutcomeUnknownPage } from "../../core/screens/OutcomeUnknownPage.tsx";
 import { PinEntryPage } from "../../core/screens/PinEntryPage.tsx";
 import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
+import { prepareHtmlToPdf } from "../../platform/htmlToPdf/HtmlToPdfService.ts";
 import { buildReceiptDetails } from "../receipt/ReceiptDetails.tsx";
 import { generateReceiptPdf } from "../receipt/receiptPdf.ts";
 import { defaultPpobServices, PpobController } from "./PpobController.ts";
@@ -40,7 +41,7 @@ const screens = {
 const create = (route: Route) =>
   new PpobController(route, screens, defaultControllerDeps, {
     ...defaultPpobServices(),
-    receipts: { buildReceiptDetails, generateReceiptPdf },
+    receipts: { prepareReceiptPdf: prepareHtmlToPdf, buildReceiptDetails, generateReceiptPdf },
     share: shareFile,
     save: savePdfToDownloads,
   });
