@@ -168,6 +168,13 @@ async function startUpAndFirstLoad(): Promise<void> {
     console.log(
       `first-load JavaScript (until the guest home is shown): ${kib(gz)} KiB gzipped (${kib(raw)} KiB raw, ${scripts.size} files); budget ${FIRST_LOAD_BUDGET_KIB} KiB; index.html's own scripts ${kib(entry.gz)} KiB in ${entry.files} files`,
     );
+    // The libraries that must load only when a PDF is made or shown.
+    const late = [...scripts.keys()].filter((name) =>
+      /\/(JsPdfConverter|html2canvas|pdf|purify\.es)-/.test(name),
+    );
+    console.log(
+      `PDF libraries (jsPDF, html2canvas, pdf.js, DOMPurify) in the first load: ${late.length === 0 ? "none" : late.join(", ")}`,
+    );
     const home = median(runs.map((r) => r.guestHome));
     const splash = median(runs.map((r) => r.splash));
     const lighthouse = await lighthouseScores(`${sandbox.url}/`, executablePath, 3);
