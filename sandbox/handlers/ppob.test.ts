@@ -79,6 +79,30 @@ describe("bill payments and purchases", () => {
     expect((await inquiry({ traceNo: "000004" })).status).toBe("88");
   });
 
+  it("Telkom TV and internet payments lay their receipt out apart, the time stamp year first", async () => {
+    await signIn(sari);
+    const telkom = { product: "SPEEDY", billing_code: "0227301234" };
+    expect((await inquiry({ ...telkom, processing_code: "312" })).status).toBe("00");
+    const stamp = (at: number, yearFirst: boolean) => {
+      const [y, m, d] = new Date(at).toISOString().slice(2, 10).split("-");
+      return yearFirst ? `${y}${m}${d}` : `${d}${m}${y}`;
+    };
+    const before = Date.now();
+    const paid = await payment({ ...telkom, processing_code: "313", traceNo: "000002" });
+    const after = Date.now();
+    expect(paid.status).toBe("00");
+    const parts = (paid.data as { customer_data: string }[])[0]!.customer_data.split("_");
+    expect([stamp(before, true), stamp(after, true)]).toContain(parts[0]!.slice(0, 6));
+    // Number, name, bill, fee and total where that receipt reads them.
+    expect([parts[2], parts[4], parts[13], parts[14], parts[16]]).toEqual([
+      "0227301234",
+      "Toko Sejahtera",
+      "185000",
+      "2500",
+      "187500",
+    ]);
+  });
+
   it.each([
     ["an unknown customer", { billing_code: "999" }, "14"],
     ["a paid bill", { billing_code: "32100000001" }, "88"],

@@ -76,13 +76,18 @@ const RECEIPT_LAYOUT: Readonly<Record<string, readonly [number, number, number, 
   "351": [2, 3, 6, 7, 8],
 };
 const RECEIPT_ELEMENTS = 24;
+/** Telkom's TV and internet bills, paid under "313", come laid out apart from its telephone bill. */
+const TELKOM_OTHER = new Set(["TELV", "SPEEDY"]);
+const TELKOM_OTHER_LAYOUT = [2, 4, 13, 14, 16] as const;
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
-/** The biller's time stamp, ddMMyyHHmmss. */
-function billerStamp(context: HandlerContext): string {
+/** The biller's time stamp, ddMMyyHHmmss, or yyMMddHHmmss where the biller puts the year first. */
+function billerStamp(context: HandlerContext, yearFirst = false): string {
   const d = new Date(context.now());
-  return `${pad(d.getUTCDate())}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCFullYear() % 100)}${pad(d.getUTCHours())}${pad(d.getUTCMinutes())}${pad(d.getUTCSeconds())}`;
+  const [dd, mm, yy] = [d.getUTCDate(), d.getUTCMonth() + 1, d.getUTCFullYear() % 100].map(pad);
+  const date = yearFirst ? `${yy}${mm}${dd}` : `${dd}${mm}${yy}`;
+  return `${date}${pad(d.getUTCHours())}${pad(d.getUTCMinutes())}${pad(d.getUTCSeconds())}`;
 }
 
 /** A biller's "customer_data": the time stamp, the five fields at their places, each other place its number. */
@@ -93,11 +98,13 @@ function billCustomerData(
   bill: BillSeed,
   amount: bigint,
   fee: bigint,
+  product = "",
 ): string {
-  const receipt = RECEIPT_LAYOUT[code];
+  const telkomOther = code === "313" && TELKOM_OTHER.has(product);
+  const receipt = telkomOther ? TELKOM_OTHER_LAYOUT : RECEIPT_LAYOUT[code];
   const [id, name, billAt, feeAt, totalAt] = receipt ?? LAYOUT[code]!;
   const parts = Array.from({ length: receipt ? RECEIPT_ELEMENTS : 16 }, (_, i) => String(i));
-  parts[0] = billerStamp(context);
+  parts[0] = billerStamp(context, telkomOther);
   parts[id] = number;
   parts[name] = bill.name;
   parts[billAt] = String(amount);
@@ -285,6 +292,7 @@ export const ppobPayment: Handler = (context) => {
       bill,
       amount,
       fee,
+      body.product,
     );
   }
   if (customer.mpin === "" || pin !== customer.mpin) return refuse("01", "MPIN salah");
