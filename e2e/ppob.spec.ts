@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { type Bank, customer, enterPin, expect, pressBack, signIn, test } from "./fixtures.ts";
+import { pdfText } from "./pdfText.ts";
 
 const SARI = customer("sariwulandari");
 const ID = "1001000101";
@@ -270,6 +271,29 @@ test.describe("bill payments and purchases", () => {
       expect(await bank.payments()).toEqual([expect.objectContaining({ confirmation: 1, repeat: false })]);
     });
   }
+
+  test("Telkom IndiHome: the fresh receipt reads the biller's year-first stamp; its PDF carries the day", async ({
+    page,
+    bank,
+  }, info) => {
+    await openPpob(page, bank);
+    await products(page).getByRole("button", { name: "Telkom", exact: true }).click();
+    await page.getByRole("combobox", { name: "Bayar Tagihan" }).selectOption("IndiHome");
+    await page.getByRole("textbox", { name: "No. Pelanggan" }).fill("0227301234");
+    await proses(page).click();
+    await payFromSheet(page);
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Simpan" }).click();
+    const file = info.outputPath("indihome.pdf");
+    await (await download).saveAs(file);
+    const text = (await pdfText(file)).replace(/\s+/g, "");
+    // The sandbox stamps the payment with its own clock, in UTC.
+    const [y, m, d] = new Date().toISOString().slice(0, 10).split("-");
+    expect(text).toContain("TRANSAKSISUKSES");
+    expect(text).toContain(`Tanggal:${d}/${m}/${y}`);
+    expect(text).toContain("0227301234");
+    expect(text).toContain("TOTALBAYAR:Rp187.500");
+  });
 
   test("token: a denomination first; the inquiry and the payment both carry its code", async ({
     page,
