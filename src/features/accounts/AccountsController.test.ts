@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator, type PageComponent, type RouteProps } from "../../core/nav/Navigator.ts";
+import { Navigator } from "../../core/nav/Navigator.ts";
 import { COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
 import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import { stubScreen } from "../../core/nav/testing/stubScreen.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { setPlatform } from "../../platform/Platform.ts";
@@ -28,29 +29,24 @@ import { LoanInstalment } from "./LoanStatement.ts";
 const KEY = "accounts-test-key";
 const ID = "1001000101";
 
-const stub = (name: string): PageComponent => {
-  const screen = (_: RouteProps) => null;
-  Object.defineProperty(screen, "name", { value: name });
-  return screen;
-};
 const screens: AccountsScreens = {
-  accountOpening: stub("AccountOpening"),
-  depositPlacement: stub("DepositPlacement"),
-  initialDeposit: stub("InitialDeposit"),
-  pdfViewer: stub("PdfViewer"),
-  bilyet: stub("Bilyet"),
-  eAdvice: stub("EAdvice"),
-  bankPicker: stub("BankPicker"),
-  success: stub("Success"),
-  paymentGuide: stub("PaymentGuide"),
-  aroConfirmDialog: stub("AroConfirm"),
+  accountOpening: stubScreen("AccountOpening"),
+  depositPlacement: stubScreen("DepositPlacement"),
+  initialDeposit: stubScreen("InitialDeposit"),
+  pdfViewer: stubScreen("PdfViewer"),
+  bilyet: stubScreen("Bilyet"),
+  eAdvice: stubScreen("EAdvice"),
+  bankPicker: stubScreen("BankPicker"),
+  success: stubScreen("Success"),
+  paymentGuide: stubScreen("PaymentGuide"),
+  aroConfirmDialog: stubScreen("AroConfirm"),
 };
 
 let fake: FakePlatform;
 
 function setup() {
   const navigator = new Navigator();
-  const route = navigator.pushRoute(stub("Accounts"));
+  const route = navigator.pushRoute(stubScreen("Accounts"));
   const snackbar = new Snackbar(navigator);
   const gateway = new FakeGateway(KEY);
   const controller = new AccountsController(route, gateway.deps(navigator, snackbar), {

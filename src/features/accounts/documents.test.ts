@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator, type PageComponent, type RouteProps } from "../../core/nav/Navigator.ts";
+import { Navigator } from "../../core/nav/Navigator.ts";
 import { COLOR_BRAND, COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
 import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import { stubScreen } from "../../core/nav/testing/stubScreen.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { DocumentLoad, type DocumentServices } from "../../core/screens/DocumentLoad.ts";
 import type { DownloadedDocument } from "../../core/screens/downloadPdf.ts";
@@ -17,11 +18,6 @@ import { EAdviceController } from "./EAdviceController.ts";
 
 const KEY = "documents-test-key";
 const ID = "1001000101";
-const stub = (name: string): PageComponent => {
-  const screen = (_: RouteProps) => null;
-  Object.defineProperty(screen, "name", { value: name });
-  return screen;
-};
 
 let fake: FakePlatform;
 
@@ -62,7 +58,7 @@ function host<C>(
   make: (route: ReturnType<Navigator["pushRoute"]>, deps: ReturnType<FakeGateway["deps"]>) => C,
 ) {
   const navigator = new Navigator();
-  const route = navigator.pushRoute(stub("Host"), args);
+  const route = navigator.pushRoute(stubScreen("Host"), args);
   const snackbar = new Snackbar(navigator);
   const gateway = new FakeGateway(KEY);
   const controller = make(route, gateway.deps(navigator, snackbar));
@@ -102,7 +98,7 @@ describe("BilyetController", () => {
           documents: docs.services,
           share: vi.fn(async () => {}),
           save: vi.fn(async () => null),
-          sentDialog: stub("Sent"),
+          sentDialog: stubScreen("Sent"),
         }),
     );
     t.controller.start();

@@ -3,9 +3,10 @@ import { appEventBus } from "../../core/events/appEventBus.ts";
 import { NotificationEvent } from "../../core/events/NotificationEvent.ts";
 import { EXIT_HINT } from "../../core/nav/FeatureController.ts";
 import { setLandingPage } from "../../core/nav/landingPage.ts";
-import { Navigator, type PageComponent, type RouteProps } from "../../core/nav/Navigator.ts";
+import { Navigator } from "../../core/nav/Navigator.ts";
 import { COLOR_BRAND, COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
 import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import { stubScreen } from "../../core/nav/testing/stubScreen.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { pushState } from "../../core/push/pushState.ts";
 import { appFacts } from "../../core/startup/appFacts.ts";
@@ -21,22 +22,17 @@ import { TransactionHistoryItem } from "./TransactionHistoryItem.ts";
 const KEY = "home-test-key";
 const ID = "1001000101";
 
-const stub = (name: string): PageComponent => {
-  const screen = (_: RouteProps) => null;
-  Object.defineProperty(screen, "name", { value: name });
-  return screen;
-};
-const Landing = stub("Landing");
-const Home = stub("Home");
+const Landing = stubScreen("Landing");
+const Home = stubScreen("Home");
 const screens: HomeScreens = {
-  accounts: stub("Accounts"),
-  transfer: stub("Transfer"),
-  ppob: stub("Ppob"),
-  help: stub("Help"),
-  tracking: stub("Tracking"),
-  qris: stub("Qris"),
-  topUp: stub("TopUp"),
-  receipt: stub("Receipt"),
+  accounts: stubScreen("Accounts"),
+  transfer: stubScreen("Transfer"),
+  ppob: stubScreen("Ppob"),
+  help: stubScreen("Help"),
+  tracking: stubScreen("Tracking"),
+  qris: stubScreen("Qris"),
+  topUp: stubScreen("TopUp"),
+  receipt: stubScreen("Receipt"),
 };
 
 let fake: FakePlatform;

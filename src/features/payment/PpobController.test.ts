@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator, type PageComponent, type RouteProps } from "../../core/nav/Navigator.ts";
+import { Navigator } from "../../core/nav/Navigator.ts";
 import { Snackbar } from "../../core/nav/Snackbar.ts";
 import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import { stubScreen } from "../../core/nav/testing/stubScreen.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { resetSettingsForTests, settings } from "../../core/settings/settings.ts";
 import type { NfcAvailability, NfcReader, NfcTag } from "../../platform/nfc/NfcReader.ts";
@@ -19,17 +20,12 @@ import { ppobPictureUrl } from "./ppobPictures.ts";
 const KEY = "ppob-test-key";
 const ID = "1001000101";
 
-const stub = (name: string): PageComponent => {
-  const screen = (_: RouteProps) => null;
-  Object.defineProperty(screen, "name", { value: name });
-  return screen;
-};
 const screens: PpobScreens = {
-  pinEntry: stub("Pin"),
-  success: stub("Success"),
-  billSheet: stub("BillSheet"),
-  purchaseSheet: stub("PurchaseSheet"),
-  outcome: stub("Outcome"),
+  pinEntry: stubScreen("Pin"),
+  success: stubScreen("Success"),
+  billSheet: stubScreen("BillSheet"),
+  purchaseSheet: stubScreen("PurchaseSheet"),
+  outcome: stubScreen("Outcome"),
 };
 
 /** An NFC reader whose card a test taps; a poll waits until then. */
@@ -84,7 +80,7 @@ class FakeNfc implements NfcReader {
 
 function setup() {
   const navigator = new Navigator();
-  const route = navigator.pushRoute(stub("Ppob"), {});
+  const route = navigator.pushRoute(stubScreen("Ppob"), {});
   const snackbar = new Snackbar(navigator);
   const gateway = new FakeGateway(KEY);
   const nfc = new FakeNfc();

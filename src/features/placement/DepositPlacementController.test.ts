@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator, type PageComponent, type RouteProps } from "../../core/nav/Navigator.ts";
+import { Navigator } from "../../core/nav/Navigator.ts";
 import { Snackbar } from "../../core/nav/Snackbar.ts";
 import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import { stubScreen } from "../../core/nav/testing/stubScreen.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { resetSettingsForTests, settings } from "../../core/settings/settings.ts";
 import {
@@ -22,12 +23,7 @@ import { DepositRateRow, pivotRateTable } from "./PlacementRecords.ts";
 const KEY = "placement-test-key";
 const ID = "1001000101";
 
-const stub = (name: string): PageComponent => {
-  const screen = (_: RouteProps) => null;
-  Object.defineProperty(screen, "name", { value: name });
-  return screen;
-};
-const screens = { bankPicker: stub("BankPicker"), topUpDialog: stub("TopUp") };
+const screens = { bankPicker: stubScreen("BankPicker"), topUpDialog: stubScreen("TopUp") };
 
 const savings = {
   icon: "",
@@ -41,8 +37,8 @@ const savings = {
 
 function setup(tabungan: unknown = savings) {
   const navigator = new Navigator();
-  navigator.pushRoute(stub("Accounts"));
-  const result = navigator.push(stub("Placement"), { tabungan });
+  navigator.pushRoute(stubScreen("Accounts"));
+  const result = navigator.push(stubScreen("Placement"), { tabungan });
   const route = navigator.top!;
   const snackbar = new Snackbar(navigator);
   const gateway = new FakeGateway(KEY);

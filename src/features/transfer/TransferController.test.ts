@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator, type PageComponent, type RouteProps } from "../../core/nav/Navigator.ts";
+import { Navigator } from "../../core/nav/Navigator.ts";
 import { Snackbar } from "../../core/nav/Snackbar.ts";
 import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import { stubScreen } from "../../core/nav/testing/stubScreen.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import type { PdfDocument } from "../../core/screens/pdfLoader.ts";
 import { SavedRecipient } from "./SavedRecipient.ts";
@@ -18,22 +19,17 @@ import {
 const KEY = "transfer-test-key";
 const ID = "1001000101";
 
-const stub = (name: string): PageComponent => {
-  const screen = (_: RouteProps) => null;
-  Object.defineProperty(screen, "name", { value: name });
-  return screen;
-};
 const screens: TransferScreens = {
-  pinEntry: stub("Pin"),
-  success: stub("Success"),
-  confirmation: stub("Confirmation"),
-  savedRecipients: stub("Saved"),
-  outcome: stub("Outcome"),
+  pinEntry: stubScreen("Pin"),
+  success: stubScreen("Success"),
+  confirmation: stubScreen("Confirmation"),
+  savedRecipients: stubScreen("Saved"),
+  outcome: stubScreen("Outcome"),
 };
 
 function setup(overrides: Partial<TransferServices> = {}) {
   const navigator = new Navigator();
-  const route = navigator.pushRoute(stub("Transfer"), { page: 0 });
+  const route = navigator.pushRoute(stubScreen("Transfer"), { page: 0 });
   const snackbar = new Snackbar(navigator);
   const gateway = new FakeGateway(KEY);
   let trace = 0;
