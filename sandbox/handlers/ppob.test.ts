@@ -2,7 +2,7 @@
 
 import { describe, expect, it } from "vitest";
 import type { SandboxCustomer } from "./signin.ts";
-import { cipher, seededCustomer, startTestBank } from "./testing/testBank.ts";
+import { cipher, seededCustomer, signInSeeded, startTestBank } from "./testing/testBank.ts";
 import { sandboxPayments } from "./transfer.ts";
 
 const { send, handle } = startTestBank();
@@ -10,14 +10,7 @@ const sari = seededCustomer("sariwulandari");
 const WHEN = "2026-12-26 09:00:00";
 
 async function signIn(who: SandboxCustomer): Promise<void> {
-  const answer = await send({
-    method: "1000",
-    username: who.username,
-    password: cipher(who.password),
-    ip_user: "203.0.113.45",
-    serial_number: "a1b2c3d4e5f60718",
-  });
-  expect(answer.status).toBe("00");
+  await signInSeeded(send, who);
 }
 
 const inquiry = (fields: Record<string, string>) =>

@@ -3,21 +3,14 @@
 import { describe, expect, it } from "vitest";
 import { trackingBanner } from "../runSandbox.ts";
 import { JOB_FINANCE_KEYS } from "./onboarding.ts";
-import { cipher, seededCustomer, startTestBank } from "./testing/testBank.ts";
+import { seededCustomer, signInSeeded, startTestBank } from "./testing/testBank.ts";
 
 const { send } = startTestBank();
 const sari = seededCustomer("sariwulandari");
 const yulia = seededCustomer("yuliarahmawati");
 
 async function signIn(who: ReturnType<typeof seededCustomer>): Promise<void> {
-  const answer = await send({
-    method: "1000",
-    username: who.username,
-    password: cipher(who.password),
-    ip_user: "203.0.113.45",
-    serial_number: "a1b2c3d4e5f60718",
-  });
-  expect(answer.status).toBe("00");
+  await signInSeeded(send, who);
 }
 
 type Item = Record<string, unknown>;
