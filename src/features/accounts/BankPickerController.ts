@@ -5,17 +5,16 @@ import {
   FeatureController,
 } from "../../core/nav/FeatureController.ts";
 import type { Route } from "../../core/nav/Navigator.ts";
+import { DelayedSearch } from "../../core/ui/DelayedSearch.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import { BankInfo } from "./BankInfo.ts";
-
-export const SEARCH_DELAY_MS = 300;
 
 /** The bank picker: the given banks, filtered by name 300 ms after the last keystroke. */
 export class BankPickerController extends FeatureController {
   readonly searchField = new TextFieldController();
   allBanks: readonly BankInfo[] = [];
   shownBanks: readonly BankInfo[] = [];
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly search = new DelayedSearch((query) => this.filter(query));
 
   constructor(route: Route, deps: ControllerDeps = defaultControllerDeps) {
     super(route, deps);
@@ -33,11 +32,7 @@ export class BankPickerController extends FeatureController {
 
   searchBanks(query: string): void {
     this.searchField.setText(query);
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.filter(query);
-    }, SEARCH_DELAY_MS);
+    this.search.schedule(query);
   }
 
   /** Names and query compared in lower case, so "bca" and "BCA" find the same banks. */
@@ -60,7 +55,7 @@ export class BankPickerController extends FeatureController {
   }
 
   override onClose(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
+    this.search.cancel();
     this.searchField.dispose();
     super.onClose();
   }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Navigator, type RouteProps } from "../../core/nav/Navigator.ts";
 import { Snackbar } from "../../core/nav/Snackbar.ts";
 import { FakeGateway } from "../../core/nav/testing/FakeGateway.ts";
-import { SEARCH_DELAY_MS, SelectionListController } from "./SelectionListController.ts";
+import { SEARCH_DELAY_MS } from "../../core/ui/DelayedSearch.ts";
+import { SelectionListController } from "./SelectionListController.ts";
 
 const Caller = (_: RouteProps) => null;
 const List = (_: RouteProps) => null;

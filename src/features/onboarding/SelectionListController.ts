@@ -5,10 +5,8 @@ import {
   FeatureController,
 } from "../../core/nav/FeatureController.ts";
 import type { Route } from "../../core/nav/Navigator.ts";
+import { DelayedSearch } from "../../core/ui/DelayedSearch.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
-
-/** A search waits this long after the last change. */
-export const SEARCH_DELAY_MS = 300;
 
 /** One entry of the list: "title" is shown and returned; other keys are carried along. */
 export type SelectionItem = Readonly<Record<string, unknown>> & { readonly title: string };
@@ -31,7 +29,7 @@ export class SelectionListController extends FeatureController {
   readonly searchField = new TextFieldController();
   allItems: SelectionItem[] = [];
   shownItems: SelectionItem[] = [];
-  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly search = new DelayedSearch((query) => this.runSearch(query));
 
   constructor(route: Route, deps: ControllerDeps = defaultControllerDeps) {
     super(route, deps);
@@ -43,7 +41,7 @@ export class SelectionListController extends FeatureController {
       readArguments: action,
       runSearch: action,
     });
-    this.disposers.push(() => this.cancelSearch());
+    this.disposers.push(() => this.search.cancel());
   }
 
   override readArguments(): void {
@@ -57,11 +55,7 @@ export class SelectionListController extends FeatureController {
   /** Every change of the search text: one search, 300 ms after the last. */
   onSearchChanged(query: string): void {
     this.searchField.setText(query);
-    this.cancelSearch();
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null;
-      this.runSearch(query);
-    }, SEARCH_DELAY_MS);
+    this.search.schedule(query);
   }
 
   clearSearch(): void {
@@ -81,10 +75,5 @@ export class SelectionListController extends FeatureController {
     if (this.closed) return;
     const needle = query.toLowerCase();
     this.shownItems = this.allItems.filter((item) => item.title.toLowerCase().includes(needle));
-  }
-
-  private cancelSearch(): void {
-    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
-    this.searchTimer = null;
   }
 }

@@ -12,6 +12,7 @@ import { Methods } from "../../core/net/ServerMethods.ts";
 import { DataStateModel } from "../../core/screens/DataStateModel.ts";
 import { enteredPin } from "../../core/screens/enteredPin.ts";
 import { settings } from "../../core/settings/settings.ts";
+import { DelayedSearch } from "../../core/ui/DelayedSearch.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import { nfcReader } from "../../platform/nfc/chooseNfcReader.ts";
 import { SavingsAccount } from "../accounts/SavingsAccount.ts";
@@ -62,8 +63,6 @@ export const Labels = {
   inquiry: "Inquiry",
   payment: "Payment",
 } as const;
-
-export const PDAM_SEARCH_DELAY_MS = 300;
 
 /** The screens this controller opens; the host hands them in. */
 export interface PpobScreens {
@@ -178,7 +177,7 @@ export class PpobController extends FeatureController {
   /** What the drop-down of the bill form shows. */
   dropdownChoice = "";
 
-  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly pdamSearch = new DelayedSearch((text) => this.applyRegionFilter(text));
   /** The open confirmation: set by a check sheet's "Lanjutkan", used up by the payment it leads to. */
   private confirmation = 0;
   private confirmations = 0;
@@ -550,11 +549,7 @@ export class PpobController extends FeatureController {
 
   searchPdam(text: string): void {
     this.regionSearchField.setText(text);
-    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null;
-      this.applyRegionFilter(text);
-    }, PDAM_SEARCH_DELAY_MS);
+    this.pdamSearch.schedule(text);
   }
 
   private applyRegionFilter(text: string): void {
@@ -912,7 +907,7 @@ export class PpobController extends FeatureController {
     if (this.closed) return;
     this.stopCardReading();
     this.stopResume?.();
-    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
+    this.pdamSearch.cancel();
     this.numberField.dispose();
     this.regionSearchField.dispose();
     super.onClose();

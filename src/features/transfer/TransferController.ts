@@ -23,6 +23,7 @@ import { enteredPin } from "../../core/screens/enteredPin.ts";
 import { openPdf, type PdfDocument } from "../../core/screens/pdfLoader.ts";
 import { fetchPublicIp } from "../../core/startup/fetchPublicIp.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
+import { DelayedSearch } from "../../core/ui/DelayedSearch.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import { AccountNameResult, BankInfo } from "../accounts/BankInfo.ts";
 import { SavingsAccount } from "../accounts/SavingsAccount.ts";
@@ -71,8 +72,6 @@ export const transferTexts = {
     "Jawaban bank tidak diterima, sehingga belum diketahui apakah transfer sudah diproses. Periksa Riwayat Transaksi dan saldo Anda sebelum melakukan transfer kembali.",
   receiptFailed: "Bukti transfer tidak dapat diunduh",
 } as const;
-
-export const SEARCH_DELAY_MS = 300;
 
 /** What the confirmation sheet shows; the fee and the total only for another bank. */
 export interface Confirmation {
@@ -187,7 +186,7 @@ export class TransferController extends FeatureController {
   private confirmationCount = 0;
   private openConfirmation = 0;
   private sheetRoute: Route | null = null;
-  private bankSearchTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly bankSearch = new DelayedSearch((query) => this.applyBankFilter(query));
   private receiptGeneration = 0;
 
   constructor(
@@ -287,11 +286,7 @@ export class TransferController extends FeatureController {
 
   searchBanks(query: string): void {
     this.bankSearchField.setText(query);
-    if (this.bankSearchTimer !== null) clearTimeout(this.bankSearchTimer);
-    this.bankSearchTimer = setTimeout(() => {
-      this.bankSearchTimer = null;
-      this.applyBankFilter(query);
-    }, SEARCH_DELAY_MS);
+    this.bankSearch.schedule(query);
   }
 
   private applyBankFilter(query: string): void {
@@ -763,7 +758,7 @@ export class TransferController extends FeatureController {
   }
 
   override onClose(): void {
-    if (this.bankSearchTimer !== null) clearTimeout(this.bankSearchTimer);
+    this.bankSearch.cancel();
     this.receiptGeneration++;
     if (this.receiptView) this.receiptView.destroy();
     for (const field of [
