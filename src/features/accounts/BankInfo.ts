@@ -24,6 +24,12 @@ export class BankInfo {
 }
 
 /** The answer of the account-name inquiry at another bank (method 1059). */
+/** The banks whose name holds the query, compared in lower case ("bca" finds "BCA"). */
+export function banksNamed(banks: readonly BankInfo[], query: string): BankInfo[] {
+  const wanted = query.toLowerCase();
+  return banks.filter((bank) => bank.bank_name.toLowerCase().includes(wanted));
+}
+
 export class AccountNameResult {
   constructor(readonly account_name: string) {}
 

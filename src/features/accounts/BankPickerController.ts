@@ -7,7 +7,7 @@ import {
 import type { Route } from "../../core/nav/Navigator.ts";
 import { DelayedSearch } from "../../core/ui/DelayedSearch.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
-import { BankInfo } from "./BankInfo.ts";
+import { BankInfo, banksNamed } from "./BankInfo.ts";
 
 /** The bank picker: the given banks, filtered by name 300 ms after the last keystroke. */
 export class BankPickerController extends FeatureController {
@@ -37,8 +37,7 @@ export class BankPickerController extends FeatureController {
 
   /** Names and query compared in lower case, so "bca" and "BCA" find the same banks. */
   filter(query: string): void {
-    const wanted = query.toLowerCase();
-    this.shownBanks = this.allBanks.filter((bank) => bank.bank_name.toLowerCase().includes(wanted));
+    this.shownBanks = banksNamed(this.allBanks, query);
   }
 
   clear(): void {

@@ -25,7 +25,7 @@ import { fetchPublicIp } from "../../core/startup/fetchPublicIp.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { DelayedSearch } from "../../core/ui/DelayedSearch.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
-import { AccountNameResult, BankInfo } from "../accounts/BankInfo.ts";
+import { AccountNameResult, BankInfo, banksNamed } from "../accounts/BankInfo.ts";
 import { SavingsAccount } from "../accounts/SavingsAccount.ts";
 import { SavedRecipient } from "./SavedRecipient.ts";
 import { type TraceCounter, traceCounter } from "./TraceCounter.ts";
@@ -290,8 +290,7 @@ export class TransferController extends FeatureController {
   }
 
   private applyBankFilter(query: string): void {
-    const wanted = query.toLowerCase();
-    this.shownBanks = this.allBanks.filter((bank) => bank.bank_name.toLowerCase().includes(wanted));
+    this.shownBanks = banksNamed(this.allBanks, query);
   }
 
   selectBank(index: number): void {
