@@ -80,7 +80,6 @@ export class ReceiptController extends FeatureController {
   isRemote = false;
   localPdfPath = "";
   readonly document: DocumentLoad;
-  private localPdf: Promise<string> | null = null;
 
   constructor(
     route: Route,
@@ -138,8 +137,10 @@ export class ReceiptController extends FeatureController {
       this.detailCard = null;
     }
     const fileName = receiptFileName(title, this.customerNumber);
-    this.localPdf = this.services.generateReceiptPdf(record, code, title, fileName).catch(() => "");
-    void this.localPdf.then((path) => this.setLocalPdfPath(path));
+    void this.services
+      .generateReceiptPdf(record, code, title, fileName)
+      .catch(() => "")
+      .then((path) => this.setLocalPdfPath(path));
   }
 
   setLocalPdfPath(path: string): void {
