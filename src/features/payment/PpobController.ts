@@ -16,6 +16,7 @@ import { DelayedSearch } from "../../core/ui/DelayedSearch.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import { nfcReader } from "../../platform/nfc/chooseNfcReader.ts";
 import { SavingsAccount } from "../accounts/SavingsAccount.ts";
+import { receiptFileName } from "../receipt/receiptFileName.ts";
 import { type TraceCounter, traceCounter } from "../transfer/TraceCounter.ts";
 import { PaymentResult } from "../transfer/TransferRecords.ts";
 import { EmoneyCardReader } from "./EmoneyCardReader.ts";
@@ -736,7 +737,7 @@ export class PpobController extends FeatureController {
       this.transactionTitle = `${this.menuTitle} - ${this.transactionTitle}`;
     else if (TITLED_BY_PRODUCT.includes(this.productValue))
       this.transactionTitle = `${this.productSent} - ${this.transactionTitle}`;
-    this.receiptFileName = `${this.transactionTitle.replaceAll("/", "-")} ${this.numberField.text}`;
+    this.receiptFileName = receiptFileName(this.transactionTitle, this.numberField.text);
     const result = this.paymentResult;
     this.receiptCard = null;
     if (!result) return;

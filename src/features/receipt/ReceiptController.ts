@@ -9,7 +9,7 @@ import { DocumentLoad, type DocumentServices } from "../../core/screens/Document
 import { REPORT_FILE_NAME } from "../../core/screens/downloadPdf.ts";
 import type { TransactionHistoryItem } from "../home/TransactionHistoryItem.ts";
 import { PaymentResult } from "../transfer/TransferRecords.ts";
-import { receiptFileName } from "./receiptPdf.ts";
+import { receiptFileName } from "./receiptFileName.ts";
 
 /** What the receipt screen of a past transaction needs from outside; tests replace them. */
 export interface ReceiptServices {

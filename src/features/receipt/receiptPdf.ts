@@ -6,11 +6,6 @@ import { platform } from "../../platform/Platform.ts";
 import type { PaymentResult } from "../transfer/TransferRecords.ts";
 import { receiptHtml } from "./ReceiptTemplates.ts";
 
-/** A receipt's file name: its title ("/" as "-"), a blank and the customer number, made safe whole. */
-export function receiptFileName(title: string, customerNumber: string): string {
-  return sanitizeFileName(`${title.replaceAll("/", "-")} ${customerNumber}`);
-}
-
 /**
  * Makes the receipt PDF of a payment in the documents folder as "<fileName>.pdf" (replacing an older
  * one) and gives its path; "" when the code has no receipt. Fails when the data or the conversion fails.

@@ -4,6 +4,7 @@ import { PaymentResult } from "../transfer/TransferRecords.ts";
 import { receiptKindOf } from "./ReceiptController.ts";
 import { receiptHtml } from "./ReceiptTemplates.ts";
 import { receiptDetailLines } from "./receiptDetailLines.ts";
+import { receiptFileName } from "./receiptFileName.ts";
 import {
   formatAmount,
   formatDenomination,
@@ -12,7 +13,6 @@ import {
   formatServerTime,
   formatTelkomDate,
 } from "./receiptFormats.ts";
-import { receiptFileName } from "./receiptPdf.ts";
 
 const STAMP = "150324093015";
 const record = (customer_data: string, extra: Partial<PaymentResult> = {}) =>
