@@ -125,6 +125,15 @@ export function customer(username: string): Customer {
   return found;
 }
 
+/**
+ * Holds the page's installed clock where it stands: from here on no time passes on the page but through
+ * `runFor`, so a test that measures a delay is not lengthened by the machine's own slowness.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  // pauseAt jumps to a time ahead of the page's clock; the margin covers the round trip to the page.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+}
+
 /** The splash screen's time on the test clock. */
 export const SPLASH_MS = 3_000;
 

@@ -4,6 +4,7 @@ import {
   type Bank,
   customer,
   expect,
+  holdClock,
   openLoginForm,
   pressBack,
   SPLASH_MS,
@@ -40,8 +41,17 @@ async function letMessageGo(page: Page): Promise<void> {
   await page.clock.runFor(3_500);
 }
 
-/** Signs in on the test clock, opens the accounts and the wizard; its lists come after the 1 s start. */
-async function openWizard(page: Page, bank: Bank, username = "sariwulandari"): Promise<void> {
+/**
+ * Signs in on the test clock, opens the accounts and the wizard; its lists come after the 1 s start. With
+ * `held`, the clock stands still from the tap on: the wizard is then brought up in small steps of the page's
+ * clock, and the time that took is returned, so a test can measure the start from the tap.
+ */
+async function openWizard(
+  page: Page,
+  bank: Bank,
+  username = "sariwulandari",
+  { held = false } = {},
+): Promise<number> {
   await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
   await page.clock.install({ time: MARCH });
   await page.goto("/");
@@ -53,8 +63,18 @@ async function openWizard(page: Page, bank: Bank, username = "sariwulandari"): P
     .getByRole("navigation", { name: "Menu" })
     .getByRole("button", { name: "Informasi Rekening" })
     .click();
+  await expect(page.getByRole("region", { name: "Deposito" })).toBeVisible();
+  if (held) await holdClock(page);
   await page.getByRole("region", { name: "Deposito" }).getByRole("button", { name: "Rekening Baru" }).click();
+  let elapsed = 0;
+  // The screen's code arrives in real time, its reveal waits on the page's clock.
+  while (held && !(await heading(page, "Struktur Deposito").isVisible())) {
+    await page.clock.runFor(50);
+    elapsed += 50;
+    if (elapsed > 5_000) break;
+  }
   await expect(heading(page, "Struktur Deposito")).toBeVisible();
+  return elapsed;
 }
 
 async function startLists(page: Page): Promise<void> {
@@ -81,11 +101,14 @@ test.describe("deposit placement", () => {
     page,
     bank,
   }) => {
-    await openWizard(page, bank);
-    await page.clock.runFor(900);
+    // The 1 s is measured on a held clock: a running one adds the machine's own time to it.
+    const opening = await openWizard(page, bank, "sariwulandari", { held: true });
+    expect(opening).toBeLessThan(900);
+    await page.clock.runFor(900 - opening);
     expect(await bank.requests("1037")).toHaveLength(0);
     await shot(page, "01-form-empty");
     await startLists(page);
+    await page.clock.resume();
     expect(await bodies(bank, "1037")).toEqual([{ method: "1037" }]);
     // 1058 and 1064 load in the background: nothing on screen waits for them.
     await expect.poll(() => bodies(bank, "1058")).toEqual([{ method: "1058", id_nasabah: SARI.idNasabah }]);
