@@ -2,11 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiReply } from "../net/ApiReply.ts";
 import { BodyScrambler } from "../net/BodyScrambler.ts";
 import type { ServerMethod } from "../net/ServerMethods.ts";
-import { type ControllerDeps, FeatureController, type RequestOptions } from "./FeatureController.ts";
+import {
+  type ControllerDeps,
+  FeatureController,
+  type MoneyRequestOptions,
+  type RequestOptions,
+} from "./FeatureController.ts";
 import { setLandingPage } from "./landingPage.ts";
 import { Navigator, type Route, type RouteProps } from "./Navigator.ts";
+import { OneUseConfirmation } from "./OneUseConfirmation.ts";
 import { Snackbar } from "./Snackbar.ts";
-import { FakeGateway } from "./testing/FakeGateway.ts";
+import { FakeGateway, settle } from "./testing/FakeGateway.ts";
 
 const KEY = "frame-test-key";
 const Landing = (_: RouteProps) => null;
@@ -36,6 +42,9 @@ class TestController extends FeatureController {
   }
   send(method: ServerMethod, fields: Record<string, string> = {}, options: RequestOptions = {}) {
     return this.request(method, fields, options);
+  }
+  pay(method: ServerMethod, fields: (trace: string) => Record<string, string>, options: MoneyRequestOptions) {
+    return this.moveMoney(method, fields, options);
   }
 }
 
@@ -357,7 +366,7 @@ describe("FeatureController.request", () => {
     expect(snackbar.current?.text).toBe("Terjadi Kesalahan");
   });
 
-  it("the later request of a key wins: the overtaken reply is dropped and the page's wait ends with the last", async () => {
+  it("the later request of a key wins: the overtaken reply is dropped, and its wait ended when it was overtaken", async () => {
     const { gateway, controller } = gatewaySetup();
     const seen: unknown[] = [];
     const onData = (d: unknown) => void seen.push(d);
@@ -374,7 +383,8 @@ describe("FeatureController.request", () => {
     await gateway.whenSent("1035", 2);
     gateway.answer("1035", gateway.ok("1035", ["new"]), "last");
     await newer;
-    expect(controller.isLoading).toBe(true); // the older one is still out
+    // The older one is still out, but its reply will be dropped: it no longer holds the page.
+    expect(controller.isLoading).toBe(false);
     gateway.answer("1035", gateway.ok("1035", ["old"]));
     await older;
     expect(seen).toEqual([["new"]]);
@@ -455,5 +465,273 @@ describe("FeatureController.request", () => {
     gateway.answer("1025", gateway.ok("1025", {}));
     await sent;
     expect(navigator.stack.filter((r) => r.kind === "dialog")).toHaveLength(0);
+  });
+});
+
+describe("FeatureController.request: outcomes, waits and taps", () => {
+  function gatewaySetup() {
+    const navigator = new Navigator();
+    void navigator.replaceAll(Landing);
+    const route = navigator.pushRoute(Screen);
+    const snackbar = new Snackbar(navigator);
+    const gateway = new FakeGateway(KEY);
+    const controller = new TestController(route, gateway.deps(navigator, snackbar, "C-0001"));
+    route.onRemoved(() => controller.onClose());
+    controller.start();
+    return { navigator, route, snackbar, gateway, controller };
+  }
+
+  const outcomes = {
+    data: (g: FakeGateway) => g.ok("1013", [{ a: 1 }]),
+    empty: () => new ApiReply("00", "Sukses", ""),
+    unusable: () => new ApiReply("00", "Sukses", "not scrambled"),
+    refused: () => new ApiReply("14", "Ditolak", ""),
+    failure: () => ApiReply.failure(),
+  };
+
+  it.each(Object.keys(outcomes) as (keyof typeof outcomes)[])(
+    "the request's own handler of %s runs, and no controller-wide rule",
+    async (outcome) => {
+      const { gateway, controller, snackbar } = gatewaySetup();
+      const calls: string[] = [];
+      const sent = controller.send(
+        customer("1013"),
+        {},
+        {
+          onData: () => void calls.push("data"),
+          onEmpty: () => void calls.push("empty"),
+          onUnusable: () => void calls.push("unusable"),
+          onRefused: (r) => void calls.push(`refused ${r.status}`),
+          onFailure: (r) => void calls.push(`failure ${r.fromGateway}`),
+        },
+      );
+      await gateway.whenSent("1013");
+      gateway.answer("1013", outcomes[outcome](gateway));
+      await sent;
+      expect(calls).toEqual([
+        {
+          data: "data",
+          empty: "empty",
+          unusable: "unusable",
+          refused: "refused 14",
+          failure: "failure true",
+        }[outcome],
+      ]);
+      expect(controller.failures).toEqual([]);
+      expect(controller.handled).toEqual([]);
+      expect(snackbar.current).toBeNull();
+    },
+  );
+
+  it("a refusal handler that answers false leaves the reply to the controller's rules; a throwing handler has its own", async () => {
+    const { gateway, controller } = gatewaySetup();
+    const errors: string[] = [];
+    const refused = controller.send(customer("1013"), {}, { onRefused: () => false });
+    await gateway.whenSent("1013");
+    gateway.answer("1013", new ApiReply("14", "Ditolak", ""));
+    await refused;
+    expect(controller.failures).toEqual([{ description: "Ditolak", method: "1013", kind: "failed" }]);
+
+    const throwing = controller.send(
+      customer("1014"),
+      {},
+      {
+        onData: () => {
+          throw new Error("broken");
+        },
+        onHandlerError: () => void errors.push("handler"),
+      },
+    );
+    await gateway.whenSent("1014");
+    gateway.answer("1014", gateway.ok("1014", []));
+    await throwing;
+    expect(errors).toEqual(["handler"]);
+  });
+
+  it("taps in one moment send one dialog-waited request; a request of a 'latest' key or another label still goes", async () => {
+    const { gateway, controller, navigator } = gatewaySetup();
+    const first = controller.send(customer("1063"), { a: "1" });
+    const second = controller.send(customer("1063"), { a: "1" });
+    const third = controller.send(customer("1063"), { a: "1" });
+    const other = controller.send(customer("1063"), { a: "2" }, { label: "other" });
+    const latestA = controller.send(customer("1063"), {}, { latest: "k" });
+    const latestB = controller.send(customer("1063"), {}, { latest: "k" });
+    await second;
+    await third;
+    await gateway.whenSent("1063", 4);
+    expect(gateway.sent.map((r) => r.body.a ?? "-")).toEqual(["1", "2", "-", "-"]);
+    for (let i = 0; i < 4; i++) gateway.answer("1063", gateway.ok("1063", []));
+    await Promise.all([first, other, latestA, latestB]);
+    // Once answered, the action works again.
+    const again = controller.send(customer("1063"), { a: "1" });
+    await gateway.whenSent("1063", 5);
+    gateway.answer("1063", gateway.ok("1063", []));
+    await again;
+    expect(navigator.stack.some((r) => r.kind === "dialog")).toBe(false);
+  });
+
+  it("the loading dialog stays while any request waiting on it is out", async () => {
+    const { gateway, controller, navigator } = gatewaySetup();
+    const dialogs = () => navigator.stack.filter((r) => r.kind === "dialog").length;
+    const a = controller.send(customer("1013"));
+    const b = controller.send(customer("1014"));
+    await gateway.whenSent("1014");
+    expect(dialogs()).toBe(1);
+    gateway.answer("1013", gateway.ok("1013", []));
+    await a;
+    expect(dialogs()).toBe(1);
+    gateway.answer("1014", gateway.ok("1014", []));
+    await b;
+    expect(dialogs()).toBe(0);
+  });
+
+  it("a page's indicator belongs to the requests started on that page", async () => {
+    const { gateway, controller } = gatewaySetup();
+    controller.goToPage(1);
+    const statement = controller.send(customer("1035"), {}, { wait: "page" });
+    await gateway.whenSent("1035");
+    expect(controller.isLoading).toBe(true);
+    // Back to the overview, which loads its own list.
+    controller.goToPage(0);
+    expect(controller.isLoading).toBe(false);
+    const overview = controller.send(customer("1034"), {}, { wait: "page" });
+    await gateway.whenSent("1034");
+    expect(controller.isLoading).toBe(true);
+    gateway.answer("1034", gateway.ok("1034", []));
+    await overview;
+    expect(controller.isLoading).toBe(false);
+    controller.goToPage(1);
+    expect(controller.isLoading).toBe(true);
+    gateway.answer("1035", gateway.ok("1035", []));
+    await statement;
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
+const Unknown = (_: RouteProps) => null;
+
+describe("FeatureController.moveMoney", () => {
+  function paySetup() {
+    const navigator = new Navigator();
+    void navigator.replaceAll(Landing);
+    const route = navigator.pushRoute(Screen);
+    const snackbar = new Snackbar(navigator);
+    const gateway = new FakeGateway(KEY);
+    const controller = new TestController(route, gateway.deps(navigator, snackbar, "C-0001"));
+    route.onRemoved(() => controller.onClose());
+    controller.start();
+    const confirmation = new OneUseConfirmation();
+    const done: unknown[] = [];
+    const refused: string[] = [];
+    let traces = 0;
+    const pay = (extra: Partial<MoneyRequestOptions> = {}) =>
+      controller.pay(customer("1071"), (traceNo) => ({ amount: "10000", traceNo }), {
+        confirmation,
+        traceNumber: async () => String(++traces).padStart(6, "0"),
+        onDone: (data) => void done.push(data),
+        onRefused: (r) => void refused.push(r.description),
+        outcomeUnknown: { page: Unknown, title: "Status belum diketahui", message: "Cek Riwayat" },
+        ...extra,
+      });
+    return { navigator, route, snackbar, gateway, controller, confirmation, done, refused, pay };
+  }
+
+  it("sends once per confirmation, with the trace number taken as it starts", async () => {
+    const { gateway, confirmation, done, pay } = paySetup();
+    expect(await pay()).toBeUndefined();
+    expect(gateway.sent).toEqual([]);
+    confirmation.issue();
+    const first = pay();
+    const second = pay();
+    await second;
+    await gateway.whenSent("1071");
+    expect(gateway.sent.map((r) => r.body)).toEqual([
+      { method: "1071", id_nasabah: "C-0001", amount: "10000", traceNo: "000001" },
+    ]);
+    gateway.answer("1071", gateway.ok("1071", [{ ok: true }]));
+    await first;
+    expect(done).toEqual([[{ ok: true }]]);
+    expect(confirmation.isOpen).toBe(false);
+  });
+
+  it.each([
+    ["without data", () => new ApiReply("00", "Sukses", "")],
+    ["unreadable", () => new ApiReply("00", "Sukses", "garbled")],
+  ])('a "00" %s is done all the same', async (_, reply) => {
+    const { gateway, confirmation, done, pay } = paySetup();
+    confirmation.issue();
+    const paid = pay();
+    await gateway.whenSent("1071");
+    gateway.answer("1071", reply());
+    await paid;
+    expect(done).toEqual([null]);
+  });
+
+  it("a handler that fails on the answer is told it was done without one", async () => {
+    const { gateway, confirmation, pay } = paySetup();
+    const seen: unknown[] = [];
+    confirmation.issue();
+    const paid = pay({
+      onDone: (data) => {
+        seen.push(data);
+        if (data !== null) throw new Error("unexpected answer");
+      },
+    });
+    await gateway.whenSent("1071");
+    gateway.answer("1071", gateway.ok("1071", [1]));
+    await paid;
+    expect(seen).toEqual([[1], null]);
+  });
+
+  it("a lost answer ends on the outcome page, and the screen closes after it; never a second request", async () => {
+    const { gateway, confirmation, navigator, route, snackbar, done, refused, pay } = paySetup();
+    confirmation.issue();
+    const paid = pay();
+    await gateway.whenSent("1071");
+    gateway.answer("1071", ApiReply.failure());
+    await settle();
+    const top = navigator.stack[navigator.stack.length - 1]!;
+    expect(top.component).toBe(Unknown);
+    expect(top.args).toEqual({ title: "Status belum diketahui", message: "Cek Riwayat" });
+    expect(snackbar.current).toBeNull();
+    navigator.close(top);
+    await paid;
+    expect(navigator.stack).not.toContain(route);
+    expect(gateway.sent).toHaveLength(1);
+    expect(done).toEqual([]);
+    expect(refused).toEqual([]);
+    expect(confirmation.isOpen).toBe(false);
+  });
+
+  it("only the bank's refusal gives the confirmation back", async () => {
+    const { gateway, confirmation, refused, pay } = paySetup();
+    confirmation.issue();
+    const paid = pay();
+    await gateway.whenSent("1071");
+    gateway.answer("1071", new ApiReply("51", "Saldo tidak cukup", ""));
+    await paid;
+    expect(refused).toEqual(["Saldo tidak cukup"]);
+    expect(confirmation.isOpen).toBe(true);
+    // A newer sheet's confirmation is not given back to the older one.
+    const again = pay();
+    await gateway.whenSent("1071", 2);
+    confirmation.issue();
+    confirmation.take();
+    gateway.answer("1071", new ApiReply("51", "Saldo tidak cukup", ""));
+    await again;
+    expect(confirmation.isOpen).toBe(false);
+  });
+
+  it("a trace number that cannot be taken sends nothing and keeps the confirmation", async () => {
+    const { gateway, confirmation, snackbar, pay } = paySetup();
+    confirmation.issue();
+    await pay({
+      traceNumber: async () => {
+        throw new Error("storage full");
+      },
+    });
+    expect(gateway.sent).toEqual([]);
+    expect(snackbar.current?.text).toBe("Terjadi Kesalahan");
+    expect(confirmation.isOpen).toBe(true);
   });
 });

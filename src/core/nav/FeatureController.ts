@@ -15,6 +15,7 @@ import {
   type Route,
   type RouteArgs,
 } from "./Navigator.ts";
+import type { OneUseConfirmation } from "./OneUseConfirmation.ts";
 import { AfterMessage, GENERIC_ERROR, MessageColor, showSnackbar } from "./Snackbar.ts";
 
 /** What a controller needs from outside; tests hand in fakes. */
@@ -43,6 +44,19 @@ export interface RequestOptions {
   label?: string;
   /** The handler of this request's "00" data; awaited. */
   onData?: (data: unknown) => void | Promise<void>;
+  /** "00" without data (default: the controller's `onSuccessWithoutContent`). */
+  onEmpty?: () => void | Promise<void>;
+  /** "00" whose data cannot be read (default: the controller's `onUnusableReply`). */
+  onUnusable?: () => void | Promise<void>;
+  /**
+   * The bank's own answer other than "00" (and other than an ended sign-in): handled here when this
+   * returns anything but false; false, or no handler, leaves it to the controller's status rules.
+   */
+  onRefused?: (reply: ApiReply) => unknown;
+  /** No usable answer from the bank: the exchange failed (default: the controller's failure rule). */
+  onFailure?: (reply: ApiReply) => void | Promise<void>;
+  /** A handler of this request threw (default: the controller's `onHandlerFailed`). */
+  onHandlerError?: () => void | Promise<void>;
   /** How the unscrambled text is read (default JSON); a throw makes the reply unusable. */
   read?: (text: string) => unknown;
   /** Whether the body carries "id_nasabah" (default: the method's), or after which field it goes. */
@@ -53,6 +67,35 @@ export interface RequestOptions {
   envelope?: ServerMethod;
   /** Named file parts: the request goes as a document upload (multipart) in their order. */
   files?: UploadFile[];
+}
+
+/** What the one outcome-unknown page says, and what follows when the customer closes it. */
+export interface OutcomeUnknown {
+  page: PageComponent;
+  title: string;
+  message: string;
+  /** After the page closes; default: this screen closes too. */
+  afterClose?: () => void;
+}
+
+/** A request that moves money: the rules of `FeatureController.moveMoney`. */
+export interface MoneyRequestOptions
+  extends Pick<RequestOptions, "label" | "idNasabah" | "envelope" | "refusal09"> {
+  /** The check sheet's confirmation; the request uses it up, and without an open one nothing is sent. */
+  confirmation: OneUseConfirmation;
+  /** The method's trace number, taken as the request starts; the body is then built from it. */
+  traceNumber?: () => Promise<string>;
+  /** "dialog" (default) or "none", for a screen that shows its own progress. */
+  wait?: "dialog" | "none";
+  /**
+   * The bank said "00": the money moved. `data` is its answer, or null when it has none or it cannot be
+   * read (or this handler failed on it): the customer is then told it was done all the same.
+   */
+  onDone: (data: unknown | null) => void | Promise<void>;
+  /** The bank refused: nothing moved, and the confirmation is good again. Default: the red message. */
+  onRefused?: (reply: ApiReply) => void | Promise<void>;
+  /** The answer was lost: the money may have moved, so it is neither shown as refused nor sent again. */
+  outcomeUnknown: OutcomeUnknown;
 }
 
 /** Nothing was sent (the customer number could not be read): a failure whose outcome is known. */
@@ -101,9 +144,15 @@ export abstract class FeatureController {
   protected readonly disposers: (() => void)[] = [];
   private loading: LoadingHandle | null = null;
   private started = false;
-  private pageWaits = 0;
+  /** Outstanding requests waited on in the page, by the page they were started on. */
+  private readonly pageWaits = new Map<number, number>();
+  private dialogWaits = 0;
+  /** Labels of the dialog-waited requests that are out. */
+  private readonly outstanding = new Set<string>();
   private ticketCounter = 0;
   private readonly latestTickets = new Map<string, number>();
+  /** Per `latest` key, the wait of the request a later one would overtake. */
+  private readonly overtakable = new Map<string, (() => void)[]>();
 
   constructor(
     readonly route: Route,
@@ -139,6 +188,7 @@ export abstract class FeatureController {
 
   goToPage(n: number): void {
     this.page = n;
+    this.updateLoading();
     this.onPageEntered(n);
   }
 
@@ -165,42 +215,77 @@ export abstract class FeatureController {
    *
    * The body is "method", then the stored "id_nasabah" when the method carries it (after another field
    * where the method puts it there), then `fields` in their order. When the customer number cannot be
-   * read, nothing is sent and the failure rule runs. The wait is the loading dialog unless the options
-   * say otherwise; a request with a `latest` key is overtaken by a later one of the same key, whose reply
-   * then decides: the overtaken reply only ends its wait (an ended sign-in still ends the session).
+   * read, nothing is sent and the failure rule runs. Each outcome goes to the request's own handler
+   * when it names one, else to the controller's rule for it.
+   *
+   * The wait is the modal loading dialog unless the options say otherwise; while such a request is out,
+   * a second one of the same label is not sent, so taps that arrive in one moment start one request. A
+   * request with a `latest` key is overtaken by a later one of the same key: its wait ends then, and its
+   * reply is dropped (an ended sign-in still ends the session). A page's own indicator shows while the
+   * requests started on that page are out.
    */
   protected async request(
     method: ServerMethod,
     fields: Record<string, string> = {},
     options: RequestOptions = {},
   ): Promise<void> {
+    const reply = await this.exchange(method, fields, options);
+    if (reply) await this.handle(reply, options.envelope ?? method, options);
+  }
+
+  /**
+   * Sends the request and waits for its reply; null when nothing is to be handled: the screen has closed,
+   * the same request is already out, or a later one of its key overtook it.
+   */
+  private async exchange(
+    method: ServerMethod,
+    fields: Record<string, string> | (() => Promise<Record<string, string> | null>),
+    options: RequestOptions,
+  ): Promise<ApiReply | null> {
     // A screen that has closed asks the bank for nothing more.
-    if (this.closed) return;
+    if (this.closed) return null;
     const envelope = options.envelope ?? method;
     const label = options.label ?? envelope.code;
     const wait = options.wait ?? "dialog";
-    const ticket = options.latest === undefined ? undefined : this.takeTicket(options.latest);
-    this.beginWait(wait);
-    const carry = options.idNasabah ?? method.idNasabah;
-    // A body without the customer number goes out at once; the number is read from the preferences.
-    const posted =
-      carry === false
-        ? this.postRequest({ method: method.code, ...fields }, envelope.code, options.files)
-        : this.bodyWithIdNasabah(method, fields, carry).then((body) =>
-            body === null ? NOT_SENT : this.postRequest(body, envelope.code, options.files),
-          );
-    const reply = await posted.catch(() => ApiReply.failure());
-    this.finishWait(wait, options.anyReplyEndsPageWait === true);
+    const guarded = wait === "dialog" && options.latest === undefined;
+    if (guarded) {
+      if (this.outstanding.has(label)) return null;
+      this.outstanding.add(label);
+    }
+    const endWait = this.beginWait(wait, options.anyReplyEndsPageWait === true);
+    const ticket = options.latest === undefined ? undefined : this.takeTicket(options.latest, endWait);
+    let reply: ApiReply;
+    try {
+      const built = typeof fields === "function" ? await fields() : fields;
+      reply = built === null ? NOT_SENT : await this.sendBody(method, envelope, built, options);
+    } catch {
+      reply = ApiReply.failure();
+    } finally {
+      if (guarded) this.outstanding.delete(label);
+      endWait();
+    }
     if (ticket !== undefined && !this.holdsTicket(options.latest!, ticket)) {
       if (reply.status === "09" && !options.refusal09) this.onSessionEnd(reply.description, envelope.code);
-      return;
+      return null;
     }
-    try {
-      await this.dispatchReply(reply, envelope.code, label, options);
-    } catch {
-      // A handler that fails must not leave the customer without an answer.
-      this.onHandlerFailed(envelope.code, label);
-    }
+    return reply;
+  }
+
+  /** The body with the customer number where the method carries it, posted; whatever fails is a failure. */
+  private async sendBody(
+    method: ServerMethod,
+    envelope: ServerMethod,
+    fields: Record<string, string>,
+    options: RequestOptions,
+  ): Promise<ApiReply> {
+    const carry = options.idNasabah ?? method.idNasabah;
+    // A body without the customer number goes out at once; the number is read from the preferences.
+    const body =
+      carry === false
+        ? { method: method.code, ...fields }
+        : await this.bodyWithIdNasabah(method, fields, carry);
+    if (body === null) return NOT_SENT;
+    return this.postRequest(body, envelope.code, options.files);
   }
 
   /** "method", the customer number (after "method" or the named field), the fields; null when unreadable. */
@@ -222,9 +307,12 @@ export abstract class FeatureController {
     return body;
   }
 
-  private takeTicket(key: string): number {
+  /** A new ticket of the key; the requests it overtakes stop waiting now, their replies will be dropped. */
+  private takeTicket(key: string, endWait?: () => void): number {
     const ticket = ++this.ticketCounter;
     this.latestTickets.set(key, ticket);
+    for (const end of this.overtakable.get(key) ?? []) end();
+    this.overtakable.set(key, endWait ? [endWait] : []);
     return ticket;
   }
 
@@ -237,28 +325,128 @@ export abstract class FeatureController {
     this.takeTicket(key);
   }
 
-  private beginWait(wait: RequestWait): void {
+  /**
+   * Starts one request's wait and returns the function that ends it, which acts once. The dialog closes
+   * when the last request waiting on it ends; the page's indicator counts the requests per page.
+   */
+  private beginWait(wait: RequestWait, endsAll: boolean): () => void {
+    if (wait === "none") return () => {};
+    const page = this.page;
     if (wait === "dialog") {
+      this.dialogWaits++;
       if (!this.loading) this.showLoadingDialog();
-    } else if (wait === "page") {
-      this.pageWaits++;
-      this.setLoading(true);
+    } else {
+      this.pageWaits.set(page, (this.pageWaits.get(page) ?? 0) + 1);
+      this.updateLoading();
+    }
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      if (wait === "dialog") {
+        this.dialogWaits = Math.max(0, this.dialogWaits - 1);
+        if (this.dialogWaits === 0) this.hideLoadingDialog();
+        return;
+      }
+      const left = endsAll ? 0 : (this.pageWaits.get(page) ?? 1) - 1;
+      if (endsAll) this.pageWaits.clear();
+      else if (left > 0) this.pageWaits.set(page, left);
+      else this.pageWaits.delete(page);
+      this.updateLoading();
+    };
+  }
+
+  /** The page's indicator: whether a request started on the page now shown is out. */
+  private updateLoading(): void {
+    this.setLoading((this.pageWaits.get(this.page) ?? 0) > 0);
+  }
+
+  /**
+   * Sends a request that moves money, at most once per confirmation. The confirmation is used up as it
+   * starts and the trace number (where the method has one) taken then, under the loading dialog. Every
+   * "00" is done, readable or not; only the bank's own refusal gives the confirmation back; a lost answer
+   * (no reply, a broken or unusable exchange, the time-out) ends on the outcome-unknown page, never on a
+   * second request or "Terjadi Kesalahan".
+   */
+  protected async moveMoney(
+    method: ServerMethod,
+    fields: (traceNumber: string) => Record<string, string>,
+    options: MoneyRequestOptions,
+  ): Promise<void> {
+    if (this.closed) return;
+    const taken = options.confirmation.take();
+    if (taken === 0) return;
+    let untraceable = false;
+    const build = async () => {
+      if (!options.traceNumber) return fields("");
+      try {
+        return fields(await options.traceNumber());
+      } catch {
+        untraceable = true;
+        return null;
+      }
+    };
+    const reply = await this.exchange(method, build, { ...options, wait: options.wait ?? "dialog" });
+    if (reply === null) return;
+    if (untraceable) {
+      // No trace number could be stored: nothing was sent.
+      options.confirmation.giveBack(taken);
+      void this.showMessage(GENERIC_ERROR, MessageColor.Red);
+      return;
+    }
+    const done = async (data: unknown | null) => {
+      try {
+        await runInAction(() => options.onDone(data));
+      } catch {
+        if (data !== null) await runInAction(() => options.onDone(null));
+      }
+    };
+    await this.handle(reply, options.envelope ?? method, {
+      ...options,
+      onData: done,
+      onEmpty: () => done(null),
+      onUnusable: () => done(null),
+      onHandlerError: () => done(null),
+      onFailure: () => this.showOutcomeUnknown(options.outcomeUnknown),
+      onRefused: async (refused) => {
+        options.confirmation.giveBack(taken);
+        if (options.onRefused) await runInAction(() => options.onRefused!(refused));
+        else this.onRequestFailed(refused.description, method.code);
+      },
+    });
+  }
+
+  /** The one page that says a payment's outcome is not known, and where to look. */
+  private async showOutcomeUnknown(outcome: OutcomeUnknown): Promise<void> {
+    await this.push(outcome.page, { title: outcome.title, message: outcome.message });
+    if (outcome.afterClose) outcome.afterClose();
+    else this.closeScreen();
+  }
+
+  /** Whether a request of this label waited on with the loading dialog is out. */
+  protected isRequestOut(label: string): boolean {
+    return this.outstanding.has(label);
+  }
+
+  /** The reply goes to the handler of its outcome; a handler that throws is one more outcome. */
+  private async handle(reply: ApiReply, envelope: ServerMethod, options: RequestOptions): Promise<void> {
+    const method = envelope.code;
+    const label = options.label ?? method;
+    try {
+      await this.dispatchReply(reply, method, label, options);
+    } catch {
+      // A handler that fails must not leave the customer without an answer.
+      if (options.onHandlerError) await runInAction(() => options.onHandlerError!());
+      else this.onHandlerFailed(method, label);
     }
   }
 
-  private finishWait(wait: RequestWait, endsAll: boolean): void {
-    if (wait === "dialog") this.hideLoadingDialog();
-    else if (wait === "page") {
-      this.pageWaits = endsAll ? 0 : Math.max(0, this.pageWaits - 1);
-      if (this.pageWaits === 0) this.setLoading(false);
-    }
-  }
-
-  /** The reply goes where its status sends it; a "00" with data reaches the request's handler. */
+  /** The reply goes to the handler of its outcome: the request's own, else the controller's rule. */
   private async dispatchReply(reply: ApiReply, method: string, label: string, options: RequestOptions) {
     if (reply.status === "00") {
       if (reply.data === "") {
-        runInAction(() => this.onSuccessWithoutContent(method, label));
+        if (options.onEmpty) await runInAction(() => options.onEmpty!());
+        else runInAction(() => this.onSuccessWithoutContent(method, label));
         return;
       }
       const text = BodyScrambler.unscrambleReply(
@@ -272,7 +460,8 @@ export abstract class FeatureController {
         if (text === "") throw new Error("unusable reply");
         data = options.read ? options.read(text) : JSON.parse(text);
       } catch {
-        runInAction(() => this.onUnusableReply(method, label));
+        if (options.onUnusable) await runInAction(() => options.onUnusable!());
+        else runInAction(() => this.onUnusableReply(method, label));
         return;
       }
       if (options.onData) await runInAction(() => options.onData!(data));
@@ -282,6 +471,14 @@ export abstract class FeatureController {
     if (reply.status === "09" && !options.refusal09) {
       this.onSessionEnd(reply.description, method);
       return;
+    }
+    if (reply.fromGateway && options.onFailure) {
+      await runInAction(() => options.onFailure!(reply));
+      return;
+    }
+    if (!reply.fromGateway && options.onRefused) {
+      const handled: unknown = await runInAction(() => options.onRefused!(reply));
+      if (handled !== false) return;
     }
     if (runInAction(() => this.onOtherStatus(reply, method, label))) return;
     this.onRequestFailed(reply.description, method);
