@@ -256,6 +256,20 @@ test.describe("savings page", () => {
     await shot(page, "06-savings-empty");
   });
 
+  test("a statement still out does not hold the overview it was left for", async ({ page, bank }) => {
+    await openAccounts(page, bank);
+    await bank.script({ method: "1035", delayMs: 10_000 });
+    await accountRow(page, "2101000101").click();
+    await expect(page.getByRole("progressbar")).toBeVisible();
+    await pressBack(page);
+    // The overview's own 1034 answers while the statement is still out.
+    await expect.poll(async () => (await bank.requests("1034")).length).toBe(2);
+    await expect(section(page, "Tabungan")).toBeVisible();
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+    await accountRow(page, "2101000101").click();
+    await expect(page.getByRole("list", { name: "Riwayat Tabungan" }).getByRole("listitem").first()).toBeVisible();
+  });
+
   test("a late reply for another account is dropped", async ({ page, bank }) => {
     await openAccounts(page, bank);
     await bank.script({
