@@ -267,7 +267,9 @@ test.describe("savings page", () => {
     await expect(section(page, "Tabungan")).toBeVisible();
     await expect(page.getByRole("progressbar")).toHaveCount(0);
     await accountRow(page, "2101000101").click();
-    await expect(page.getByRole("list", { name: "Riwayat Tabungan" }).getByRole("listitem").first()).toBeVisible();
+    await expect(
+      page.getByRole("list", { name: "Riwayat Tabungan" }).getByRole("listitem").first(),
+    ).toBeVisible();
   });
 
   test("a late reply for another account is dropped", async ({ page, bank }) => {

@@ -168,6 +168,19 @@ test.describe("first deposit by virtual account", () => {
     await expect(page.getByRole("navigation", { name: "Menu tabungan" })).toBeVisible();
   });
 
+  test("three taps in one moment make one virtual account", async ({ page, bank }) => {
+    await openFirstDeposit(page, bank);
+    await page.getByRole("button", { name: /Permata Bank/ }).click();
+    await page.getByLabel("Nominal Transfer").pressSequentially("20000");
+    await page.getByRole("button", { name: "Buat Virtual Acoount" }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await expect(heading(page, "Transfer Virtual Account")).toBeVisible();
+    expect(await bodies(bank, "1063")).toHaveLength(1);
+  });
+
   test("a created account without its number is not shown; a refusal keeps the amount page", async ({
     page,
     bank,
