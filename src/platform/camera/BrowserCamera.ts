@@ -1,11 +1,12 @@
 import type {
   CameraFacing,
+  CameraInfo,
   CameraPreview,
   CameraService,
   PictureFile,
   PictureFolder,
 } from "./CameraService.ts";
-import { mediaCameraCount, openMediaPreview } from "./mediaPreview.ts";
+import { mediaCameras, openMediaPreview } from "./mediaPreview.ts";
 
 const MEMORY_ROOT = "memory://pictures";
 
@@ -38,12 +39,12 @@ function chooseFile(source: "gallery" | "camera"): Promise<Blob | null> {
 export class BrowserCamera implements CameraService {
   private readonly pictures = new Map<string, Blob>();
 
-  cameraCount(): Promise<number> {
-    return mediaCameraCount();
+  cameras(): Promise<CameraInfo[]> {
+    return mediaCameras();
   }
 
-  openPreview(facing: CameraFacing): Promise<CameraPreview> {
-    return openMediaPreview(facing);
+  openPreview(camera: CameraInfo | null, facing: CameraFacing): Promise<CameraPreview> {
+    return openMediaPreview(facing, camera?.id);
   }
 
   pickImage(source: "gallery" | "camera", _quality: number): Promise<Blob | null> {
