@@ -167,3 +167,89 @@ test("an existing customer registers (1112), and the finish opens the sign-in", 
   await page.getByRole("button", { name: "Lanjut ke Halaman Login" }).click();
   await expect(page.getByText("Login Here")).toBeVisible();
 });
+
+/** A picture drawn in the page, as a PNG file of the given size. */
+async function pngFile(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = w as number;
+      canvas.height = h as number;
+      const context = canvas.getContext("2d")!;
+      const gradient = context.createLinearGradient(0, 0, canvas.width, canvas.height);
+      gradient.addColorStop(0, "#1e5aa8");
+      gradient.addColorStop(1, "#f2c230");
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      return canvas.toDataURL("image/png").split(",")[1]!;
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(base64, "base64");
+}
+
+/** Taps the tax-card box, chooses the gallery and picks the given file. */
+async function pickTaxCard(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await page.getByRole("button", { name: "Foto NPWP", exact: true }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Gallery" }).click();
+  await (await chooser).setFiles(file);
+}
+
+test("a gallery file that is no picture is refused in red; a picture is kept as a JPEG of its own size", async ({
+  page,
+  bank,
+}) => {
+  // The page's policy lets no script fetch a blob address, so the pictures shown are noted as they are made.
+  await page.addInitScript(() => {
+    const shown: Blob[] = [];
+    const make = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (blob: Blob | MediaSource) => {
+      if (blob instanceof Blob) shown.push(blob);
+      return make(blob);
+    };
+    Object.assign(window, { shownPictures: shown });
+  });
+  await openGuestHome(page, bank);
+  await page.getByRole("button", { name: "Pembukaan Rekening" }).first().click();
+  await page.getByRole("button", { name: "Mulai" }).click();
+  await page.getByLabel("Saya menyetujui syarat", { exact: false }).check();
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await page.getByLabel("No. Handphone").fill("6281234567890");
+  await page.getByLabel("Email").fill("calon@contoh.co.id");
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await typeDigits(page, "Kode OTP", "123456");
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await sections(page, "Upload NPWP").click();
+  const box = page.getByRole("button", { name: "Foto NPWP", exact: true });
+
+  await pickTaxCard(page, {
+    name: "npwp.pdf",
+    mimeType: "image/jpeg",
+    buffer: Buffer.from("%PDF-1.7\n%%EOF\n"),
+  });
+  const message = page.getByRole("status");
+  await expect(message).toHaveText("File bukan gambar");
+  await expect(message).toHaveCSS("background-color", "rgb(255, 0, 0)");
+  await shot(page, "npwp-not-a-picture");
+  await expect(box).toContainText("Open Camera");
+  // No picture is held: the box keeps its placeholder and shows no picture of the app's own.
+  await expect(box.locator('img[src^="blob:"]')).toHaveCount(0);
+
+  await pickTaxCard(page, {
+    name: "npwp.png",
+    mimeType: "image/png",
+    buffer: await pngFile(page, 6000, 4500),
+  });
+  const kept = box.locator('img[src^="blob:"]');
+  await expect(kept).toBeVisible();
+  const picture = await kept.evaluate(async (img: HTMLImageElement) => {
+    const blob = (window as unknown as { shownPictures: Blob[] }).shownPictures.at(-1)!;
+    const head = [...new Uint8Array(await blob.slice(0, 3).arrayBuffer())];
+    return { type: blob.type, head, width: img.naturalWidth, height: img.naturalHeight };
+  });
+  expect(picture).toEqual({ type: "image/jpeg", head: [0xff, 0xd8, 0xff], width: 6000, height: 4500 });
+});

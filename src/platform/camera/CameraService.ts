@@ -36,6 +36,15 @@ export class CameraError extends Error {
   }
 }
 
+/** A picked file that cannot be read as a picture. */
+export class NotAPictureError extends Error {
+  override readonly name = "NotAPictureError";
+
+  constructor() {
+    super("the picked file is no picture");
+  }
+}
+
 /** An open camera with its live preview. Only one is open at a time; `close` releases the device. */
 export interface CameraPreview {
   readonly stream: MediaStream;
@@ -68,7 +77,10 @@ export interface CameraService {
    * that looks `facing` where the device has one, or else the camera it has. Fails with a `CameraError`.
    */
   openPreview(camera: CameraInfo | null, facing: CameraFacing): Promise<CameraPreview>;
-  /** A picture from the gallery or from the system camera; null when the user picked nothing. */
+  /**
+   * A picture from the gallery or from the system camera as a JPEG at `quality` (0 to 100) and at its own
+   * size; null when the user picked nothing. Fails with `NotAPictureError` when the file is no picture.
+   */
   pickImage(source: "gallery" | "camera", quality: number): Promise<Blob | null>;
   /** Keeps a picture the app made under `name` (a picture of that name is replaced). */
   savePicture(folder: PictureFolder, name: string, blob: Blob): Promise<PictureFile>;

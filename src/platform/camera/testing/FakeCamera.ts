@@ -19,8 +19,8 @@ export class FakeCamera implements CameraService {
   devices: CameraInfo[] = unknownFacingCameras(1);
   hasTorch = false;
   failWith: CameraFailure | null = null;
-  /** What the next `pickImage` gives. */
-  nextPick: Blob | null = null;
+  /** What the next `pickImage` gives; an error is thrown. */
+  nextPick: Blob | Error | null = null;
   /** Each camera opened: its id, or the facing asked for where no camera with an id was given. */
   readonly opened: string[] = [];
   readonly pictures = new Map<string, Blob>();
@@ -57,6 +57,7 @@ export class FakeCamera implements CameraService {
   }
 
   async pickImage(): Promise<Blob | null> {
+    if (this.nextPick instanceof Error) throw this.nextPick;
     return this.nextPick;
   }
 
