@@ -21,6 +21,22 @@ async function takePicture(page: Page, { crop }: { crop: boolean }): Promise<voi
 
 const sections = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title}`) });
 
+/** From the wizard's first page through its terms and contact to the code page. */
+async function toCodePage(page: Page, phone: string, email: string): Promise<void> {
+  await page.getByRole("button", { name: "Mulai" }).click();
+  await page.getByLabel("Saya menyetujui syarat", { exact: false }).check();
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await page.getByLabel("No. Handphone").fill(phone);
+  await page.getByLabel("Email").fill(email);
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await expect(page.getByText("Verifikasi OTP")).toBeVisible();
+}
+
+async function enterCode(page: Page): Promise<void> {
+  await typeDigits(page, "Kode OTP", "123456");
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+}
+
 /** The identity data page: the four photos, the card's reading, consent, education, mother's name, domicile, tax number; then the liveness step passes. */
 async function fillDataPage(page: Page, bank: Bank, ...shots: [string, string, string]): Promise<void> {
   await expect(page.getByRole("heading", { name: "Siapkan Dokumen dibawah ini" })).toBeVisible();
@@ -129,26 +145,14 @@ test("an existing customer registers (1112), and the finish opens the sign-in", 
   await page.getByRole("button", { name: "Sudah punya Rekening?" }).click();
   await expect(page.getByRole("heading", { name: "Nasabah Existing" })).toBeVisible();
   await shot(page, "20-registration-welcome");
-  await page.getByRole("button", { name: "Mulai" }).click();
-  await page.getByLabel("Saya menyetujui syarat", { exact: false }).check();
-  await page.getByRole("button", { name: "Lanjutkan" }).click();
-  await page.getByLabel("No. Handphone").fill("081390876512");
-  await page.getByLabel("Email").fill("dewi.lestari@example.com");
-  await page.getByRole("button", { name: "Lanjutkan" }).click();
-  await expect(page.getByText("Verifikasi OTP")).toBeVisible();
+  await toCodePage(page, "081390876512", "dewi.lestari@example.com");
   const [code] = await bank.requests("1019");
   expect(code!.body.flagExisting).toBe("1");
   // Back from the code page returns to the first page; the road starts again from there.
   await pressBack(page);
   await expect(page.getByRole("button", { name: "Mulai" })).toBeVisible();
-  await page.getByRole("button", { name: "Mulai" }).click();
-  await page.getByLabel("Saya menyetujui syarat", { exact: false }).check();
-  await page.getByRole("button", { name: "Lanjutkan" }).click();
-  await page.getByLabel("No. Handphone").fill("081390876512");
-  await page.getByLabel("Email").fill("dewi.lestari@example.com");
-  await page.getByRole("button", { name: "Lanjutkan" }).click();
-  await typeDigits(page, "Kode OTP", "123456");
-  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await toCodePage(page, "081390876512", "dewi.lestari@example.com");
+  await enterCode(page);
 
   await fillDataPage(
     page,
@@ -215,14 +219,8 @@ test("a gallery file that is no picture is refused in red; a picture is kept as 
   });
   await openGuestHome(page, bank);
   await page.getByRole("button", { name: "Pembukaan Rekening" }).first().click();
-  await page.getByRole("button", { name: "Mulai" }).click();
-  await page.getByLabel("Saya menyetujui syarat", { exact: false }).check();
-  await page.getByRole("button", { name: "Lanjutkan" }).click();
-  await page.getByLabel("No. Handphone").fill("6281234567890");
-  await page.getByLabel("Email").fill("calon@contoh.co.id");
-  await page.getByRole("button", { name: "Lanjutkan" }).click();
-  await typeDigits(page, "Kode OTP", "123456");
-  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await toCodePage(page, "6281234567890", "calon@contoh.co.id");
+  await enterCode(page);
   await sections(page, "Upload NPWP").click();
   const box = page.getByRole("button", { name: "Foto NPWP", exact: true });
 
