@@ -21,6 +21,22 @@ async function takePicture(page: Page, { crop }: { crop: boolean }): Promise<voi
 
 const sections = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title}`) });
 
+/** From the wizard's first page through its terms and contact to the code page. */
+async function toCodePage(page: Page, phone: string, email: string): Promise<void> {
+  await page.getByRole("button", { name: "Mulai" }).click();
+  await page.getByLabel("Saya menyetujui syarat", { exact: false }).check();
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await page.getByLabel("No. Handphone").fill(phone);
+  await page.getByLabel("Email").fill(email);
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await expect(page.getByText("Verifikasi OTP")).toBeVisible();
+}
+
+async function enterCode(page: Page): Promise<void> {
+  await typeDigits(page, "Kode OTP", "123456");
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+}
+
 /** The identity data page: the four photos, the card's reading, consent, education, mother's name, domicile, tax number; then the liveness step passes. */
 async function fillDataPage(page: Page, bank: Bank, ...shots: [string, string, string]): Promise<void> {
   await expect(page.getByRole("heading", { name: "Siapkan Dokumen dibawah ini" })).toBeVisible();
@@ -129,26 +145,14 @@ test("an existing customer registers (1112), and the finish opens the sign-in", 
   await page.getByRole("button", { name: "Sudah punya Rekening?" }).click();
   await expect(page.getByRole("heading", { name: "Nasabah Existing" })).toBeVisible();
   await shot(page, "20-registration-welcome");
-  await page.getByRole("button", { name: "Mulai" }).click();
-  await page.getByLabel("Saya menyetujui syarat", { exact: false }).check();
-  await page.getByRole("button", { name: "Lanjutkan" }).click();
-  await page.getByLabel("No. Handphone").fill("081390876512");
-  await page.getByLabel("Email").fill("dewi.lestari@example.com");
-  await page.getByRole("button", { name: "Lanjutkan" }).click();
-  await expect(page.getByText("Verifikasi OTP")).toBeVisible();
+  await toCodePage(page, "081390876512", "dewi.lestari@example.com");
   const [code] = await bank.requests("1019");
   expect(code!.body.flagExisting).toBe("1");
   // Back from the code page returns to the first page; the road starts again from there.
   await pressBack(page);
   await expect(page.getByRole("button", { name: "Mulai" })).toBeVisible();
-  await page.getByRole("button", { name: "Mulai" }).click();
-  await page.getByLabel("Saya menyetujui syarat", { exact: false }).check();
-  await page.getByRole("button", { name: "Lanjutkan" }).click();
-  await page.getByLabel("No. Handphone").fill("081390876512");
-  await page.getByLabel("Email").fill("dewi.lestari@example.com");
-  await page.getByRole("button", { name: "Lanjutkan" }).click();
-  await typeDigits(page, "Kode OTP", "123456");
-  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await toCodePage(page, "081390876512", "dewi.lestari@example.com");
+  await enterCode(page);
 
   await fillDataPage(
     page,
@@ -166,4 +170,84 @@ test("an existing customer registers (1112), and the finish opens the sign-in", 
   expect(reading!.body.flagNasabahExisting).toBe("1");
   await page.getByRole("button", { name: "Lanjut ke Halaman Login" }).click();
   await expect(page.getByText("Login Here")).toBeVisible();
+});
+
+/** A picture drawn in the page, as a PNG file of the given size. */
+async function pngFile(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = w as number;
+      canvas.height = h as number;
+      const context = canvas.getContext("2d")!;
+      const gradient = context.createLinearGradient(0, 0, canvas.width, canvas.height);
+      gradient.addColorStop(0, "#1e5aa8");
+      gradient.addColorStop(1, "#f2c230");
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      return canvas.toDataURL("image/png").split(",")[1]!;
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(base64, "base64");
+}
+
+/** Taps the tax-card box, chooses the gallery and picks the given file. */
+async function pickTaxCard(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await page.getByRole("button", { name: "Foto NPWP", exact: true }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Gallery" }).click();
+  await (await chooser).setFiles(file);
+}
+
+test("a gallery file that is no picture is refused in red; a picture is kept as a JPEG of its own size", async ({
+  page,
+  bank,
+}) => {
+  // The page's policy lets no script fetch a blob address, so the pictures shown are noted as they are made.
+  await page.addInitScript(() => {
+    const shown: Blob[] = [];
+    const make = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (blob: Blob | MediaSource) => {
+      if (blob instanceof Blob) shown.push(blob);
+      return make(blob);
+    };
+    Object.assign(window, { shownPictures: shown });
+  });
+  await openGuestHome(page, bank);
+  await page.getByRole("button", { name: "Pembukaan Rekening" }).first().click();
+  await toCodePage(page, "6281234567890", "calon@contoh.co.id");
+  await enterCode(page);
+  await sections(page, "Upload NPWP").click();
+  const box = page.getByRole("button", { name: "Foto NPWP", exact: true });
+
+  await pickTaxCard(page, {
+    name: "npwp.pdf",
+    mimeType: "image/jpeg",
+    buffer: Buffer.from("%PDF-1.7\n%%EOF\n"),
+  });
+  const message = page.getByRole("status");
+  await expect(message).toHaveText("File bukan gambar");
+  await expect(message).toHaveCSS("background-color", "rgb(255, 0, 0)");
+  await shot(page, "npwp-not-a-picture");
+  await expect(box).toContainText("Open Camera");
+  // No picture is held: the box keeps its placeholder and shows no picture of the app's own.
+  await expect(box.locator('img[src^="blob:"]')).toHaveCount(0);
+
+  await pickTaxCard(page, {
+    name: "npwp.png",
+    mimeType: "image/png",
+    buffer: await pngFile(page, 6000, 4500),
+  });
+  const kept = box.locator('img[src^="blob:"]');
+  await expect(kept).toBeVisible();
+  const picture = await kept.evaluate(async (img: HTMLImageElement) => {
+    const blob = (window as unknown as { shownPictures: Blob[] }).shownPictures.at(-1)!;
+    const head = [...new Uint8Array(await blob.slice(0, 3).arrayBuffer())];
+    return { type: blob.type, head, width: img.naturalWidth, height: img.naturalHeight };
+  });
+  expect(picture).toEqual({ type: "image/jpeg", head: [0xff, 0xd8, 0xff], width: 6000, height: 4500 });
 });

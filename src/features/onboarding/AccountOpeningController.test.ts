@@ -14,7 +14,7 @@ import {
 } from "../../core/nav/Navigator.ts";
 import { COLOR_BRAND, COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
 import { countdownLabel } from "../../core/otp/countdownText.tsx";
-import type { PictureFile } from "../../platform/camera/CameraService.ts";
+import { NotAPictureError, type PictureFile } from "../../platform/camera/CameraService.ts";
 import { FakeCamera } from "../../platform/camera/testing/FakeCamera.ts";
 import {
   AccountOpeningController,
@@ -34,6 +34,7 @@ import {
   WELCOME_PAGE,
 } from "./AccountOpeningController.ts";
 import { identityFields } from "./applicationBodies.ts";
+import { MSG_NOT_A_PICTURE } from "./PhotoSourcePicker.ts";
 import {
   REGISTRATION_FINISH_PAGE,
   REGISTRATION_PROGRESS_PAGE,
@@ -523,6 +524,27 @@ describe("AccountOpeningController: leaving and coming back", () => {
     await t.answer(PhotoSource, undefined);
     await dismissed;
     expect(t.navigator.top?.component).toBe(Wizard);
+  });
+
+  it("a picked file that is no picture is refused in red, keeps nothing and leaves an earlier picture", async () => {
+    const t = await toDataPage();
+    const pickFromGallery = async () => {
+      const pick = t.controller.captureNpwp();
+      await t.answer(PhotoSource, { value: "1" });
+      await pick;
+    };
+    t.camera.nextPick = new NotAPictureError();
+    await pickFromGallery();
+    expect(t.controller.npwpPhoto).toBeNull();
+    expect(t.snackbar.current).toMatchObject({ text: MSG_NOT_A_PICTURE, color: COLOR_RED });
+    t.camera.nextPick = new Blob(["gallery"], { type: "image/jpeg" });
+    await pickFromGallery();
+    const earlier = t.controller.npwpPhoto;
+    expect(earlier).not.toBeNull();
+    t.camera.nextPick = new NotAPictureError();
+    await pickFromGallery();
+    expect(t.controller.npwpPhoto).toBe(earlier);
+    expect([...t.camera.pictures.keys()]).toEqual([earlier?.path]);
   });
 
   it("closing the wizard deletes every picture it was handed, retakes included", async () => {

@@ -14,7 +14,11 @@ import { accountOpeningPageNames, pageIndex } from "../../core/pages/PageLists.t
 import { readListOf } from "../../core/records/readers.ts";
 import { hideKeyboard } from "../../core/ui/hideKeyboard.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
-import type { CameraService, PictureFile } from "../../platform/camera/CameraService.ts";
+import {
+  type CameraService,
+  NotAPictureError,
+  type PictureFile,
+} from "../../platform/camera/CameraService.ts";
 import { platform } from "../../platform/Platform.ts";
 import {
   birthDateForServer,
@@ -26,7 +30,7 @@ import {
 import { cameraResultFile } from "./DocumentCameraController.ts";
 import { livenessPassed } from "./LivenessController.ts";
 import { OpeningChecks } from "./OpeningChecks.ts";
-import { pickNpwpImage } from "./PhotoSourcePicker.ts";
+import { MSG_NOT_A_PICTURE, pickNpwpImage } from "./PhotoSourcePicker.ts";
 import { RegionChoices } from "./RegionChoices.ts";
 import { type CodeOption, EducationOption, optionCode } from "./records/codeOptions.ts";
 import { District } from "./records/District.ts";
@@ -591,7 +595,12 @@ export class AccountOpeningController extends FeatureController {
     let picked: PictureFile | null = null;
     try {
       picked = await pickNpwpImage(await this.camera(), value);
-    } catch {
+    } catch (error) {
+      // A file that is no picture is refused at once; an earlier tax-card picture stays.
+      if (error instanceof NotAPictureError) {
+        void this.showMessage(MSG_NOT_A_PICTURE, MessageColor.Red);
+        return;
+      }
       picked = null;
     }
     if (picked) this.pictures.add(picked.path);

@@ -1,8 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { Navigator, type RouteArgs, type RouteProps } from "../../core/nav/Navigator.ts";
 import { Snackbar } from "../../core/nav/Snackbar.ts";
 import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
-import { FakeCamera } from "../../platform/camera/testing/FakeCamera.ts";
+import { BrowserCamera } from "../../platform/camera/BrowserCamera.ts";
+import type { CameraService } from "../../platform/camera/CameraService.ts";
+import { FakeCamera, unknownFacingCameras } from "../../platform/camera/testing/FakeCamera.ts";
 import {
   CAPTURE_PAGE,
   cameraResultFile,
@@ -15,7 +17,11 @@ const Camera = (_: RouteProps) => null;
 const KTP = { title: "Foto KTP", isCard: true, isTtd: false, fileName: "ktp" };
 const SELFIE = { title: "Upload Selfie dengan E-KTP", isCard: false, isTtd: false, fileName: "selfie" };
 
-async function open(args: RouteArgs, camera = new FakeCamera(), at = new Date(2025, 2, 5, 14, 7, 9)) {
+async function open<C extends CameraService = FakeCamera>(
+  args: RouteArgs,
+  camera: C = new FakeCamera() as CameraService as C,
+  at = new Date(2025, 2, 5, 14, 7, 9),
+) {
   const navigator = new Navigator();
   void navigator.replaceAll(Wizard);
   const result = navigator.push(Camera, args);
@@ -36,25 +42,28 @@ async function open(args: RouteArgs, camera = new FakeCamera(), at = new Date(20
 
 describe("DocumentCameraController", () => {
   it.each([
-    ["a card", KTP, 1, ["back"]],
-    ["the selfie on a phone with one camera", SELFIE, 1, ["front"]],
-    ["the selfie on a phone with two", SELFIE, 2, ["front"]],
-  ])("opens %s with the camera looking the right way", async (_what, args, cameras, opened) => {
+    ["a card", KTP, unknownFacingCameras(1), ["camera-0"], false],
+    ["the selfie on a phone with one camera", SELFIE, unknownFacingCameras(1), ["camera-0"], false],
+    ["the selfie on a phone with two", SELFIE, unknownFacingCameras(2), ["camera-1"], true],
+    // Cameras the device does not name yet (no permission given): the way the document needs decides.
+    ["a card where the cameras have no name", KTP, [{ id: "", facing: null }], ["back"], false],
+    ["the selfie where the device lists none", SELFIE, [], ["front"], false],
+  ])("opens %s with the right camera", async (_what, args, devices, opened, canSwitch) => {
     const camera = new FakeCamera();
-    camera.cameras = cameras;
+    camera.devices = devices;
     const { controller } = await open(args, camera);
     expect(camera.opened).toEqual(opened);
     expect(controller.cameraReady).toBe(true);
-    expect(controller.canSwitchCamera).toBe(cameras >= 2);
+    expect(controller.canSwitchCamera).toBe(canSwitch);
   });
 
-  it("switches between the two cameras only, releasing the open one first", async () => {
+  it("switches between camera 0 and camera 1 only, releasing the open one first", async () => {
     const camera = new FakeCamera();
-    camera.cameras = 3;
+    camera.devices = unknownFacingCameras(3);
     const { controller } = await open(KTP, camera);
     await controller.switchCamera();
     await controller.switchCamera();
-    expect(camera.opened).toEqual(["back", "front", "back"]);
+    expect(camera.opened).toEqual(["camera-0", "camera-1", "camera-0"]);
     expect(camera.openPreviews).toBe(1);
   });
 
@@ -123,5 +132,90 @@ describe("DocumentCameraController", () => {
     await controller.retryCamera();
     controller.toggleFlash();
     expect([controller.flashOn, camera.torch]).toEqual([true, true]);
+  });
+});
+
+type Facing = "user" | "environment" | null;
+
+/** The browser's media devices standing in for a phone: its video inputs in order, and the cameras asked for. */
+function standInMediaDevices(devices: Array<[id: string, facing: Facing]>) {
+  const asked: unknown[] = [];
+  const mediaDevices = {
+    enumerateDevices: async () =>
+      devices.map(([deviceId, facing]) => ({
+        kind: "videoinput",
+        deviceId,
+        groupId: "",
+        label: "",
+        getCapabilities: () => (facing ? { deviceId, facingMode: [facing] } : { deviceId }),
+      })),
+    getUserMedia: async (constraints: MediaStreamConstraints) => {
+      const video = constraints.video as MediaTrackConstraints;
+      const wanted = (video.deviceId as ConstrainDOMStringParameters | undefined)?.exact;
+      // Asked by facing alone, a device whose cameras say nothing opens its first one.
+      const byFacing = devices.find(
+        ([, facing]) => facing === (video.facingMode as { ideal: string })?.ideal,
+      );
+      const id = typeof wanted === "string" ? wanted : (byFacing ?? devices[0])[0];
+      asked.push(id);
+      const track = {
+        kind: "video",
+        getSettings: () => ({ deviceId: id, width: 720, height: 480 }),
+        getCapabilities: () => ({}),
+        applyConstraints: async () => {},
+        stop: () => {},
+      };
+      return { getVideoTracks: () => [track], getTracks: () => [track] };
+    },
+  };
+  Object.defineProperty(navigator, "mediaDevices", { value: mediaDevices, configurable: true });
+  return asked;
+}
+
+describe("DocumentCameraController over the browser's cameras", () => {
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, "mediaDevices");
+  });
+
+  it.each<[string, Array<[string, Facing]>, { card: string[]; selfie: string; canSwitch: boolean }]>([
+    // Where no camera says which way it looks, the order decides: camera 0 for cards, 1 for the selfie.
+    [
+      "two that report no facing",
+      [
+        ["c0", null],
+        ["c1", null],
+      ],
+      { card: ["c0", "c1", "c0"], selfie: "c1", canSwitch: true },
+    ],
+    // A phone that lists its front camera first still takes cards with the back one.
+    [
+      "front listed first",
+      [
+        ["front", "user"],
+        ["back", "environment"],
+      ],
+      { card: ["back", "front", "back"], selfie: "front", canSwitch: true },
+    ],
+    [
+      "three, facing unknown",
+      [
+        ["c0", null],
+        ["c1", null],
+        ["c2", null],
+      ],
+      { card: ["c0", "c1", "c0"], selfie: "c1", canSwitch: true },
+    ],
+    ["one that reports none", [["only", null]], { card: ["only"], selfie: "only", canSwitch: false }],
+  ])("with %s: cards, the selfie and the switch open the right camera", async (_what, devices, want) => {
+    const asked = standInMediaDevices(devices);
+    const card = await open(KTP, new BrowserCamera());
+    expect(card.controller.canSwitchCamera).toBe(want.canSwitch);
+    await card.controller.switchCamera();
+    await card.controller.switchCamera();
+    expect(asked).toEqual(want.card);
+    card.controller.onBackPressed();
+    asked.length = 0;
+    await open(SELFIE, new BrowserCamera());
+    expect(asked).toEqual([want.selfie]);
   });
 });

@@ -10,8 +10,10 @@ import {
   CameraError,
   type CameraFacing,
   type CameraFailure,
+  type CameraInfo,
   type CameraPreview,
   type CameraService,
+  documentCameras,
   type PictureFile,
 } from "../../platform/camera/CameraService.ts";
 import { platform } from "../../platform/Platform.ts";
@@ -52,7 +54,8 @@ export class DocumentCameraController extends FeatureController {
   isTtd = false;
   fileName = "";
   overlayAsset = "";
-  cameraCount = 0;
+  /** The device's cameras, in its order. */
+  cameras: readonly CameraInfo[] = [];
   activeCamera: CameraPreview | null = null;
   cameraReady = false;
   cameraFailure: CameraFailure | null = null;
@@ -81,7 +84,7 @@ export class DocumentCameraController extends FeatureController {
       title: observable,
       isCard: observable,
       isTtd: observable,
-      cameraCount: observable,
+      cameras: observableRef,
       activeCamera: observableRef,
       cameraReady: observable,
       cameraFailure: observable,
@@ -108,32 +111,44 @@ export class DocumentCameraController extends FeatureController {
   }
 
   private async chooseAndOpenCamera(): Promise<void> {
-    let count = 0;
+    let cameras: CameraInfo[] = [];
     try {
-      count = await (await this.cameraService()).cameraCount();
+      cameras = await (await this.cameraService()).cameras();
     } catch {
-      count = 0;
+      cameras = [];
     }
     runInAction(() => {
-      this.cameraCount = count;
-      // Cards use the back camera; the selfie the front one, which the facing constraint finds where it exists.
-      if (!this.isCard) this.firstCameraActive = false;
+      this.cameras = cameras;
+      // Cards use the first camera; the selfie the second where there are two (on phones the front one).
+      if (!this.isCard && this.canSwitchCamera) this.firstCameraActive = false;
     });
-    await this.openCamera(this.firstCameraActive ? "back" : "front");
+    await this.openChosenCamera();
   }
 
   get canSwitchCamera(): boolean {
-    return this.cameraCount >= 2;
+    const pair = documentCameras(this.cameras);
+    return pair !== null && pair[0] !== pair[1];
+  }
+
+  /**
+   * Opens camera 0 or 1 of the pair as `firstCameraActive` says. Where the device does not name its
+   * cameras (no permission yet) the way the document needs the camera to look picks one instead.
+   */
+  private openChosenCamera(): Promise<void> {
+    const pair = documentCameras(this.cameras);
+    const camera = pair ? pair[this.firstCameraActive ? 0 : 1] : null;
+    const facing = (this.canSwitchCamera ? this.firstCameraActive : this.isCard) ? "back" : "front";
+    return this.openCamera(camera, facing);
   }
 
   /** Opens a camera once the previous one is released; a failure shows its reason and leaves the spinner off. */
-  openCamera(facing: CameraFacing): Promise<void> {
-    const next = this.opening.then(() => this.openNow(facing));
+  openCamera(camera: CameraInfo | null, facing: CameraFacing): Promise<void> {
+    const next = this.opening.then(() => this.openNow(camera, facing));
     this.opening = next.catch(() => {});
     return next;
   }
 
-  private async openNow(facing: CameraFacing): Promise<void> {
+  private async openNow(camera: CameraInfo | null, facing: CameraFacing): Promise<void> {
     runInAction(() => {
       this.cameraReady = false;
       this.cameraFailure = null;
@@ -144,7 +159,7 @@ export class DocumentCameraController extends FeatureController {
     });
     if (this.closed) return;
     try {
-      const preview = await (await this.cameraService()).openPreview(facing);
+      const preview = await (await this.cameraService()).openPreview(camera, facing);
       if (this.closed) {
         preview.close();
         return;
@@ -164,7 +179,7 @@ export class DocumentCameraController extends FeatureController {
 
   /** Opens the camera again after a refusal, once the user has allowed it. */
   retryCamera(): Promise<void> {
-    return this.openCamera(this.firstCameraActive ? "back" : "front");
+    return this.openChosenCamera();
   }
 
   switchCamera(): Promise<void> {
@@ -172,7 +187,7 @@ export class DocumentCameraController extends FeatureController {
     runInAction(() => {
       this.firstCameraActive = !this.firstCameraActive;
     });
-    return this.openCamera(this.firstCameraActive ? "back" : "front");
+    return this.openChosenCamera();
   }
 
   toggleFlash(): void {

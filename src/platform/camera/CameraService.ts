@@ -1,6 +1,30 @@
 /** Which way a camera looks: "front" at the user (selfies), "back" away from the user (documents). */
 export type CameraFacing = "front" | "back";
 
+/** A camera the device reports. */
+export interface CameraInfo {
+  /** The device's id for it; "" where the device does not name its cameras yet (no permission given). */
+  readonly id: string;
+  /** Which way it looks; null where the device does not say. */
+  readonly facing: CameraFacing | null;
+}
+
+/**
+ * The camera for documents (the first) and the one for the selfie (the second), and so the two the
+ * switch alternates between. A camera's facing decides where it is known; otherwise the device's order
+ * does: camera 0 first, camera 1 second. With one camera both are that one; with none, null.
+ */
+export function documentCameras(cameras: readonly CameraInfo[]): [CameraInfo, CameraInfo] | null {
+  const first =
+    cameras.find((camera) => camera.facing === "back") ??
+    cameras.find((camera) => camera.facing !== "front") ??
+    cameras[0];
+  if (!first) return null;
+  const others = cameras.filter((camera) => camera !== first);
+  const second = others.find((camera) => camera.facing === "front") ?? others[0] ?? first;
+  return [first, second];
+}
+
 /** Why no preview could be opened. */
 export type CameraFailure = "denied" | "unavailable";
 
@@ -9,6 +33,15 @@ export class CameraError extends Error {
 
   constructor(readonly reason: CameraFailure) {
     super(reason === "denied" ? "camera permission refused" : "no camera could be opened");
+  }
+}
+
+/** A picked file that cannot be read as a picture. */
+export class NotAPictureError extends Error {
+  override readonly name = "NotAPictureError";
+
+  constructor() {
+    super("the picked file is no picture");
   }
 }
 
@@ -37,14 +70,17 @@ export type PictureFolder = "captures" | "Images";
 
 /** The camera, the image picker and the pictures the app made. */
 export interface CameraService {
-  /** How many cameras the device reports (0 when it cannot tell). */
-  cameraCount(): Promise<number>;
+  /** The cameras the device reports, in its order (empty when it cannot tell). */
+  cameras(): Promise<CameraInfo[]>;
   /**
-   * Opens a camera that looks the given way where the device has one, or else the camera it has, at
-   * medium resolution and without audio. Fails with a `CameraError`.
+   * Opens `camera` at medium resolution and without audio. Where it is null or has no id, opens a camera
+   * that looks `facing` where the device has one, or else the camera it has. Fails with a `CameraError`.
    */
-  openPreview(facing: CameraFacing): Promise<CameraPreview>;
-  /** A picture from the gallery or from the system camera; null when the user picked nothing. */
+  openPreview(camera: CameraInfo | null, facing: CameraFacing): Promise<CameraPreview>;
+  /**
+   * A picture from the gallery or from the system camera as a JPEG at `quality` (0 to 100) and at its own
+   * size; null when the user picked nothing. Fails with `NotAPictureError` when the file is no picture.
+   */
   pickImage(source: "gallery" | "camera", quality: number): Promise<Blob | null>;
   /** Keeps a picture the app made under `name` (a picture of that name is replaced). */
   savePicture(folder: PictureFolder, name: string, blob: Blob): Promise<PictureFile>;

@@ -44,11 +44,11 @@ describe("CapacitorCamera", () => {
   it("opens the preview only once the camera permission is granted", async () => {
     const { browser, camera: c } = camera();
     plugin.requestPermissions.mockResolvedValue({ camera: "denied", photos: "granted" });
-    await expect(c.openPreview("back")).rejects.toEqual(new CameraError("denied"));
+    await expect(c.openPreview(null, "back")).rejects.toEqual(new CameraError("denied"));
     expect(browser.opened).toEqual([]);
     plugin.requestPermissions.mockResolvedValue({ camera: "granted", photos: "granted" });
-    await c.openPreview("front");
-    expect(browser.opened).toEqual(["front"]);
+    await c.openPreview({ id: "camera-1", facing: null }, "front");
+    expect(browser.opened).toEqual(["camera-1"]);
     expect(plugin.requestPermissions).toHaveBeenCalledWith({ permissions: ["camera"] });
   });
 

@@ -2,6 +2,7 @@ import type { PluginFallback } from "../capacitor/withBrowserFallback.ts";
 import {
   CameraError,
   type CameraFacing,
+  type CameraInfo,
   type CameraPreview,
   type CameraService,
   type PictureFile,
@@ -23,11 +24,11 @@ export class CapacitorCamera implements CameraService {
     private readonly toBase64: (bytes: Uint8Array) => string,
   ) {}
 
-  cameraCount(): Promise<number> {
-    return this.browser.cameraCount();
+  cameras(): Promise<CameraInfo[]> {
+    return this.browser.cameras();
   }
 
-  async openPreview(facing: CameraFacing): Promise<CameraPreview> {
+  async openPreview(camera: CameraInfo | null, facing: CameraFacing): Promise<CameraPreview> {
     const granted = await this.fallback.withBrowserFallback(
       async () => {
         const { Camera } = await cameraPlugin();
@@ -37,7 +38,7 @@ export class CapacitorCamera implements CameraService {
       async () => true,
     );
     if (!granted) throw new CameraError("denied");
-    return this.browser.openPreview(facing);
+    return this.browser.openPreview(camera, facing);
   }
 
   pickImage(source: "gallery" | "camera", quality: number): Promise<Blob | null> {

@@ -1,4 +1,4 @@
-import { CameraError, type CameraFacing, type CameraPreview } from "./CameraService.ts";
+import { CameraError, type CameraFacing, type CameraInfo, type CameraPreview } from "./CameraService.ts";
 
 /** Medium resolution, as the document pictures need no more. */
 const MEDIUM = { width: 720, height: 480 };
@@ -13,28 +13,40 @@ function failureOf(error: unknown): CameraError {
   return new CameraError(name === "NotAllowedError" || name === "SecurityError" ? "denied" : "unavailable");
 }
 
-/** The number of video inputs the browser reports. */
-export async function mediaCameraCount(): Promise<number> {
+function facingOf(device: MediaDeviceInfo): CameraFacing | null {
+  const modes = (device as Partial<InputDeviceInfo>).getCapabilities?.().facingMode ?? [];
+  if (modes.includes("user")) return "front";
+  if (modes.includes("environment")) return "back";
+  return null;
+}
+
+/** The video inputs the browser reports, in its order. */
+export async function mediaCameras(): Promise<CameraInfo[]> {
   try {
     const devices = (await navigator.mediaDevices?.enumerateDevices()) ?? [];
-    return devices.filter((device) => device.kind === "videoinput").length;
+    return devices
+      .filter((device) => device.kind === "videoinput")
+      .map((device) => ({ id: device.deviceId, facing: facingOf(device) }));
   } catch {
-    return 0;
+    return [];
   }
 }
 
 /**
- * A live preview through getUserMedia. The facing mode is an `ideal` constraint, so a device with one
- * camera opens that camera whichever way it looks.
+ * A live preview through getUserMedia: of the camera with `deviceId` where one is given, otherwise of one
+ * looking `facing` as an `ideal` constraint, so a device with one camera opens that camera whichever way
+ * it looks.
  */
-export async function openMediaPreview(facing: CameraFacing): Promise<CameraPreview> {
+export async function openMediaPreview(facing: CameraFacing, deviceId = ""): Promise<CameraPreview> {
   if (!navigator.mediaDevices?.getUserMedia) throw new CameraError("unavailable");
   let stream: MediaStream;
   try {
     stream = await navigator.mediaDevices.getUserMedia({
       audio: false,
       video: {
-        facingMode: { ideal: facing === "front" ? "user" : "environment" },
+        ...(deviceId
+          ? { deviceId: { exact: deviceId } }
+          : { facingMode: { ideal: facing === "front" ? "user" : "environment" } }),
         width: { ideal: MEDIUM.width },
         height: { ideal: MEDIUM.height },
       },

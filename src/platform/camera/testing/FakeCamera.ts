@@ -2,33 +2,40 @@ import {
   CameraError,
   type CameraFacing,
   type CameraFailure,
+  type CameraInfo,
   type CameraPreview,
   type CameraService,
   type PictureFile,
   type PictureFolder,
 } from "../CameraService.ts";
 
+/** `count` cameras that do not say which way they look, named "camera-0", "camera-1" and so on. */
+export function unknownFacingCameras(count: number): CameraInfo[] {
+  return Array.from({ length: count }, (_, index) => ({ id: `camera-${index}`, facing: null }));
+}
+
 /** A camera for unit tests: opens or fails as told, captures a small JPEG blob, keeps pictures in a map. */
 export class FakeCamera implements CameraService {
-  cameras = 1;
+  devices: CameraInfo[] = unknownFacingCameras(1);
   hasTorch = false;
   failWith: CameraFailure | null = null;
-  /** What the next `pickImage` gives. */
-  nextPick: Blob | null = null;
-  readonly opened: CameraFacing[] = [];
+  /** What the next `pickImage` gives; an error is thrown. */
+  nextPick: Blob | Error | null = null;
+  /** Each camera opened: its id, or the facing asked for where no camera with an id was given. */
+  readonly opened: string[] = [];
   readonly pictures = new Map<string, Blob>();
   readonly deleted: string[] = [];
   torch = false;
   captures = 0;
   openPreviews = 0;
 
-  async cameraCount(): Promise<number> {
-    return this.cameras;
+  async cameras(): Promise<CameraInfo[]> {
+    return this.devices;
   }
 
-  async openPreview(facing: CameraFacing): Promise<CameraPreview> {
+  async openPreview(camera: CameraInfo | null, facing: CameraFacing): Promise<CameraPreview> {
     if (this.failWith) throw new CameraError(this.failWith);
-    this.opened.push(facing);
+    this.opened.push(camera?.id || facing);
     this.openPreviews++;
     let open = true;
     return {
@@ -50,6 +57,7 @@ export class FakeCamera implements CameraService {
   }
 
   async pickImage(): Promise<Blob | null> {
+    if (this.nextPick instanceof Error) throw this.nextPick;
     return this.nextPick;
   }
 
