@@ -156,7 +156,7 @@ export abstract class FeatureController {
 
   constructor(
     readonly route: Route,
-    protected readonly deps: ControllerDeps = defaultControllerDeps,
+    protected readonly deps: ControllerDeps,
   ) {
     this.lastBackPress = deps.now();
     makeObservable(this, {

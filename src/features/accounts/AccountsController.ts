@@ -1,9 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import {
-  type ControllerDeps,
-  defaultControllerDeps,
-  FeatureController,
-} from "../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
@@ -152,7 +148,7 @@ export class AccountsController extends FeatureController {
   /** The account number and bank the shown registered name was checked for. */
   private inquiredFor = "";
 
-  constructor(route: Route, deps: ControllerDeps = defaultControllerDeps, options: AccountsOptions) {
+  constructor(route: Route, deps: ControllerDeps, options: AccountsOptions) {
     super(route, deps);
     this.screens = options.screens;
     this.openCreditApplication = options.openCreditApplication;

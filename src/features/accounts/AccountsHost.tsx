@@ -1,7 +1,6 @@
 import { openCreditApplicationUrl } from "../../core/links/openCreditApplicationUrl.ts";
-import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
-import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
-import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { type CreateController, FeatureHost } from "../../core/nav/FeatureHost.tsx";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
 import { accountPageNames, pageList } from "../../core/pages/PageLists.ts";
 import { PdfViewerPage } from "../../core/screens/PdfViewerPage.tsx";
 import { SuccessPage } from "../../core/screens/SuccessPage.tsx";
@@ -52,8 +51,8 @@ const screens: AccountsScreens = {
   aroConfirmDialog: AroConfirmDialog,
 };
 
-const create = (route: Route) =>
-  new AccountsController(route, defaultControllerDeps, {
+const create: CreateController<AccountsController> = (route, deps) =>
+  new AccountsController(route, deps, {
     screens,
     openCreditApplication: openCreditApplicationUrl,
   });

@@ -1,9 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
-import {
-  type ControllerDeps,
-  defaultControllerDeps,
-  FeatureController,
-} from "../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import type { Route } from "../../core/nav/Navigator.ts";
 import { DelayedSearch } from "../../core/ui/DelayedSearch.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
@@ -16,7 +12,7 @@ export class BankPickerController extends FeatureController {
   shownBanks: readonly BankInfo[] = [];
   private readonly search = new DelayedSearch((query) => this.filter(query));
 
-  constructor(route: Route, deps: ControllerDeps = defaultControllerDeps) {
+  constructor(route: Route, deps: ControllerDeps) {
     super(route, deps);
     makeObservable(this, { allBanks: observableRef, shownBanks: observableRef, filter: action });
   }

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
-import { FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
-import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { type CreateController, FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
 import { screenScale } from "../../core/ui/screenScale.ts";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
@@ -65,7 +64,7 @@ const PickerPage = observer(function PickerPage() {
 });
 
 const pages = [PickerPage] as const;
-const create = (route: Route) => new BankPickerController(route, defaultControllerDeps);
+const create: CreateController<BankPickerController> = (route, deps) => new BankPickerController(route, deps);
 
 /** The bank picker: {"listBank": the caller's banks}; closes with the tapped bank, or nothing. */
 export function BankPickerPage({ route }: RouteProps) {

@@ -1,10 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import {
-  type ControllerDeps,
-  defaultControllerDeps,
-  FeatureController,
-  intArg,
-} from "../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController, intArg } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
@@ -51,7 +46,7 @@ export class BilyetController extends FeatureController {
   private readonly options: BilyetOptions;
   private sending = false;
 
-  constructor(route: Route, deps: ControllerDeps = defaultControllerDeps, options: BilyetOptions) {
+  constructor(route: Route, deps: ControllerDeps, options: BilyetOptions) {
     super(route, deps);
     this.options = options;
     this.document = new DocumentLoad(options.documents, BILYET_FILE_NAME);

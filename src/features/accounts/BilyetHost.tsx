@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { savePdfToDownloads } from "../../core/files/savePdfToDownloads.ts";
 import { shareFile } from "../../core/files/shareFile.ts";
-import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
-import { FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
-import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { type CreateController, FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
 import { useNavigator } from "../../core/nav/NavigatorContext.ts";
 import { bilyetPageNames, pageList } from "../../core/pages/PageLists.ts";
 import { DocumentView } from "../../core/screens/DocumentView.tsx";
@@ -142,8 +141,8 @@ export function BilyetSentDialog({ route }: RouteProps) {
 
 const pages = pageList(bilyetPageNames, { BilyetViewPage, BilyetAddressPage });
 
-const create = (route: Route) =>
-  new BilyetController(route, defaultControllerDeps, {
+const create: CreateController<BilyetController> = (route, deps) =>
+  new BilyetController(route, deps, {
     documents: { download: downloadDocument, open: openPdf },
     share: shareFile,
     save: savePdfToDownloads,

@@ -1,9 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
-import {
-  type ControllerDeps,
-  defaultControllerDeps,
-  FeatureController,
-} from "../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import type { Route } from "../../core/nav/Navigator.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
 import { DocumentLoad, type DocumentServices } from "../../core/screens/DocumentLoad.ts";
@@ -29,7 +25,7 @@ export class EAdviceController extends FeatureController {
   readonly document: DocumentLoad;
   private readonly options: EAdviceOptions;
 
-  constructor(route: Route, deps: ControllerDeps = defaultControllerDeps, options: EAdviceOptions) {
+  constructor(route: Route, deps: ControllerDeps, options: EAdviceOptions) {
     super(route, deps);
     this.options = options;
     this.document = new DocumentLoad(options.documents, E_ADVICE_FILE_NAME);

@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { savePdfToDownloads } from "../../core/files/savePdfToDownloads.ts";
 import { shareFile } from "../../core/files/shareFile.ts";
-import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
-import { FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
-import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { type CreateController, FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
 import { eAdvicePageNames, pageList } from "../../core/pages/PageLists.ts";
 import { DocumentView } from "../../core/screens/DocumentView.tsx";
 import { downloadDocument } from "../../core/screens/downloadPdf.ts";
@@ -75,8 +74,8 @@ const EAdviceViewPage = observer(function EAdviceViewPage() {
 
 const pages = pageList(eAdvicePageNames, { EAdviceListPage, EAdviceViewPage });
 
-const create = (route: Route) =>
-  new EAdviceController(route, defaultControllerDeps, {
+const create: CreateController<EAdviceController> = (route, deps) =>
+  new EAdviceController(route, deps, {
     documents: { download: downloadDocument, open: openPdf },
     share: shareFile,
     save: savePdfToDownloads,

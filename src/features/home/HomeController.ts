@@ -1,12 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { appEventBus } from "../../core/events/appEventBus.ts";
 import type { NotificationEvent } from "../../core/events/NotificationEvent.ts";
-import {
-  type ControllerDeps,
-  defaultControllerDeps,
-  FeatureController,
-  intArg,
-} from "../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController, intArg } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods, type ServerMethod } from "../../core/net/ServerMethods.ts";
@@ -113,7 +108,7 @@ export class HomeController extends FeatureController {
   /** `prepareReceipts` starts loading what a receipt rebuilt on the phone needs, ahead of a tap on an entry. */
   constructor(
     route: Route,
-    deps: ControllerDeps = defaultControllerDeps,
+    deps: ControllerDeps,
     options: { screens: HomeScreens; prepareReceipts?: () => void },
   ) {
     super(route, deps);

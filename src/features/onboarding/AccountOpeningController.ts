@@ -1,9 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import {
-  type ControllerDeps,
-  defaultControllerDeps,
-  FeatureController,
-} from "../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { AfterMessage, GENERIC_ERROR, MessageColor } from "../../core/nav/Snackbar.ts";
 import type { UploadFile } from "../../core/net/ApiClient.ts";
@@ -196,7 +192,7 @@ export class AccountOpeningController extends FeatureController {
   private readonly pictures = new Set<string>();
   private sending = false;
 
-  constructor(route: Route, deps: ControllerDeps = defaultControllerDeps, options: OpeningOptions) {
+  constructor(route: Route, deps: ControllerDeps, options: OpeningOptions) {
     super(route, deps);
     this.screens = options.screens;
     this.camera = options.camera ?? (() => platform().camera());

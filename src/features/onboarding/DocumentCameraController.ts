@@ -1,9 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import {
-  type ControllerDeps,
-  defaultControllerDeps,
-  FeatureController,
-} from "../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import type { Route } from "../../core/nav/Navigator.ts";
 import { cameraPageNames, pageIndex } from "../../core/pages/PageLists.ts";
 import {
@@ -72,11 +68,7 @@ export class DocumentCameraController extends FeatureController {
   private readonly made = new Set<string>();
   private handedBack: string | null = null;
 
-  constructor(
-    route: Route,
-    deps: ControllerDeps = defaultControllerDeps,
-    options: DocumentCameraOptions = {},
-  ) {
+  constructor(route: Route, deps: ControllerDeps, options: DocumentCameraOptions = {}) {
     super(route, deps);
     this.cameraService = options.camera ?? (() => platform().camera());
     this.clock = options.clock ?? (() => new Date());

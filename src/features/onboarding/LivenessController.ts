@@ -1,9 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import {
-  type ControllerDeps,
-  defaultControllerDeps,
-  FeatureController,
-} from "../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import type { Route } from "../../core/nav/Navigator.ts";
 import { AfterMessage, MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
@@ -54,7 +50,7 @@ export class LivenessController extends FeatureController {
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   private removeHandler: (() => void) | null = null;
 
-  constructor(route: Route, deps: ControllerDeps = defaultControllerDeps, options: LivenessOptions = {}) {
+  constructor(route: Route, deps: ControllerDeps, options: LivenessOptions = {}) {
     super(route, deps);
     this.kit = options.kit ?? (() => platform().livenessKit());
     this.packageName = options.packageName ?? (() => appFacts.packageName);

@@ -1,8 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
-import { FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
-import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
-import { useNavigator } from "../../core/nav/NavigatorContext.ts";
+import { type CreateController, FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { LivenessController } from "./LivenessController.ts";
 import "./onboarding.css";
@@ -20,17 +18,9 @@ const LivenessView = observer(function LivenessView() {
 
 const pages = [LivenessView];
 
+const create: CreateController<LivenessController> = (route, deps) => new LivenessController(route, deps);
+
 /** The liveness step, opened without arguments; closes with {"isvalid"} once the bank scored it. */
-export function LivenessPage({
-  route,
-  create,
-}: RouteProps & { create?: (route: Route) => LivenessController }) {
-  const navigator = useNavigator();
-  return (
-    <FeatureHost
-      route={route}
-      create={create ?? ((r) => new LivenessController(r, { ...defaultControllerDeps, navigator }))}
-      pages={pages}
-    />
-  );
+export function LivenessPage({ route }: RouteProps) {
+  return <FeatureHost route={route} create={create} pages={pages} />;
 }

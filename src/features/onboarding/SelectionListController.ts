@@ -1,9 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import {
-  type ControllerDeps,
-  defaultControllerDeps,
-  FeatureController,
-} from "../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import type { Route } from "../../core/nav/Navigator.ts";
 import { DelayedSearch } from "../../core/ui/DelayedSearch.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
@@ -31,7 +27,7 @@ export class SelectionListController extends FeatureController {
   shownItems: SelectionItem[] = [];
   private readonly search = new DelayedSearch((query) => this.runSearch(query));
 
-  constructor(route: Route, deps: ControllerDeps = defaultControllerDeps) {
+  constructor(route: Route, deps: ControllerDeps) {
     super(route, deps);
     makeObservable<SelectionListController, "runSearch">(this, {
       title: observable,

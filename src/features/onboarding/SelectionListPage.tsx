@@ -1,8 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
-import { FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
-import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
-import { useNavigator } from "../../core/nav/NavigatorContext.ts";
+import { type CreateController, FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
 import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
@@ -59,20 +57,13 @@ const SelectionListView = observer(function SelectionListView() {
 
 const pages = [SelectionListView];
 
+const create: CreateController<SelectionListController> = (route, deps) =>
+  new SelectionListController(route, deps);
+
 /**
  * A searchable list of names, opened with {"title", "hint", "listItem": [{"title"}, ...]}; closes with
  * {"title": the tapped entry's title}, or without a result on back.
  */
-export function SelectionListPage({
-  route,
-  create,
-}: RouteProps & { create?: (route: Route) => SelectionListController }) {
-  const navigator = useNavigator();
-  return (
-    <FeatureHost
-      route={route}
-      create={create ?? ((r) => new SelectionListController(r, { ...defaultControllerDeps, navigator }))}
-      pages={pages}
-    />
-  );
+export function SelectionListPage({ route }: RouteProps) {
+  return <FeatureHost route={route} create={create} pages={pages} />;
 }

@@ -101,7 +101,7 @@ function setup() {
     share: async () => {},
     save: async () => {},
   };
-  const controller = new PpobController(route, screens, gateway.deps(navigator, snackbar, ID), services);
+  const controller = new PpobController(route, gateway.deps(navigator, snackbar, ID), { screens, services });
   route.backHandler = () => controller.onBackPressed();
   controller.start();
   return { navigator, snackbar, gateway, controller, nfc, services, top: () => navigator.top! };

@@ -1,10 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { encryptSecretField } from "../../core/config/AppConfig.ts";
-import {
-  type ControllerDeps,
-  defaultControllerDeps,
-  FeatureController,
-} from "../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { GENERIC_ERROR, MessageColor } from "../../core/nav/Snackbar.ts";
 import type { ApiReply } from "../../core/net/ApiReply.ts";
@@ -66,6 +62,12 @@ export const Labels = {
 } as const;
 
 /** The screens this controller opens; the host hands them in. */
+/** What the host hands in besides the deps: the screens it opens and the services (defaults unless given). */
+export interface PpobOptions {
+  screens: PpobScreens;
+  services?: PpobServices;
+}
+
 export interface PpobScreens {
   pinEntry: PageComponent;
   success: PageComponent;
@@ -187,13 +189,13 @@ export class PpobController extends FeatureController {
   private readingRun = 0;
   private stopResume: (() => void) | null = null;
 
-  constructor(
-    route: Route,
-    private readonly screens: PpobScreens,
-    deps: ControllerDeps = defaultControllerDeps,
-    private readonly services: PpobServices = defaultPpobServices(),
-  ) {
+  private readonly screens: PpobScreens;
+  private readonly services: PpobServices;
+
+  constructor(route: Route, deps: ControllerDeps, options: PpobOptions) {
     super(route, deps);
+    this.screens = options.screens;
+    this.services = options.services ?? defaultPpobServices();
     makeObservable<PpobController, "applyRegionFilter">(this, {
       menuTitle: observable,
       productValue: observable,

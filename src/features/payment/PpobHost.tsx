@@ -1,8 +1,7 @@
 import { savePdfToDownloads } from "../../core/files/savePdfToDownloads.ts";
 import { shareFile } from "../../core/files/shareFile.ts";
-import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
-import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
-import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { type CreateController, FeatureHost } from "../../core/nav/FeatureHost.tsx";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
 import { pageList, ppobPageNames } from "../../core/pages/PageLists.ts";
 import { OutcomeUnknownPage } from "../../core/screens/OutcomeUnknownPage.tsx";
 import { PinEntryPage } from "../../core/screens/PinEntryPage.tsx";
@@ -38,12 +37,15 @@ const screens = {
   outcome: OutcomeUnknownPage,
 };
 
-const create = (route: Route) =>
-  new PpobController(route, screens, defaultControllerDeps, {
-    ...defaultPpobServices(),
-    receipts: { prepareReceiptPdf: prepareHtmlToPdf, buildReceiptDetails, generateReceiptPdf },
-    share: shareFile,
-    save: savePdfToDownloads,
+const create: CreateController<PpobController> = (route, deps) =>
+  new PpobController(route, deps, {
+    screens,
+    services: {
+      ...defaultPpobServices(),
+      receipts: { prepareReceiptPdf: prepareHtmlToPdf, buildReceiptDetails, generateReceiptPdf },
+      share: shareFile,
+      save: savePdfToDownloads,
+    },
   });
 
 /** Bill payments and purchases, opened by the home menu without arguments. */

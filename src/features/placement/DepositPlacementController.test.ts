@@ -42,7 +42,9 @@ function setup(tabungan: unknown = savings) {
   const route = navigator.top!;
   const snackbar = new Snackbar(navigator);
   const gateway = new FakeGateway(KEY);
-  const controller = new DepositPlacementController(route, gateway.deps(navigator, snackbar, ID), screens);
+  const controller = new DepositPlacementController(route, gateway.deps(navigator, snackbar, ID), {
+    screens,
+  });
   route.backHandler = () => controller.onBackPressed();
   return { navigator, route, snackbar, gateway, controller, result };
 }

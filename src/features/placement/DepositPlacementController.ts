@@ -1,10 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { formatRupiah, formatThousands } from "../../core/format/formatRupiah.ts";
-import {
-  type ControllerDeps,
-  defaultControllerDeps,
-  FeatureController,
-} from "../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { AfterMessage, MessageColor } from "../../core/nav/Snackbar.ts";
 import type { ApiReply } from "../../core/net/ApiReply.ts";
@@ -122,9 +118,9 @@ export class DepositPlacementController extends FeatureController {
   private balancePending = false;
   private creationSent = false;
 
-  constructor(route: Route, deps: ControllerDeps = defaultControllerDeps, screens: DepositPlacementScreens) {
+  constructor(route: Route, deps: ControllerDeps, options: { screens: DepositPlacementScreens }) {
     super(route, deps);
-    this.screens = screens;
+    this.screens = options.screens;
     this.sourceAccounts = readActiveSavings(route.args.tabungan);
     makeObservable(this, {
       amountValid: observable,

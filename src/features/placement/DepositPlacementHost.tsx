@@ -1,6 +1,5 @@
-import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
-import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
-import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { type CreateController, FeatureHost } from "../../core/nav/FeatureHost.tsx";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
 import { depositPlacementPageNames, pageList } from "../../core/pages/PageLists.ts";
 import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
 import { BankPickerPage } from "../accounts/BankPickerPage.tsx";
@@ -21,10 +20,9 @@ const pages = pageList(depositPlacementPageNames, {
   DepositPlacementResultPage,
 });
 
-const create = (route: Route) =>
-  new DepositPlacementController(route, defaultControllerDeps, {
-    bankPicker: BankPickerPage,
-    topUpDialog: TopUpDialog,
+const create: CreateController<DepositPlacementController> = (route, deps) =>
+  new DepositPlacementController(route, deps, {
+    screens: { bankPicker: BankPickerPage, topUpDialog: TopUpDialog },
   });
 
 /**

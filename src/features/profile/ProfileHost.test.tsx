@@ -57,7 +57,7 @@ function open() {
       const c = new ProfileSecurityController(
         r,
         { ...defaultControllerDeps, navigator: stack.nav, createClient: gateway.createClient },
-        profileScreens,
+        { screens: profileScreens },
       );
       created.push(c);
       return c;

@@ -50,7 +50,7 @@ interface ProfileHostProps extends RouteProps {
  */
 export const ProfileHost = observer(function ProfileHost({ route, create }: ProfileHostProps) {
   const make: CreateController<ProfileSecurityController> =
-    create ?? ((r, deps) => new ProfileSecurityController(r, deps, profileScreens));
+    create ?? ((r, deps) => new ProfileSecurityController(r, deps, { screens: profileScreens }));
   const controller = useFeatureController(route, make, NESTED_KEY);
   useSystemBars(TRANSPARENT_STATUS_BAR);
 

@@ -39,10 +39,7 @@ function setup() {
   const gateway = new FakeGateway(KEY);
   const deps = gateway.deps(navigator, snackbar);
   const controller = new ProfileSecurityController(route, deps, {
-    pinEntry: Pin,
-    success: Success,
-    changePassword: ChangePassword,
-    logoutDialog: Logout,
+    screens: { pinEntry: Pin, success: Success, changePassword: ChangePassword, logoutDialog: Logout },
   });
   route.onRemoved(() => controller.onClose());
   controller.tabShown();

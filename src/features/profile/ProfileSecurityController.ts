@@ -71,13 +71,17 @@ export class ProfileSecurityController extends FeatureController {
   private shownOnce = false;
   private hidden = false;
 
+  private readonly screens: ProfileScreens;
+  private readonly biometrics: ProfileBiometrics;
+
   constructor(
     route: Route,
     deps: ControllerDeps,
-    private readonly screens: ProfileScreens,
-    private readonly biometrics: ProfileBiometrics = BiometricAuth,
+    options: { screens: ProfileScreens; biometrics?: ProfileBiometrics },
   ) {
     super(route, deps);
+    this.screens = options.screens;
+    this.biometrics = options.biometrics ?? BiometricAuth;
     makeObservable(this, {
       fingerprintAvailable: observable,
       fingerprintSwitch: observable,

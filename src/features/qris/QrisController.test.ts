@@ -16,7 +16,9 @@ function setup() {
   const snackbar = new Snackbar(navigator);
   const gateway = new FakeGateway("qris-key");
   const scanner = new FakeQrScanner();
-  const controller = new QrisController(route, gateway.deps(navigator, snackbar), async () => scanner);
+  const controller = new QrisController(route, gateway.deps(navigator, snackbar), {
+    loadScanner: async () => scanner,
+  });
   route.onRemoved(() => controller.onClose());
   controller.start();
   return { navigator, snackbar, gateway, scanner, controller, closed };

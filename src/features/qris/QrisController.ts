@@ -15,9 +15,9 @@ export class QrisController extends FeatureController {
   torchOn = false;
   private scanned = false;
 
-  constructor(route: Route, deps?: ControllerDeps, loadScanner?: QrScannerLoader) {
+  constructor(route: Route, deps: ControllerDeps, options: { loadScanner?: QrScannerLoader } = {}) {
     super(route, deps);
-    this.scanner = new QrScannerController((text) => this.onScanned(text), loadScanner);
+    this.scanner = new QrScannerController((text) => this.onScanned(text), options.loadScanner);
     makeObservable(this, { torchOn: observable, toggleTorch: action });
   }
 

@@ -1,9 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
-import {
-  type ControllerDeps,
-  defaultControllerDeps,
-  FeatureController,
-} from "../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import type { Route } from "../../core/nav/Navigator.ts";
 import { DocumentLoad, type DocumentServices } from "../../core/screens/DocumentLoad.ts";
 import { REPORT_FILE_NAME } from "../../core/screens/downloadPdf.ts";
@@ -83,7 +79,7 @@ export class ReceiptController extends FeatureController {
 
   constructor(
     route: Route,
-    deps: ControllerDeps = defaultControllerDeps,
+    deps: ControllerDeps,
     private readonly services: ReceiptServices,
   ) {
     super(route, deps);

@@ -2,9 +2,8 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { savePdfToDownloads } from "../../core/files/savePdfToDownloads.ts";
 import { shareFile } from "../../core/files/shareFile.ts";
-import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
-import { FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
-import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { type CreateController, FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
 import { DocumentView } from "../../core/screens/DocumentView.tsx";
 import { downloadDocument } from "../../core/screens/downloadPdf.ts";
 import { openPdf } from "../../core/screens/pdfLoader.ts";
@@ -51,8 +50,8 @@ const ReceiptView = observer(function ReceiptView() {
 
 const pages = [ReceiptView];
 
-const create = (route: Route) =>
-  new ReceiptController(route, defaultControllerDeps, {
+const create: CreateController<ReceiptController> = (route, deps) =>
+  new ReceiptController(route, deps, {
     documents: { download: downloadDocument, open: openPdf },
     buildReceiptDetails,
     generateReceiptPdf,

@@ -1,6 +1,7 @@
 import { makeObservable, observable } from "mobx";
 import { formatRupiah } from "../../core/format/formatRupiah.ts";
-import { FeatureController } from "../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
+import type { Route } from "../../core/nav/Navigator.ts";
 import { MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
 import { RecordError } from "../../core/records/readers.ts";
@@ -40,8 +41,8 @@ export class InitialDepositController extends FeatureController {
   amountText = "";
   deadline = "";
 
-  constructor(...args: ConstructorParameters<typeof FeatureController>) {
-    super(...args);
+  constructor(route: Route, deps: ControllerDeps) {
+    super(route, deps);
     makeObservable(this, {
       vaNumber: observable,
       vaName: observable,

@@ -1,11 +1,11 @@
-import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
-import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
-import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { type CreateController, FeatureHost } from "../../core/nav/FeatureHost.tsx";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
 import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
 import { InitialDepositController } from "./InitialDepositController.ts";
 import { initialDepositPages } from "./initialDepositPages.tsx";
 
-const createController = (route: Route) => new InitialDepositController(route, defaultControllerDeps);
+const createController: CreateController<InitialDepositController> = (route, deps) =>
+  new InitialDepositController(route, deps);
 
 /** The first deposit of a new savings account, opened with {"norek"}; it closes with {"page": 0}. */
 export function InitialDepositHost({ route }: RouteProps) {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { FeatureController } from "../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
+import type { Route } from "../../core/nav/Navigator.ts";
 import { MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
 import { RecordError } from "../../core/records/readers.ts";
@@ -28,8 +29,8 @@ export class TopUpController extends FeatureController {
   vaNumber = "";
   vaName = "";
 
-  constructor(...args: ConstructorParameters<typeof FeatureController>) {
-    super(...args);
+  constructor(route: Route, deps: ControllerDeps) {
+    super(route, deps);
     makeObservable(this, {
       banks: observableRef,
       chosenBankName: observable,

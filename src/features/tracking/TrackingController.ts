@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { FeatureController } from "../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
+import type { Route } from "../../core/nav/Navigator.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
 import { pageIndex, trackingPageNames } from "../../core/pages/PageLists.ts";
 import { recordListOrNull } from "../../core/records/readers.ts";
@@ -18,8 +19,8 @@ export class TrackingController extends FeatureController {
   idTracking = "";
   trackingType = "";
 
-  constructor(...args: ConstructorParameters<typeof FeatureController>) {
-    super(...args);
+  constructor(route: Route, deps: ControllerDeps) {
+    super(route, deps);
     makeObservable<TrackingController, "applyTrackingList" | "applyTrackingDetail">(this, {
       trackingLists: observableRef,
       steps: observableRef,

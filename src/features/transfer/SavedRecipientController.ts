@@ -1,9 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import {
-  type ControllerDeps,
-  defaultControllerDeps,
-  FeatureController,
-} from "../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import type { Route } from "../../core/nav/Navigator.ts";
 import type { ApiReply } from "../../core/net/ApiReply.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
@@ -26,7 +22,7 @@ export class SavedRecipientController extends FeatureController {
   shownEntries: readonly SavedRecipient[] = [];
   tickedIds: number[] = [];
 
-  constructor(route: Route, deps: ControllerDeps = defaultControllerDeps) {
+  constructor(route: Route, deps: ControllerDeps) {
     super(route, deps);
     makeObservable(this, {
       empty: observable,

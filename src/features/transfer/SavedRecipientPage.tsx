@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
-import { FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
-import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { type CreateController, FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
 import { CircularSpinner } from "../../core/screens/CircularSpinner.tsx";
 import { screenScale } from "../../core/ui/screenScale.ts";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
@@ -167,7 +166,8 @@ const RecipientsPage = observer(function RecipientsPage() {
 });
 
 const pages = [RecipientsPage] as const;
-const create = (route: Route) => new SavedRecipientController(route, defaultControllerDeps);
+const create: CreateController<SavedRecipientController> = (route, deps) =>
+  new SavedRecipientController(route, deps);
 
 /** The saved recipients. Args: {"ownBank": flag}; closes with {"recipient": the tapped entry}, or nothing. */
 export function SavedRecipientPage({ route }: RouteProps) {

@@ -48,7 +48,10 @@ function setup(overrides: Partial<TransferServices> = {}) {
     save: async () => null,
     ...overrides,
   };
-  const controller = new TransferController(route, screens, gateway.deps(navigator, snackbar, ID), services);
+  const controller = new TransferController(route, gateway.deps(navigator, snackbar, ID), {
+    screens,
+    services,
+  });
   route.backHandler = () => controller.onBackPressed();
   controller.start();
   return { navigator, snackbar, gateway, controller, downloads, top: () => navigator.top! };

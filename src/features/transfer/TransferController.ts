@@ -5,11 +5,7 @@ import { shareFile } from "../../core/files/shareFile.ts";
 import { formatThousands } from "../../core/format/formatRupiah.ts";
 import { formatDashedCode } from "../../core/format/textFormats.ts";
 import { isSecureDownloadAddress } from "../../core/links/isSecureDownloadAddress.ts";
-import {
-  type ControllerDeps,
-  defaultControllerDeps,
-  FeatureController,
-} from "../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { GENERIC_ERROR, MessageColor } from "../../core/nav/Snackbar.ts";
 import type { ApiReply } from "../../core/net/ApiReply.ts";
@@ -83,6 +79,12 @@ export interface Confirmation {
   total: string | null;
   message: string;
   kind: string;
+}
+
+/** What the host hands in besides the deps: the screens it opens and, in tests, the services. */
+export interface TransferOptions {
+  screens: TransferScreens;
+  services?: TransferServices;
 }
 
 /** The screens this controller opens; the host hands them in. */
@@ -189,13 +191,13 @@ export class TransferController extends FeatureController {
   private readonly bankSearch = new DelayedSearch((query) => this.applyBankFilter(query));
   private receiptGeneration = 0;
 
-  constructor(
-    route: Route,
-    private readonly screens: TransferScreens,
-    deps: ControllerDeps = defaultControllerDeps,
-    private readonly services: TransferServices = defaultTransferServices,
-  ) {
+  private readonly screens: TransferScreens;
+  private readonly services: TransferServices;
+
+  constructor(route: Route, deps: ControllerDeps, options: TransferOptions) {
     super(route, deps);
+    this.screens = options.screens;
+    this.services = options.services ?? defaultTransferServices;
     makeObservable<TransferController, "applyBankFilter" | "setReceiptDoc">(this, {
       menuEntries: observableRef,
       accounts: observableRef,

@@ -1,6 +1,5 @@
-import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
-import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
-import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { type CreateController, FeatureHost } from "../../core/nav/FeatureHost.tsx";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
 import { pageList, transferPageNames } from "../../core/pages/PageLists.ts";
 import { OutcomeUnknownPage } from "../../core/screens/OutcomeUnknownPage.tsx";
 import { PinEntryPage } from "../../core/screens/PinEntryPage.tsx";
@@ -30,7 +29,8 @@ const screens = {
   outcome: OutcomeUnknownPage,
 };
 
-const create = (route: Route) => new TransferController(route, screens, defaultControllerDeps);
+const create: CreateController<TransferController> = (route, deps) =>
+  new TransferController(route, deps, { screens });
 
 /** Transfers to the bank's own accounts and to other banks. Args: {"page": the first step, 0 when absent}. */
 export function TransferHost({ route }: RouteProps) {

@@ -1,10 +1,6 @@
 import { action, makeObservable, observableShallow } from "mobx";
 import { openUrl } from "../../../core/links/openUrl.ts";
-import {
-  type ControllerDeps,
-  defaultControllerDeps,
-  FeatureController,
-} from "../../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController } from "../../../core/nav/FeatureController.ts";
 import type { Route } from "../../../core/nav/Navigator.ts";
 import { Methods } from "../../../core/net/ServerMethods.ts";
 import { jsonOrNull, recordListOrNull } from "../../../core/records/readers.ts";
@@ -48,7 +44,7 @@ export class HelpController extends FeatureController {
   private readonly open: (url: string) => unknown;
   private readonly deviceType: () => string;
 
-  constructor(route: Route, deps: ControllerDeps = defaultControllerDeps, options: HelpOptions = {}) {
+  constructor(route: Route, deps: ControllerDeps, options: HelpOptions = {}) {
     super(route, deps);
     this.open = options.openUrl ?? openUrl;
     this.deviceType = options.deviceType ?? (() => appFacts.deviceType);

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useFeatureController } from "../../../core/nav/FeatureHost.tsx";
-import type { Route, RouteProps } from "../../../core/nav/Navigator.ts";
+import { type CreateController, FeatureHost, useController } from "../../../core/nav/FeatureHost.tsx";
+import type { RouteProps } from "../../../core/nav/Navigator.ts";
 import { AppTextStyles } from "../../../core/ui/AppTextStyles.ts";
-import { TRANSPARENT_STATUS_BAR, useSystemBars } from "../../../core/ui/systemBars.ts";
+import { TRANSPARENT_STATUS_BAR } from "../../../core/ui/systemBars.ts";
 import { AssetImage } from "../../../core/ui/widgets/AssetImage.tsx";
 import { VerticalSpace } from "../../../core/ui/widgets/VerticalSpace.tsx";
 import { widgetColors } from "../../../core/ui/widgets/widgetColors.ts";
@@ -60,16 +60,31 @@ const HelpView = observer(function HelpView({ c }: { c: HelpController }) {
   );
 });
 
+/** The help screen's one page, drawn over the whole screen. */
+function HelpScreen() {
+  const c = useController<HelpController>();
+  return (
+    <div style={{ position: "absolute", inset: 0 }}>
+      <HelpView c={c} />
+    </div>
+  );
+}
+
+const pages = [HelpScreen];
+
+const createHelp: CreateController<HelpController> = (route, deps) => new HelpController(route, deps);
+
 /**
  * The help screen, pushed without arguments from the guest home and from the home menu: the frequent
  * questions and a chat with the bank. Its controller lives as long as the screen.
  */
-export function HelpPage({ route, create }: RouteProps & { create?: (route: Route) => HelpController }) {
-  const controller = useFeatureController(route, create ?? ((r, deps) => new HelpController(r, deps)));
-  useSystemBars(TRANSPARENT_STATUS_BAR);
+export function HelpPage({ route, create }: RouteProps & { create?: CreateController<HelpController> }) {
   return (
-    <div style={{ position: "absolute", inset: 0 }}>
-      <HelpView c={controller} />
-    </div>
+    <FeatureHost
+      route={route}
+      create={create ?? createHelp}
+      pages={pages}
+      systemBars={TRANSPARENT_STATUS_BAR}
+    />
   );
 }

@@ -2,11 +2,7 @@ import { buildConfigStore } from "../../../core/config/buildConfigStore.ts";
 import { openCreditApplicationUrl } from "../../../core/links/openCreditApplicationUrl.ts";
 import { openUrl } from "../../../core/links/openUrl.ts";
 import { openUrlExternally } from "../../../core/links/openUrlExternally.ts";
-import {
-  type ControllerDeps,
-  defaultControllerDeps,
-  FeatureController,
-} from "../../../core/nav/FeatureController.ts";
+import { type ControllerDeps, FeatureController } from "../../../core/nav/FeatureController.ts";
 import type { PageComponent, ResultMap, Route } from "../../../core/nav/Navigator.ts";
 import { GENERIC_ERROR, MessageColor } from "../../../core/nav/Snackbar.ts";
 import { Methods, type ServerMethod } from "../../../core/net/ServerMethods.ts";
@@ -122,7 +118,7 @@ export class LandingController extends FeatureController {
   private readonly links: LandingLinks;
   private readonly configKeyFragment: () => string;
 
-  constructor(route: Route, deps: ControllerDeps = defaultControllerDeps, options: LandingOptions = {}) {
+  constructor(route: Route, deps: ControllerDeps, options: LandingOptions = {}) {
     super(route, deps);
     this.openers = { ...defaultOpeners, ...options.openers };
     this.screens = options.screens ?? {};
