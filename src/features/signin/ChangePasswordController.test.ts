@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appConfig } from "../../core/config/AppConfig.ts";
 import { FieldCipher } from "../../core/config/FieldCipher.ts";
 import { setLandingPage } from "../../core/nav/landingPage.ts";
-import { Navigator, type RouteProps } from "../../core/nav/Navigator.ts";
-import { COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
-import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
+import { COLOR_RED } from "../../core/nav/Snackbar.ts";
+import { controllerHarness, settle } from "../../core/nav/testing/controllerHarness.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { setPlatform } from "../../platform/Platform.ts";
@@ -26,19 +26,14 @@ const decipher = (hex: string) => FieldCipher.decryptField(hex, CIPHER_KEY, CIPH
 const encipher = (text: string) => FieldCipher.encryptField(text, CIPHER_KEY, CIPHER_IV);
 
 function setup(isRestart: boolean) {
-  const navigator = new Navigator();
-  void navigator.replaceAll(SignIn);
-  const route = navigator.pushRoute(Page, { isRestart });
-  const snackbar = new Snackbar(navigator);
-  const gateway = new FakeGateway(KEY);
-  const deps = gateway.deps(navigator, snackbar);
-  const controller = new ChangePasswordController(route, deps, {
-    screens: { pinEntry: PinEntryPage, success: SuccessPage },
-  });
-  route.backHandler = () => controller.onBackPressed();
-  route.onRemoved(() => controller.onClose());
-  controller.start();
-  return { navigator, route, snackbar, gateway, controller };
+  return controllerHarness(
+    Page,
+    (route, deps) =>
+      new ChangePasswordController(route, deps, {
+        screens: { pinEntry: PinEntryPage, success: SuccessPage },
+      }),
+    { opener: SignIn, args: { isRestart }, key: KEY, start: true },
+  );
 }
 
 type Setup = ReturnType<typeof setup>;

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator, type RouteProps } from "../../core/nav/Navigator.ts";
-import { Snackbar } from "../../core/nav/Snackbar.ts";
-import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
+import { controllerHarness, settle } from "../../core/nav/testing/controllerHarness.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { pickedDate } from "../../core/ui/widgets/PickedDate.ts";
 import { ForgotCredentialController } from "./ForgotCredentialController.ts";
@@ -14,19 +13,12 @@ const SuccessPage = (_: RouteProps) => null;
 const ErrorPage = (_: RouteProps) => null;
 
 function setup() {
-  const navigator = new Navigator();
-  void navigator.replaceAll(SignIn);
-  const route = navigator.pushRoute(Host);
-  const snackbar = new Snackbar(navigator);
-  const gateway = new FakeGateway(KEY);
-  const deps = gateway.deps(navigator, snackbar);
-  const controller = new ForgotCredentialController(route, deps, {
-    screens: { success: SuccessPage, error: ErrorPage },
-  });
-  route.backHandler = () => controller.onBackPressed();
-  route.onRemoved(() => controller.onClose());
-  controller.start();
-  return { navigator, route, snackbar, gateway, controller };
+  return controllerHarness(
+    Host,
+    (route, deps) =>
+      new ForgotCredentialController(route, deps, { screens: { success: SuccessPage, error: ErrorPage } }),
+    { opener: SignIn, key: KEY, start: true },
+  );
 }
 
 type Setup = ReturnType<typeof setup>;

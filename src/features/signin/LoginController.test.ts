@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FieldCipher } from "../../core/config/FieldCipher.ts";
 import { setLandingPage } from "../../core/nav/landingPage.ts";
-import { Navigator, type RouteArgs, type RouteProps } from "../../core/nav/Navigator.ts";
-import { COLOR_BRAND, COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
-import { FakeGateway, settle as settleTurns } from "../../core/nav/testing/FakeGateway.ts";
+import type { RouteArgs, RouteProps } from "../../core/nav/Navigator.ts";
+import { COLOR_BRAND, COLOR_RED } from "../../core/nav/Snackbar.ts";
+import { controllerHarness, settle } from "../../core/nav/testing/controllerHarness.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { countdownLabel } from "../../core/otp/countdownText.tsx";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
@@ -27,29 +27,22 @@ const cipher = (text: string) => FieldCipher.encryptField(text, CIPHER_KEY, CIPH
 
 let fake: FakePlatform;
 
-/** Lets the reply handling run to its end: the 33 stores of a sign-in take many turns. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 12; i++) await settleTurns();
-}
+/** The reply handling runs to its end: the 33 stores of a sign-in take many turns. */
+const SIGN_IN_ROUNDS = 12;
 
 function setup(args: RouteArgs = {}, options: Partial<LoginOptions> = {}) {
-  const navigator = new Navigator();
-  void navigator.replaceAll(Guest);
-  const route = navigator.pushRoute(Login, args);
-  const snackbar = new Snackbar(navigator);
-  const gateway = new FakeGateway(KEY);
-  const deps = gateway.deps(navigator, snackbar);
-  const controller = new LoginController(route, deps, {
-    screens: { home: Home, changePassword: ChangePassword, forgotCredential: Forgot },
-    publicIp: async () => "203.0.113.7",
-    deviceId: () => "device-42",
-    encrypt: cipher,
-    ...options,
-  });
-  route.backHandler = () => controller.onBackPressed();
-  route.onRemoved(() => controller.onClose());
-  controller.start();
-  return { navigator, route, snackbar, gateway, controller };
+  return controllerHarness(
+    Login,
+    (route, deps) =>
+      new LoginController(route, deps, {
+        screens: { home: Home, changePassword: ChangePassword, forgotCredential: Forgot },
+        publicIp: async () => "203.0.113.7",
+        deviceId: () => "device-42",
+        encrypt: cipher,
+        ...options,
+      }),
+    { opener: Guest, args, key: KEY, start: true },
+  );
 }
 
 type Setup = ReturnType<typeof setup>;
@@ -61,9 +54,9 @@ async function signIn(t: Setup, record: unknown = loginRecord()) {
   t.controller.userNameField.setText("budisantoso");
   t.controller.passwordField.setText("Budi@2024");
   t.controller.submitLoginForm();
-  await settle();
+  await settle(SIGN_IN_ROUNDS);
   t.gateway.answer("1000", t.gateway.ok("1000", record));
-  await settle();
+  await settle(SIGN_IN_ROUNDS);
 }
 
 /** A first sign-in without an MPIN, up to the code page. */
@@ -71,7 +64,7 @@ async function atCodePage() {
   const t = setup();
   await signIn(t);
   t.gateway.answer("1081", t.gateway.ok("1081", { noHp: "0812****102" }));
-  await settle();
+  await settle(SIGN_IN_ROUNDS);
   return t;
 }
 
@@ -81,9 +74,9 @@ async function atNewMpinPage() {
   t.controller.setLoginOtpCode("123456");
   t.controller.submitLoginOtp();
   t.gateway.answer("1020", t.gateway.ok("1020", { verifikasi: true }));
-  await settle();
+  await settle(SIGN_IN_ROUNDS);
   t.controller.goToPage(2);
-  await settle();
+  await settle(SIGN_IN_ROUNDS);
   return t;
 }
 
@@ -104,7 +97,7 @@ describe("sign-in requests", () => {
     t.controller.passwordField.setText("Budi@2024");
     t.controller.submitLoginForm();
     expect(t.navigator.top?.kind).toBe("dialog");
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     const [sent] = t.gateway.sent;
     expect(sent?.method).toBe("1000");
     expect(Object.keys(sent!.body)).toEqual(["method", "username", "password", "ip_user", "serial_number"]);
@@ -123,7 +116,7 @@ describe("sign-in requests", () => {
     t.controller.userNameField.setText("budisantoso");
     t.controller.passwordField.setText("x");
     t.controller.submitLoginForm();
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     expect(t.gateway.sent[0]?.body.ip_user).toBe("");
   });
 
@@ -132,7 +125,7 @@ describe("sign-in requests", () => {
     const t = setup({ page: 5 });
     t.controller.passwordField.setText("Sari@2024");
     t.controller.submitPasswordLogin();
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     expect(t.gateway.sent[0]?.body).toMatchObject({
       username: "sariwulandari",
       password: cipher("Sari@2024"),
@@ -143,7 +136,7 @@ describe("sign-in requests", () => {
     const fresh = setup({ page: 5 });
     fresh.controller.passwordField.setText("Sari@2024");
     fresh.controller.submitPasswordLogin();
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     expect(fresh.gateway.sent[0]?.body.username).toBe("");
   });
 
@@ -154,7 +147,7 @@ describe("sign-in requests", () => {
     fake.fakeBiometrics.setEnrolled(true);
     fake.fakeBiometrics.answerNext("success");
     const t = setup({ page: 4 });
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     expect(t.gateway.sent[0]?.body).toEqual({
       method: "1000",
       username: "agusprasetyo",
@@ -169,7 +162,7 @@ describe("sign-in requests", () => {
     fake.fakeBiometrics.setEnrolled(true);
     fake.fakeBiometrics.answerNext("success");
     const t = setup({ page: 4 });
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     expect(t.gateway.sent[0]?.body).toMatchObject({ username: "", password: "" });
   });
 
@@ -182,7 +175,7 @@ describe("sign-in requests", () => {
     fake.fakeBiometrics.setEnrolled(sensor);
     fake.fakeBiometrics.answerNext(answer);
     const t = setup({ page: 4 });
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     expect(t.gateway.sent).toEqual([]);
     expect(t.controller.page).toBe(4);
     expect(t.snackbar.current).toBeNull();
@@ -270,9 +263,9 @@ describe("the sign-in reply", () => {
     t.controller.userNameField.setText("budisantoso");
     t.controller.passwordField.setText("Budi@2024");
     t.controller.submitLoginForm();
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     t.gateway.answer("1000", new ApiReply("00", "Sukses", ""));
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     expect(screens(t)).toEqual([Guest, Login]);
     expect(t.controller.userNameField.text).toBe("budisantoso");
     expect(fake.prefsData.size).toBe(0);
@@ -286,9 +279,9 @@ describe("sign-in failures", () => {
     t.controller.passwordField.setText("wrong");
     t.controller.togglePasswordVisible();
     t.controller.submitLoginForm();
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     t.gateway.answer("1000", new ApiReply("01", "Username atau Password salah", ""));
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     expect(t.snackbar.current).toMatchObject({ text: "Username atau Password salah", color: COLOR_RED });
     expect([t.controller.userNameField.text, t.controller.passwordField.text]).toEqual(["", ""]);
     expect(t.controller.passwordVisible).toBe(false);
@@ -308,9 +301,9 @@ describe("sign-in failures", () => {
       t.controller.passwordField.setText("wrong");
       t.controller.submitPasswordLogin();
     }
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     t.gateway.answer("1000", ApiReply.failure());
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     expect(screens(t)).toEqual([Guest]);
     expect(t.snackbar.current).toMatchObject({ text: "Terjadi Kesalahan", color: COLOR_RED });
   });
@@ -319,7 +312,7 @@ describe("sign-in failures", () => {
     const t = setup();
     await signIn(t);
     t.gateway.answer("1081", new ApiReply("09", "Sesi habis", ""));
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     expect(t.snackbar.current?.text).toBe("Sesi habis");
     await vi.advanceTimersByTimeAsync(3_000);
     expect(screens(t)).toEqual([Landing]);
@@ -349,7 +342,7 @@ describe("the first sign-in's one-time code", () => {
     expect(t.controller.otpComplete).toBe(false);
     expect(t.gateway.sent[2]).toEqual({ method: "1020", body: { method: "1020", otp: "123456" } });
     t.gateway.answer("1020", t.gateway.ok("1020", { verifikasi: true }));
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     expect(t.controller.page).toBe(1);
   });
 
@@ -359,14 +352,14 @@ describe("the first sign-in's one-time code", () => {
     await vi.advanceTimersByTimeAsync(59_000);
     expect(countdownLabel(t.controller.otpCountdown?.remaining)).toBe("(00:01)");
     t.controller.resendLoginOtp();
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     expect(t.gateway.methods()).toEqual(["1000", "1081"]);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(countdownLabel(t.controller.otpCountdown?.remaining)).toBe("(00:00)");
     t.controller.resendLoginOtp();
     expect(t.controller.otpCode).toBe("");
     expect(countdownLabel(t.controller.otpCountdown?.remaining)).toBe("(01:00)");
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     expect(t.gateway.methods()).toEqual(["1000", "1081", "1081"]);
     expect(t.gateway.sent[2]?.body).toEqual({
       method: "1081",
@@ -383,13 +376,13 @@ describe("the first sign-in's one-time code", () => {
     if (method === "1081") {
       await vi.advanceTimersByTimeAsync(60_000);
       t.controller.resendLoginOtp();
-      await settle();
+      await settle(SIGN_IN_ROUNDS);
     } else {
       t.controller.setLoginOtpCode("000000");
       t.controller.submitLoginOtp();
     }
     t.gateway.answer(method, new ApiReply("01", description, ""));
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     expect(t.snackbar.current).toMatchObject({ text: description, color: COLOR_RED });
     expect(screens(t)).toEqual([Guest]);
   });
@@ -399,7 +392,7 @@ describe("the first sign-in's one-time code", () => {
     t.controller.setLoginOtpCode("123456");
     t.controller.submitLoginOtp();
     t.gateway.answer("1020", new ApiReply("00", "Sukses", ""));
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     expect([t.controller.page, t.controller.otpComplete]).toEqual([6, false]);
   });
 
@@ -474,13 +467,13 @@ describe("the MPIN", () => {
     await t.controller.submitNewMpin();
     t.controller.setRepeatMpin("900305");
     t.controller.submitRepeatMpin();
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     expect(t.gateway.sent.at(-1)).toEqual({
       method: "1001",
       body: { method: "1001", id_nasabah: "1001000102", pin: cipher("900305") },
     });
     t.gateway.answer("1001", new ApiReply("00", "MPIN berhasil dibuat", ""));
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     expect(t.navigator.top?.component).toBe(ChangePassword);
     expect(t.navigator.top?.args).toEqual({ isRestart: false });
   });
@@ -491,9 +484,9 @@ describe("the MPIN", () => {
     await t.controller.submitNewMpin();
     t.controller.setRepeatMpin("900305");
     t.controller.submitRepeatMpin();
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     t.gateway.answer("1001", new ApiReply("01", "MPIN sudah dibuat", ""));
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     expect(t.snackbar.current).toMatchObject({ text: "MPIN sudah dibuat", color: COLOR_RED });
     expect([t.controller.page, t.controller.repeatPin]).toEqual([3, "900305"]);
     expect(screens(t)).toEqual([Guest, Login]);
@@ -510,7 +503,7 @@ describe("the first password change", () => {
     await signIn(t, loginRecord({ pin: "a1b2" }));
     expect(t.navigator.top?.component).toBe(ChangePassword);
     t.navigator.close(t.navigator.top!, result);
-    await settle();
+    await settle(SIGN_IN_ROUNDS);
     expect(screens(t)).toEqual(expected);
   });
 });

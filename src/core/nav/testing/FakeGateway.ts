@@ -5,6 +5,8 @@ import type { ControllerDeps } from "../FeatureController.ts";
 import type { Navigator } from "../Navigator.ts";
 import type { Snackbar } from "../Snackbar.ts";
 
+export { settle } from "./settle.ts";
+
 export interface SentRequest {
   method: string;
   body: Record<string, string>;
@@ -84,9 +86,4 @@ export class FakeGateway {
     const [entry] = this.open.splice(at, 1);
     entry!.resolve(reply);
   }
-}
-
-/** Lets every queued continuation (replies, preference reads) run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 25; i++) await Promise.resolve();
 }

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FieldCipher } from "../../../core/config/FieldCipher.ts";
 import { EXIT_HINT } from "../../../core/nav/FeatureController.ts";
 import { setLandingPage } from "../../../core/nav/landingPage.ts";
-import { Navigator, type RouteProps } from "../../../core/nav/Navigator.ts";
-import { COLOR_BRAND, COLOR_RED, GENERIC_ERROR, Snackbar } from "../../../core/nav/Snackbar.ts";
-import { FakeGateway, settle } from "../../../core/nav/testing/FakeGateway.ts";
+import type { RouteProps } from "../../../core/nav/Navigator.ts";
+import { COLOR_BRAND, COLOR_RED, GENERIC_ERROR } from "../../../core/nav/Snackbar.ts";
+import { controllerHarness, settle } from "../../../core/nav/testing/controllerHarness.ts";
+import type { FakeGateway } from "../../../core/nav/testing/FakeGateway.ts";
 import { ApiReply } from "../../../core/net/ApiReply.ts";
 import { resetSettingsForTests, settings } from "../../../core/settings/settings.ts";
 import { LocalPrefs } from "../../../core/storage/LocalPrefs.ts";
@@ -20,18 +21,15 @@ const TermsSheet = (_: RouteProps) => null;
 let fake: FakePlatform;
 
 function setup(options: LandingOptions = {}) {
-  const navigator = new Navigator();
-  const route = navigator.pushRoute(Landing);
-  const snackbar = new Snackbar(navigator);
-  const gateway = new FakeGateway(KEY);
-  const deps = gateway.deps(navigator, snackbar);
-  const controller = new LandingController(route, deps, {
-    screens: { updateDialog: UpdateDialog, termsSheet: TermsSheet },
-    ...options,
-  });
-  route.backHandler = () => controller.onBackPressed();
-  route.onRemoved(() => controller.onClose());
-  return { navigator, route, snackbar, gateway, controller };
+  return controllerHarness(
+    Landing,
+    (route, deps) =>
+      new LandingController(route, deps, {
+        screens: { updateDialog: UpdateDialog, termsSheet: TermsSheet },
+        ...options,
+      }),
+    { key: KEY },
+  );
 }
 
 /** A controller that has shown the guest home, with its entry requests answered with nothing. */
