@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator } from "../../core/nav/Navigator.ts";
-import { COLOR_BRAND, COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
-import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import type { ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
+import type { Route, RouteArgs } from "../../core/nav/Navigator.ts";
+import { COLOR_BRAND, COLOR_RED } from "../../core/nav/Snackbar.ts";
+import { controllerHarness, flush } from "../../core/nav/testing/controllerHarness.ts";
 import { stubScreen } from "../../core/nav/testing/stubScreen.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { DocumentLoad, type DocumentServices } from "../../core/screens/DocumentLoad.ts";
@@ -30,13 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await settle();
-    await vi.advanceTimersByTimeAsync(0);
-  }
-}
-
 /** Downloads the test answers one by one; each opened document is named after its address. */
 function fakeDocuments() {
   const pending: { url: string; resolve: (file: DownloadedDocument | null) => void }[] = [];
@@ -53,16 +47,8 @@ function fakeDocuments() {
   return { services, pending, finish };
 }
 
-function host<C>(
-  args: Record<string, unknown>,
-  make: (route: ReturnType<Navigator["pushRoute"]>, deps: ReturnType<FakeGateway["deps"]>) => C,
-) {
-  const navigator = new Navigator();
-  const route = navigator.pushRoute(stubScreen("Host"), args);
-  const snackbar = new Snackbar(navigator);
-  const gateway = new FakeGateway(KEY);
-  const controller = make(route, gateway.deps(navigator, snackbar));
-  return { navigator, route, snackbar, gateway, controller };
+function host<C extends FeatureController>(args: RouteArgs, make: (route: Route, deps: ControllerDeps) => C) {
+  return controllerHarness(stubScreen("Host"), make, { args, key: KEY });
 }
 
 describe("DocumentLoad", () => {

@@ -3,9 +3,9 @@ import { appEventBus } from "../../core/events/appEventBus.ts";
 import { NotificationEvent } from "../../core/events/NotificationEvent.ts";
 import { EXIT_HINT } from "../../core/nav/FeatureController.ts";
 import { setLandingPage } from "../../core/nav/landingPage.ts";
-import { Navigator } from "../../core/nav/Navigator.ts";
-import { COLOR_BRAND, COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
-import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import { COLOR_BRAND, COLOR_RED } from "../../core/nav/Snackbar.ts";
+import { controllerHarness, flush } from "../../core/nav/testing/controllerHarness.ts";
+import type { FakeGateway } from "../../core/nav/testing/FakeGateway.ts";
 import { stubScreen } from "../../core/nav/testing/stubScreen.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { pushState } from "../../core/push/pushState.ts";
@@ -39,25 +39,13 @@ let fake: FakePlatform;
 let push: FakePushMessaging;
 
 function setup() {
-  const navigator = new Navigator();
-  const route = navigator.pushRoute(Home);
-  const snackbar = new Snackbar(navigator);
-  const gateway = new FakeGateway(KEY);
-  const deps = gateway.deps(navigator, snackbar);
   const prepareReceipts = vi.fn();
-  const controller = new HomeController(route, deps, { screens, prepareReceipts });
-  route.backHandler = () => controller.onBackPressed();
-  route.onRemoved(() => controller.onClose());
-  const top = () => navigator.top!;
-  return { navigator, route, snackbar, gateway, controller, top, prepareReceipts };
-}
-
-/** Lets the preference reads, push set-up, replies and the event bus's later turns run. */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await settle();
-    await vi.advanceTimersByTimeAsync(0);
-  }
+  const t = controllerHarness(
+    Home,
+    (route, deps) => new HomeController(route, deps, { screens, prepareReceipts }),
+    { key: KEY },
+  );
+  return { ...t, prepareReceipts };
 }
 
 async function started() {

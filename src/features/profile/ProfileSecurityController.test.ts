@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appConfig } from "../../core/config/AppConfig.ts";
 import { FieldCipher } from "../../core/config/FieldCipher.ts";
 import { setLandingPage } from "../../core/nav/landingPage.ts";
-import { Navigator, type RouteProps } from "../../core/nav/Navigator.ts";
-import { COLOR_BRAND, COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
-import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
+import { COLOR_BRAND, COLOR_RED } from "../../core/nav/Snackbar.ts";
+import { controllerHarness, settle } from "../../core/nav/testing/controllerHarness.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { setPlatform } from "../../platform/Platform.ts";
@@ -32,26 +32,22 @@ const decipher = (hex: string) => FieldCipher.decryptField(hex, CIPHER_KEY, CIPH
 const encipher = (text: string) => FieldCipher.encryptField(text, CIPHER_KEY, CIPHER_IV);
 
 function setup() {
-  const navigator = new Navigator();
-  void navigator.replaceAll(Shell);
-  const route = navigator.top!;
-  const snackbar = new Snackbar(navigator);
-  const gateway = new FakeGateway(KEY);
-  const deps = gateway.deps(navigator, snackbar);
-  const controller = new ProfileSecurityController(route, deps, {
-    screens: { pinEntry: Pin, success: Success, changePassword: ChangePassword, logoutDialog: Logout },
-  });
-  route.onRemoved(() => controller.onClose());
-  controller.tabShown();
-  return { navigator, route, snackbar, gateway, controller };
+  const t = controllerHarness(
+    Shell,
+    (route, deps) =>
+      new ProfileSecurityController(route, deps, {
+        screens: { pinEntry: Pin, success: Success, changePassword: ChangePassword, logoutDialog: Logout },
+      }),
+    { nested: true, key: KEY },
+  );
+  t.controller.tabShown();
+  return t;
 }
 
 type Setup = ReturnType<typeof setup>;
 
 /** Five preference reads in a row take more turns than one `settle`. */
-async function settleReads() {
-  for (let i = 0; i < 4; i++) await settle();
-}
+const READ_ROUNDS = 4;
 
 const top = (t: Setup) => t.navigator.top!;
 const components = (t: Setup) => t.navigator.stack.map((r) => r.component);
@@ -109,7 +105,7 @@ describe("the menu", () => {
     fake.prefsData.set("nama_nasabah", "Sari Wulandari");
     const t = setup();
     t.controller.openProfileEntry(ProfilePage.data);
-    await settleReads();
+    await settle(READ_ROUNDS);
     expect(t.controller.nameField.text).toBe("Sari Wulandari");
     t.controller.tabHidden();
     t.controller.tabShown();
@@ -141,7 +137,7 @@ describe("the profile data page", () => {
     const t = setup();
     t.controller.openProfileEntry(ProfilePage.data);
     expect(t.controller.page).toBe(ProfilePage.data);
-    await settleReads();
+    await settle(READ_ROUNDS);
     const c = t.controller;
     expect(
       [c.nameField, c.emailField, c.birthField, c.addressField, c.motherNameField].map((f) => f.text),
@@ -161,7 +157,7 @@ describe("the profile data page", () => {
     t.controller.goToPage(ProfilePage.menu);
     t.controller.tabHidden();
     t.controller.tabShown();
-    await settleReads();
+    await settle(READ_ROUNDS);
     expect(t.controller.nameField.text).toBe("");
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator, type RouteProps } from "../../core/nav/Navigator.ts";
-import { COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
-import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
+import { COLOR_RED } from "../../core/nav/Snackbar.ts";
+import { controllerHarness, settle } from "../../core/nav/testing/controllerHarness.ts";
 import { FakeQrScanner } from "../../platform/testing/FakeQrScanner.ts";
 import { QrisController, QrisPage, UNDER_DEVELOPMENT } from "./QrisController.ts";
 
@@ -9,19 +9,13 @@ const Shell = (_: RouteProps) => null;
 const Qris = (_: RouteProps) => null;
 
 function setup() {
-  const navigator = new Navigator();
-  void navigator.replaceAll(Shell);
-  const closed = navigator.push(Qris);
-  const route = navigator.top!;
-  const snackbar = new Snackbar(navigator);
-  const gateway = new FakeGateway("qris-key");
   const scanner = new FakeQrScanner();
-  const controller = new QrisController(route, gateway.deps(navigator, snackbar), {
-    loadScanner: async () => scanner,
-  });
-  route.onRemoved(() => controller.onClose());
-  controller.start();
-  return { navigator, snackbar, gateway, scanner, controller, closed };
+  const t = controllerHarness(
+    Qris,
+    (route, deps) => new QrisController(route, deps, { loadScanner: async () => scanner }),
+    { opener: Shell, key: "qris-key", start: true },
+  );
+  return { ...t, scanner, closed: t.result };
 }
 
 const view = () => document.createElement("div");

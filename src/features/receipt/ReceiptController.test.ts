@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { Navigator, type RouteProps } from "../../core/nav/Navigator.ts";
-import { Snackbar } from "../../core/nav/Snackbar.ts";
-import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
+import { controllerHarness, settle } from "../../core/nav/testing/controllerHarness.ts";
 import type { PdfDocument } from "../../core/screens/pdfLoader.ts";
 import { TransactionHistoryItem } from "../home/TransactionHistoryItem.ts";
 import { ReceiptController, type ReceiptServices } from "./ReceiptController.ts";
@@ -13,9 +12,6 @@ function open(
   download: ReceiptServices["documents"]["download"],
   pdf: () => Promise<string> = async () => "/documents/receipt.pdf",
 ) {
-  const navigator = new Navigator();
-  const route = navigator.pushRoute(Host, { item: TransactionHistoryItem.fromJson(entry) });
-  const deps = new FakeGateway("k").deps(navigator, new Snackbar(navigator));
   const services = {
     documents: { download, open: async () => ({ numPages: 1, destroy: vi.fn() }) as unknown as PdfDocument },
     buildReceiptDetails: vi.fn(() => "card"),
@@ -23,8 +19,11 @@ function open(
     share: vi.fn(async () => {}),
     save: vi.fn(async () => {}),
   };
-  const controller = new ReceiptController(route, deps, services);
-  controller.start();
+  const { controller, navigator } = controllerHarness(
+    Host,
+    (route, deps) => new ReceiptController(route, deps, services),
+    { args: { item: TransactionHistoryItem.fromJson(entry) }, key: "k", start: true },
+  );
   return { controller, services, navigator };
 }
 

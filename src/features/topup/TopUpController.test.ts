@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator, type RouteProps } from "../../core/nav/Navigator.ts";
-import { COLOR_BRAND, COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
-import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
+import { COLOR_BRAND, COLOR_RED } from "../../core/nav/Snackbar.ts";
+import { controllerHarness, settle } from "../../core/nav/testing/controllerHarness.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { setPlatform } from "../../platform/Platform.ts";
@@ -26,16 +26,12 @@ function setup<C extends TopUpController | InitialDepositController>(
   Controller: new (...args: ConstructorParameters<typeof TopUpController>) => C,
   args: Record<string, unknown>,
 ) {
-  const navigator = new Navigator();
-  void navigator.replaceAll(Opener);
-  const result = navigator.push(Flow, args);
-  const route = navigator.top!;
-  const snackbar = new Snackbar(navigator);
-  const gateway = new FakeGateway(KEY);
-  const controller = new Controller(route, gateway.deps(navigator, snackbar));
-  route.onRemoved(() => controller.onClose());
-  controller.start();
-  return { navigator, route, snackbar, gateway, controller, result };
+  return controllerHarness(Flow, (route, deps) => new Controller(route, deps), {
+    opener: Opener,
+    args,
+    key: KEY,
+    start: true,
+  });
 }
 
 const BANKS = [

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLandingPage } from "../../core/nav/landingPage.ts";
-import { Navigator, type RouteProps } from "../../core/nav/Navigator.ts";
-import { COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
-import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
+import { COLOR_RED } from "../../core/nav/Snackbar.ts";
+import { controllerHarness, settle } from "../../core/nav/testing/controllerHarness.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { DETAIL_PAGE, LIST_PAGE, TrackingController } from "./TrackingController.ts";
 import { NO_ACCOUNT_YET, TrackingList, TrackingStep } from "./TrackingRecords.ts";
@@ -13,17 +13,14 @@ const Home = (_: RouteProps) => null;
 const Tracking = (_: RouteProps) => null;
 
 async function setup() {
-  const navigator = new Navigator();
-  void navigator.replaceAll(Home);
-  const route = navigator.pushRoute(Tracking);
-  const snackbar = new Snackbar(navigator);
-  const gateway = new FakeGateway(KEY);
-  const controller = new TrackingController(route, gateway.deps(navigator, snackbar, "1001000101"));
-  route.backHandler = () => controller.onBackPressed();
-  route.onRemoved(() => controller.onClose());
-  controller.start();
-  await gateway.whenSent("1021");
-  return { navigator, route, snackbar, gateway, controller };
+  const t = controllerHarness(Tracking, (route, deps) => new TrackingController(route, deps), {
+    opener: Home,
+    idNasabah: "1001000101",
+    key: KEY,
+    start: true,
+  });
+  await t.gateway.whenSent("1021");
+  return t;
 }
 
 const savings = { id: 7, type: "Tabungan Morvia", icon: "https://bank.test/t.svg", warna: '["FFDC1011"]' };
