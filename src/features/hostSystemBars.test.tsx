@@ -1,32 +1,22 @@
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FeatureController } from "../core/nav/FeatureController.ts";
 import type { PageComponent, RouteProps } from "../core/nav/Navigator.ts";
 import { renderStack } from "../core/screens/testing/renderStack.tsx";
-import { LocalPrefs } from "../core/storage/LocalPrefs.ts";
-import { resetSystemBarsForTests } from "../core/ui/systemBars.ts";
-import { setPlatform } from "../platform/Platform.ts";
-import { createFakePlatform, type FakePlatform } from "../platform/testing/fakePlatform.ts";
+import type { FakePlatform } from "../platform/testing/fakePlatform.ts";
 import { HomeHost } from "./home/HomeHost.tsx";
 import { ProfileHost } from "./profile/ProfileHost.tsx";
-import { ProfileSecurityController } from "./profile/ProfileSecurityController.ts";
 import { HelpPage } from "./public/help/HelpPage.tsx";
 import { LandingHost } from "./public/landing/LandingHost.tsx";
 import { ChangePasswordPage } from "./signin/ChangePasswordPage.tsx";
 import { ForgotCredentialHost } from "./signin/ForgotCredentialHost.tsx";
 import { LoginHost } from "./signin/LoginHost.tsx";
+import { idleHosts } from "./testing/idleHosts.ts";
 
 let fake: FakePlatform;
 
+// Only the hosts' frames are looked at here: no controller sends anything.
 beforeEach(() => {
-  fake = createFakePlatform();
-  setPlatform(fake);
-  LocalPrefs.resetForTests();
-  resetSystemBarsForTests();
-  // Only the hosts' frames are looked at here: no controller sends anything.
-  vi.spyOn(FeatureController.prototype, "start").mockImplementation(() => {});
-  vi.spyOn(ProfileSecurityController.prototype, "tabShown").mockImplementation(() => {});
-  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue({ fillRect() {} } as never);
+  fake = idleHosts();
 });
 afterEach(() => vi.restoreAllMocks());
 

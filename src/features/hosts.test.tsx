@@ -4,11 +4,7 @@ import { type ControllerDeps, FeatureController } from "../core/nav/FeatureContr
 import { appNavigator, type PageComponent, type RouteProps } from "../core/nav/Navigator.ts";
 import { stubScreen } from "../core/nav/testing/stubScreen.ts";
 import { renderStack } from "../core/screens/testing/renderStack.tsx";
-import { LocalPrefs } from "../core/storage/LocalPrefs.ts";
-import { resetSystemBarsForTests } from "../core/ui/systemBars.ts";
-import { setPlatform } from "../platform/Platform.ts";
-import { createFakePlatform } from "../platform/testing/fakePlatform.ts";
-import { ProfileSecurityController } from "./profile/ProfileSecurityController.ts";
+import { idleHosts } from "./testing/idleHosts.ts";
 
 // Every screen that hosts a controller is found by its source, so a new host is covered without a line
 // here: the `*Host.tsx` files and the pages that draw a `FeatureHost` or make a controller themselves.
@@ -46,15 +42,8 @@ async function hostComponent(file: string): Promise<PageComponent> {
 
 const depsOf = (controller: FeatureController) => (controller as unknown as { deps: ControllerDeps }).deps;
 
-beforeEach(() => {
-  setPlatform(createFakePlatform());
-  LocalPrefs.resetForTests();
-  resetSystemBarsForTests();
-  // Only who the controller answers to is looked at: nothing is started, nothing is sent.
-  vi.spyOn(FeatureController.prototype, "start").mockImplementation(() => {});
-  vi.spyOn(ProfileSecurityController.prototype, "tabShown").mockImplementation(() => {});
-  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue({ fillRect() {} } as never);
-});
+// Only who the controller answers to is looked at: nothing is started, nothing is sent.
+beforeEach(() => void idleHosts());
 afterEach(() => vi.restoreAllMocks());
 
 describe("feature hosts", () => {
