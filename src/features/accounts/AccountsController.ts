@@ -10,7 +10,7 @@ import { Methods } from "../../core/net/ServerMethods.ts";
 import { type JsonObject, RecordError, readListOf } from "../../core/records/readers.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
-import { type AccountGroup, AccountPortfolio, type PortfolioAccount } from "./AccountPortfolio.ts";
+import { type AccountGroup, AccountPortfolio, type PortfolioAccount } from "../shared/AccountPortfolio.ts";
 import { AccountNameResult, BankInfo } from "./BankInfo.ts";
 import { DepositDetail, DepositStatement } from "./DepositStatement.ts";
 import { LoanDetail, type LoanInstalment, LoanStatement } from "./LoanStatement.ts";

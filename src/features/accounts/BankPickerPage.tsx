@@ -6,8 +6,8 @@ import { screenScale } from "../../core/ui/screenScale.ts";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
+import { BankLogo } from "../../core/ui/widgets/OtherBankFields.tsx";
 import { BankPickerController } from "./BankPickerController.ts";
-import { BankLogo } from "./OtherBankFields.tsx";
 import "./accounts.css";
 
 const PickerPage = observer(function PickerPage() {

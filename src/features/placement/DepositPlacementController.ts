@@ -17,8 +17,8 @@ import {
 } from "../../core/settings/settings.ts";
 import { hideKeyboard } from "../../core/ui/hideKeyboard.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
-import type { PortfolioAccount } from "../accounts/AccountPortfolio.ts";
 import { AccountNameResult, BankInfo } from "../accounts/BankInfo.ts";
+import type { PortfolioAccount } from "../shared/AccountPortfolio.ts";
 import {
   DepositRateQuote,
   DepositRateRow,
