@@ -7,6 +7,7 @@ import {
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
+import { OWN_BANK_NAME } from "../../core/records/ownBank.ts";
 import { type JsonObject, RecordError, readListOf } from "../../core/records/readers.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
@@ -48,7 +49,6 @@ export const MONTH_NAMES = [
 ] as const;
 
 export const REGISTERED_NAME_PLACEHOLDER = "Nama Terdaftar";
-export const OWN_BANK_NAME = "BANK Morvia";
 export const DATA_UNAVAILABLE = "Maaf, data tidak tersedia";
 export const SWITCH_OFF_FIRST = "Silahkan Switch off untuk merubah setting";
 export const CHECK_ACCOUNT_NUMBER = "Silahkan Check Nomor Rekening";
