@@ -1,6 +1,6 @@
 import { joinPath } from "../../platform/files/joinPath.ts";
+import type { Transport } from "../../platform/http/Transport.ts";
 import { platform } from "../../platform/Platform.ts";
-import type { Transport } from "../net/Transport.ts";
 import { downloadUrlToFile } from "./downloadUrlToFile.ts";
 import { sanitizeFileName } from "./sanitizeFileName.ts";
 

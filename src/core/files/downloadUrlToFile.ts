@@ -1,6 +1,6 @@
+import { fetchTransport, type Transport } from "../../platform/http/Transport.ts";
 import { platform } from "../../platform/Platform.ts";
 import { isSecureDownloadAddress } from "../links/isSecureDownloadAddress.ts";
-import { fetchTransport, type Transport } from "../net/Transport.ts";
 
 /**
  * Downloads the address into the file at `path`. Gives the path when the server answered 200 and the

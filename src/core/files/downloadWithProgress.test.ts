@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { Transport } from "../../platform/http/Transport.ts";
 import { setPlatform } from "../../platform/Platform.ts";
 import { createFakePlatform, type FakePlatform } from "../../platform/testing/fakePlatform.ts";
-import type { Transport } from "../net/Transport.ts";
 import { appToast } from "../ui/Toast.ts";
 import { downloadWithProgress } from "./downloadWithProgress.ts";
 

@@ -2,10 +2,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import type { Transport, TransportInit } from "../../platform/http/Transport.ts";
 import { appFacts } from "../startup/appFacts.ts";
 import { ApiClient, CONNECT_TIMEOUT_MS, DEFAULT_TIMEOUT_MS } from "./ApiClient.ts";
 import { BodyScrambler } from "./BodyScrambler.ts";
-import type { Transport, TransportInit } from "./Transport.ts";
 
 const KEY = "test-scrambler-key";
 type Route = (req: IncomingMessage, res: ServerResponse, body: string) => void;

@@ -1,9 +1,9 @@
 import { Capacitor } from "@capacitor/core";
+import { fetchTransport, type Transport, type TransportInit } from "../../platform/http/Transport.ts";
 import { appConfig } from "../config/AppConfig.ts";
 import { ApiReply, apiRequest } from "./ApiReply.ts";
 import { BodyScrambler } from "./BodyScrambler.ts";
 import { requestHeaders } from "./requestHeaders.ts";
-import { fetchTransport, type Transport, type TransportInit } from "./Transport.ts";
 
 /** A named file part of a document upload. */
 export interface UploadFile {

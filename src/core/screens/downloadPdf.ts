@@ -1,5 +1,5 @@
+import type { Transport } from "../../platform/http/Transport.ts";
 import { downloadToDocuments } from "../files/downloadToDocuments.ts";
-import type { Transport } from "../net/Transport.ts";
 
 /** Every viewed document is kept under this one name; each opening overwrites it. */
 export const REPORT_FILE_NAME = "report.pdf";

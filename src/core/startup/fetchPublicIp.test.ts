@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Transport } from "../net/Transport.ts";
+import type { Transport } from "../../platform/http/Transport.ts";
 import { fetchPublicIp } from "./fetchPublicIp.ts";
 
 afterEach(() => vi.useRealTimers());

@@ -1,4 +1,4 @@
-import { fetchTransport, type Transport } from "../net/Transport.ts";
+import { fetchTransport, type Transport } from "../../platform/http/Transport.ts";
 
 export const IP_LOOKUP_TIMEOUT_MS = 5_000;
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import type { Transport } from "../../platform/http/Transport.ts";
 import { setPlatform } from "../../platform/Platform.ts";
 import { createFakePlatform } from "../../platform/testing/fakePlatform.ts";
 import { ConfigError } from "../config/AppConfig.ts";
 import { FieldCipher } from "../config/FieldCipher.ts";
-import type { Transport } from "../net/Transport.ts";
 import { resetBoxStoreForTests } from "../storage/BoxStore.ts";
 import { appFacts } from "./appFacts.ts";
 import { androidDeviceModel, initializeApp } from "./initializeApp.ts";

@@ -1,5 +1,5 @@
+import type { Transport } from "../../platform/http/Transport.ts";
 import { appConfig } from "../config/AppConfig.ts";
-import type { Transport } from "../net/Transport.ts";
 import { appFacts } from "./appFacts.ts";
 import { fetchPublicIp } from "./fetchPublicIp.ts";
 

@@ -6,7 +6,7 @@ import { accentColor, headerGradient, readColorList, toCssColor } from "../../co
 import { screenScale } from "../../core/ui/screenScale.ts";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { isSvgAddress } from "../../core/ui/widgets/NetworkIcon.tsx";
-import type { AccountGroup, PortfolioAccount } from "./AccountPortfolio.ts";
+import type { AccountGroup, PortfolioAccount } from "../shared/AccountPortfolio.ts";
 import {
   type AccountsController,
   SECTION_DEPOSITS,

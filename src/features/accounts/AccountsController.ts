@@ -3,10 +3,11 @@ import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureCo
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
+import { OWN_BANK_NAME } from "../../core/records/ownBank.ts";
 import { type JsonObject, RecordError, readListOf } from "../../core/records/readers.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
-import { type AccountGroup, AccountPortfolio, type PortfolioAccount } from "./AccountPortfolio.ts";
+import { type AccountGroup, AccountPortfolio, type PortfolioAccount } from "../shared/AccountPortfolio.ts";
 import { AccountNameResult, BankInfo } from "./BankInfo.ts";
 import { DepositDetail, DepositStatement } from "./DepositStatement.ts";
 import { LoanDetail, type LoanInstalment, LoanStatement } from "./LoanStatement.ts";
@@ -44,7 +45,6 @@ export const MONTH_NAMES = [
 ] as const;
 
 export const REGISTERED_NAME_PLACEHOLDER = "Nama Terdaftar";
-export const OWN_BANK_NAME = "BANK Morvia";
 export const DATA_UNAVAILABLE = "Maaf, data tidak tersedia";
 export const SWITCH_OFF_FIRST = "Silahkan Switch off untuk merubah setting";
 export const CHECK_ACCOUNT_NUMBER = "Silahkan Check Nomor Rekening";

@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { type CreateController, FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
 import type { RouteProps } from "../../core/nav/Navigator.ts";
-import { screenScale } from "../../core/ui/screenScale.ts";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
+import { BankLogo } from "../../core/ui/widgets/OtherBankFields.tsx";
+import { SearchField } from "../../core/ui/widgets/SearchField.tsx";
 import { BankPickerController } from "./BankPickerController.ts";
-import { BankLogo } from "./OtherBankFields.tsx";
 import "./accounts.css";
 
 const PickerPage = observer(function PickerPage() {
@@ -18,28 +18,13 @@ const PickerPage = observer(function PickerPage() {
         className="acc-page__middle"
         style={{ display: "flex", flexDirection: "column", padding: "24px 10px 0" }}
       >
-        <div className="acc-search">
-          <MaterialIcon icon="search" size={20} color="#9e9e9e" />
-          <input
-            className="mv-input"
-            aria-label="Cari Bank"
-            placeholder="Cari Bank"
-            autoCapitalize="none"
-            value={c.searchField.text}
-            onChange={(e) => c.searchBanks(e.target.value)}
-            style={{ flex: 1, height: 36, fontSize: screenScale.sp(10) }}
-          />
-          {c.searchField.text !== "" ? (
-            <button
-              type="button"
-              className="acc-icon-button"
-              aria-label="Hapus pencarian"
-              onClick={() => c.clear()}
-            >
-              <MaterialIcon icon="clear" size={20} color="#9e9e9e" />
-            </button>
-          ) : null}
-        </div>
+        <SearchField
+          label="Cari Bank"
+          autoCapitalize="none"
+          value={c.searchField.text}
+          onChange={(text) => c.searchBanks(text)}
+          onClear={() => c.clear()}
+        />
         <ul
           aria-label="Daftar bank"
           style={{ listStyle: "none", margin: "10px 0 0", padding: 0, flex: 1, overflowY: "auto" }}

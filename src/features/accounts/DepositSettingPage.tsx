@@ -8,6 +8,7 @@ import { screenScale } from "../../core/ui/screenScale.ts";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
+import { OtherBankFields } from "../../core/ui/widgets/OtherBankFields.tsx";
 import { OutlinedButton } from "../../core/ui/widgets/OutlinedButton.tsx";
 import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
@@ -17,7 +18,6 @@ import {
   TARGET_OTHER_BANK,
   TARGET_OWN_SAVINGS,
 } from "./AccountsController.ts";
-import { OtherBankFields } from "./OtherBankFields.tsx";
 
 const NOTE =
   "Dengan klik switch disamping anda akan Non-Aktifkan Deposito ARO anda, perubahan ini setelah disimpan tidak bisa rubah menjadi ARO lagi, form ini hanya untuk perubahan menjadi non aktif, bukan sebaliknya";

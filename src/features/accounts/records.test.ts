@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { parseRecordList, RecordError } from "../../core/records/readers.ts";
-import { AccountPortfolio } from "./AccountPortfolio.ts";
+import { AccountPortfolio } from "../shared/AccountPortfolio.ts";
 import { AccountNameResult, BankInfo } from "./BankInfo.ts";
 import { DepositDetail, DepositStatement } from "./DepositStatement.ts";
 import { EAdviceList } from "./EAdviceList.ts";

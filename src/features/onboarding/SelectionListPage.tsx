@@ -5,6 +5,7 @@ import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
+import { SearchField } from "../../core/ui/widgets/SearchField.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
 import { SelectionListController } from "./SelectionListController.ts";
 import "./onboarding.css";
@@ -15,28 +16,15 @@ const SelectionListView = observer(function SelectionListView() {
   return (
     <div className="ob-screen">
       <BackAppBar title={controller.title} onBack={() => controller.onBackPressed()} />
-      <div className="ob-search">
-        <MaterialIcon icon="search" size={22} color="#9D9D9D" />
-        <input
-          className="ob-search-input"
-          type="search"
-          enterKeyHint="search"
-          aria-label={controller.hint}
-          placeholder={controller.hint}
-          value={query}
-          onChange={(event) => controller.onSearchChanged(event.target.value)}
-        />
-        {query !== "" ? (
-          <button
-            type="button"
-            className="ob-icon-button"
-            aria-label="Hapus pencarian"
-            onClick={() => controller.clearSearch()}
-          >
-            <MaterialIcon icon="clear" size={20} color="#9D9D9D" />
-          </button>
-        ) : null}
-      </div>
+      <SearchField
+        label={controller.hint}
+        textSize={14}
+        outline="grey"
+        value={query}
+        onChange={(text) => controller.onSearchChanged(text)}
+        onClear={() => controller.clearSearch()}
+        style={{ margin: "10px 20px 0" }}
+      />
       <VerticalSpace height={10} />
       <ul className="ob-list">
         {controller.shownItems.map((item, index) => (

@@ -5,6 +5,7 @@ import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { AfterMessage, MessageColor } from "../../core/nav/Snackbar.ts";
 import type { ApiReply } from "../../core/net/ApiReply.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
+import { OWN_BANK_NAME } from "../../core/records/ownBank.ts";
 import { type JsonObject, recordListOrNull } from "../../core/records/readers.ts";
 import {
   DEFAULT_MAX_DEPOSIT_AMOUNT,
@@ -13,8 +14,8 @@ import {
 } from "../../core/settings/settings.ts";
 import { hideKeyboard } from "../../core/ui/hideKeyboard.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
-import type { PortfolioAccount } from "../accounts/AccountPortfolio.ts";
 import { AccountNameResult, BankInfo } from "../accounts/BankInfo.ts";
+import type { PortfolioAccount } from "../shared/AccountPortfolio.ts";
 import {
   DepositRateQuote,
   DepositRateRow,
@@ -36,7 +37,6 @@ export const STEP_RESULT = 3;
 export const START_DELAY_MS = 1_000;
 
 export const REGISTERED_NAME_PLACEHOLDER = "Nama Terdaftar";
-export const OWN_BANK_NAME = "BANK Morvia";
 export const MAX_REACHED = "Jumlah nominal mencapai maksimum";
 export const INVALID_QUOTE = "Suku Bunga dan Perkiraan Bunga Tidak Valid";
 export const NO_ACTIVE_SAVINGS = "Anda belum memiliki rekening tabungan aktif untuk sumber setoran deposito";

@@ -11,13 +11,13 @@ import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { LabelledDropdown } from "../../core/ui/widgets/LabelledDropdown.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
+import { BankLogo, OtherBankFields } from "../../core/ui/widgets/OtherBankFields.tsx";
 import { OutlinedButton } from "../../core/ui/widgets/OutlinedButton.tsx";
 import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
 import { TitleAppBar } from "../../core/ui/widgets/TitleAppBar.tsx";
 import { ValidatedTextField } from "../../core/ui/widgets/ValidatedTextField.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
-import type { PortfolioAccount } from "../accounts/AccountPortfolio.ts";
-import { BankLogo, OtherBankFields } from "../accounts/OtherBankFields.tsx";
+import type { PortfolioAccount } from "../shared/AccountPortfolio.ts";
 import { type DepositPlacementController, TOP_UP } from "./DepositPlacementController.ts";
 import {
   disbursementOptions,

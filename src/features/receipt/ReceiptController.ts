@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { type ReceiptFileActions, runReceiptAction } from "../../core/files/receiptAction.ts";
 import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import type { Route } from "../../core/nav/Navigator.ts";
 import { DocumentLoad, type DocumentServices } from "../../core/screens/DocumentLoad.ts";
@@ -8,12 +9,10 @@ import { PaymentResult } from "../transfer/TransferRecords.ts";
 import { receiptFileName } from "./receiptFileName.ts";
 
 /** What the receipt screen of a past transaction needs from outside; tests replace them. */
-export interface ReceiptServices {
+export interface ReceiptServices extends ReceiptFileActions {
   documents: DocumentServices;
   buildReceiptDetails(customerData: string, code: string, title: string): unknown;
   generateReceiptPdf(record: PaymentResult, code: string, title: string, fileName: string): Promise<string>;
-  share(path: string): Promise<unknown>;
-  save(path: string): Promise<unknown>;
 }
 
 export const PURCHASE_CODE = "299";
@@ -147,8 +146,7 @@ export class ReceiptController extends FeatureController {
   receiptAction(type: number): void {
     const path = this.pdfPath;
     if (path === "") return;
-    if (type === 1) void this.services.share(path).catch(() => {});
-    else if (type === 2) void this.services.save(path).catch(() => {});
+    void runReceiptAction(type, path, this.services);
   }
 
   override onBackPressed(): boolean {

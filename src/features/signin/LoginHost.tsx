@@ -1,8 +1,8 @@
 import { FeatureHost } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { loginPageNames, pageList } from "../../core/pages/PageLists.ts";
+import { lazyScreen } from "../../core/ui/lazyScreen.tsx";
 import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
-import { HomeHost } from "../home/HomeHost.tsx";
 import { ChangePasswordPage } from "./ChangePasswordPage.tsx";
 import { FingerprintLoginPage } from "./FingerprintLoginPage.tsx";
 import { ForgotCredentialHost } from "./ForgotCredentialHost.tsx";
@@ -13,6 +13,9 @@ import { MpinCreatePage } from "./MpinCreatePage.tsx";
 import { MpinIntroPage } from "./MpinIntroPage.tsx";
 import { MpinRepeatPage } from "./MpinRepeatPage.tsx";
 import { PasswordLoginPage } from "./PasswordLoginPage.tsx";
+
+// Home is the next feature, not a part of sign-in: its code is fetched while the customer signs in.
+const HomeScreen = lazyScreen(() => import("../home/HomeHost.tsx").then((m) => m.HomeHost));
 
 const loginPages = pageList(loginPageNames, {
   LoginFormPage,
@@ -34,14 +37,16 @@ export function LoginHost({ route, create }: RouteProps & { create?: (route: Rou
       route={route}
       create={
         create ??
-        ((r, deps) =>
-          new LoginController(r, deps, {
+        ((r, deps) => {
+          HomeScreen.preload();
+          return new LoginController(r, deps, {
             screens: {
-              home: HomeHost,
+              home: HomeScreen,
               changePassword: ChangePasswordPage,
               forgotCredential: ForgotCredentialHost,
             },
-          }))
+          });
+        })
       }
       pages={loginPages}
       systemBars={TRANSPARENT_STATUS_BAR}

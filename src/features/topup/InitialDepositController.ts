@@ -1,5 +1,6 @@
 import { makeObservable, observable } from "mobx";
 import { formatRupiah } from "../../core/format/formatRupiah.ts";
+import { amountDigits, typedAmount } from "../../core/format/typedAmount.ts";
 import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import type { Route } from "../../core/nav/Navigator.ts";
 import { MessageColor } from "../../core/nav/Snackbar.ts";
@@ -67,18 +68,17 @@ export class InitialDepositController extends FeatureController {
 
   /** The amount without its grouping: the digits sent as "nominal". */
   get amountDigits(): string {
-    return this.amount.text.replaceAll(",", "");
+    return amountDigits(this.amount.text);
   }
 
   submitDepositAmount(): void {
     hideKeyboard();
-    const digits = this.amountDigits;
-    if (digits === "") {
+    if (this.amountDigits === "") {
       void this.showMessage(AMOUNT_EMPTY, MessageColor.Brand);
       return;
     }
-    // Read as a big integer, so no length of digits wraps around below the minimum.
-    if (!/^\d+$/.test(digits) || BigInt(digits) < MINIMUM_DEPOSIT) {
+    const amount = typedAmount(this.amount.text);
+    if (amount === null || amount < MINIMUM_DEPOSIT) {
       void this.showMessage(AMOUNT_TOO_SMALL, MessageColor.Brand);
       return;
     }

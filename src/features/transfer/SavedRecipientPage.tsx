@@ -8,6 +8,7 @@ import { IllustratedMessage } from "../../core/ui/widgets/IllustratedMessage.tsx
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { OutlinedButton } from "../../core/ui/widgets/OutlinedButton.tsx";
 import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
+import { SearchField } from "../../core/ui/widgets/SearchField.tsx";
 import { SavedRecipientController } from "./SavedRecipientController.ts";
 import "./transfer.css";
 
@@ -66,26 +67,14 @@ const RecipientList = observer(function RecipientList() {
   }
   return (
     <>
-      <div className="tr-search" style={{ paddingLeft: 15, paddingRight: 15, marginTop: 16 }}>
-        <input
-          className="mv-input"
-          aria-label="Cari Rekening"
-          placeholder="Cari Rekening"
-          enterKeyHint="search"
-          value={c.searchField.text}
-          onChange={(e) => c.searchField.setText(e.target.value)}
-          style={{ flex: 1, height: 36, fontSize: screenScale.sp(12) }}
-        />
-        <button
-          type="button"
-          className="tr-icon-button"
-          style={{ background: "transparent" }}
-          aria-label="Cari"
-          onClick={() => c.filterRecipients()}
-        >
-          <MaterialIcon icon="search" size={20} />
-        </button>
-      </div>
+      <SearchField
+        label="Cari Rekening"
+        textSize={12}
+        value={c.searchField.text}
+        onChange={(text) => c.searchField.setText(text)}
+        onSearch={() => c.filterRecipients()}
+        style={{ paddingLeft: 15, paddingRight: 15, marginTop: 16 }}
+      />
       <h2 style={{ margin: "10px 0 4px", fontSize: screenScale.sp(16) }}>Daftar Rekening</h2>
       <ul aria-label="Daftar Rekening" style={{ listStyle: "none", margin: 0, padding: 0 }}>
         {c.shownEntries.map((entry, i) => (

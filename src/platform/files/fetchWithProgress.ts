@@ -1,4 +1,4 @@
-import { fetchTransport, type Transport } from "../../core/net/Transport.ts";
+import { fetchTransport, type Transport } from "../http/Transport.ts";
 
 /** Bytes received so far and the announced total, or -1 when the size is not known. */
 export type DownloadProgress = (received: number, total: number) => void;

@@ -1,7 +1,7 @@
 import type { HttpOptions, HttpResponse } from "@capacitor/core";
 import { describe, expect, it, vi } from "vitest";
-import type { Transport } from "../../core/net/Transport.ts";
 import { createNativeHttpTransport } from "./nativeHttpTransport.ts";
+import type { Transport } from "./Transport.ts";
 
 function nativeAnswering(reply: Partial<HttpResponse>) {
   return vi.fn(async (_options: HttpOptions) => ({ status: 200, headers: {}, url: "", data: "", ...reply }));

@@ -1,6 +1,6 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from "@capacitor/core";
-import type { Transport, TransportInit } from "../../core/net/Transport.ts";
 import { bytesToBase64 } from "../files/base64.ts";
+import type { Transport, TransportInit } from "./Transport.ts";
 
 type NativeRequest = (options: HttpOptions) => Promise<HttpResponse>;
 

@@ -1,9 +1,9 @@
-import type { Transport } from "../../core/net/Transport.ts";
 import type { SavedDownload } from "../files/BrowserFiles.ts";
 import type { DownloadFolder, FileService } from "../files/FileService.ts";
 import type { FileServices } from "../files/FileServices.ts";
 import { fetchWithProgress } from "../files/fetchWithProgress.ts";
 import { mimeTypeOf } from "../files/mimeTypeOf.ts";
+import type { Transport } from "../http/Transport.ts";
 
 /** In-memory file services for unit tests, with what the app did kept for the test to read. */
 export interface FakeFileServices extends FileServices {

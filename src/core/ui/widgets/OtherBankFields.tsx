@@ -1,16 +1,22 @@
 import { observer } from "mobx-react-lite";
-import { screenScale } from "../../core/ui/screenScale.ts";
-import { AccountNameBox } from "../../core/ui/widgets/AccountNameBox.tsx";
-import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
-import { BankDropdown } from "../../core/ui/widgets/BankDropdown.tsx";
-import type { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
-import { ValidatedTextField } from "../../core/ui/widgets/ValidatedTextField.tsx";
-import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
-import type { BankInfo } from "./BankInfo.ts";
-import "./accounts.css";
+import { screenScale } from "../screenScale.ts";
+import { AccountNameBox } from "./AccountNameBox.tsx";
+import { AssetImage } from "./AssetImage.tsx";
+import { BankDropdown } from "./BankDropdown.tsx";
+import type { TextFieldController } from "./TextFieldController.ts";
+import { ValidatedTextField } from "./ValidatedTextField.tsx";
+import { VerticalSpace } from "./VerticalSpace.tsx";
+import "./widgets.css";
+
+/** What the bank box and the logo show of a bank of the bank list. */
+export interface BankChoice {
+  readonly bank_name: string;
+  /** The logo's address; "" when the bank has none. */
+  readonly image: string;
+}
 
 /** A bank's logo 35 wide, or the no-picture sign when it has none. */
-export function BankLogo({ bank }: { bank: BankInfo }) {
+export function BankLogo({ bank }: { bank: BankChoice }) {
   return bank.image === "" ? (
     <AssetImage path="assets/no_image.svg" width={35} height={35} />
   ) : (
@@ -19,7 +25,7 @@ export function BankLogo({ bank }: { bank: BankInfo }) {
 }
 
 export interface OtherBankFieldsProps {
-  banks: readonly BankInfo[];
+  banks: readonly BankChoice[];
   bankName: string | null;
   accountField: TextFieldController;
   registeredName: TextFieldController;
@@ -47,7 +53,7 @@ export const OtherBankFields = observer(function OtherBankFields(props: OtherBan
   }));
   return (
     <>
-      <button type="button" className="acc-tap" aria-label="Pilih Bank" onClick={props.onPickBank}>
+      <button type="button" className="mv-plain-tap" aria-label="Pilih Bank" onClick={props.onPickBank}>
         <BankDropdown items={items} value={props.bankName} />
       </button>
       <VerticalSpace height={10} />

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { receiptHtml } from "../../features/receipt/ReceiptTemplates.ts";
-import { PaymentResult } from "../../features/transfer/TransferRecords.ts";
+import { sanitizeTemplateHtml } from "../../core/ui/TemplateHtmlPolicy.ts";
 import { withRealNodeName } from "../../testing/realNodeName.ts";
-import { sanitizeTemplateHtml } from "./TemplateHtmlPolicy.ts";
+import { PaymentResult } from "../transfer/TransferRecords.ts";
+import { receiptHtml } from "./ReceiptTemplates.ts";
 
 withRealNodeName();
 
