@@ -51,7 +51,7 @@ function holding(bundle: Map<string, string> | undefined, text: string): string[
   return [...(bundle ?? [])].filter(([, code]) => code.includes(text)).map(([name]) => name);
 }
 
-const scaffolding = ["morviaDevice", "sandbox-push-token"];
+const scaffolding = ["morviaDevice", "sandbox-push-token", "morvia.simulation.launchPayload"];
 let bundles: Record<string, Map<string, string>> = {};
 
 beforeAll(() => {
