@@ -1,3 +1,4 @@
+import { runsOnAndroid } from "../../platform/device/runsOnAndroid.ts";
 import type { NfcAvailability, NfcReader } from "../../platform/nfc/NfcReader.ts";
 
 export const TYPE_A_STANDARD = "ISO 14443-4 (Type A)";
@@ -13,7 +14,8 @@ export class EmoneyCardReader {
   constructor(
     private readonly nfc: () => Promise<NfcReader>,
     private readonly command: () => string,
-    private readonly isAndroid: () => boolean = () => false,
+    // The phone's own fact by default: a reader built without it would skip the wait on Android.
+    private readonly isAndroid: () => boolean = runsOnAndroid,
     private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
   ) {}
 
