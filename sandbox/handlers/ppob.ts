@@ -1,20 +1,10 @@
 import { Methods } from "../../src/core/net/ServerMethods.ts";
+import { covers, MOVEMENT_RECEIPT, moveMoney, nextTransaction, stamp } from "../ledger.ts";
 import type { SandboxState } from "../SandboxState.ts";
 import { decipher, fileAddress, invalid, refuse, SUCCESS } from "./fields.ts";
 import type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
 import { isCustomer } from "./signin.ts";
-import {
-  caller,
-  isSeed,
-  moveMoney,
-  nextTransaction,
-  openInquiry,
-  sourceOf,
-  stamp,
-  takePayment,
-  traceRepeats,
-  whole,
-} from "./transfer.ts";
+import { caller, isSeed, openInquiry, sourceOf, takePayment, traceRepeats } from "./transfer.ts";
 
 type Json = Record<string, unknown>;
 
@@ -214,8 +204,6 @@ function element(context: HandlerContext, body: Record<string, string>, extra: J
   };
 }
 
-const RECEIPT = "/files/receipts/transfer.pdf";
-
 /** Bill inquiries and payments, and purchases (processing code "299"). */
 export const ppobPayment: Handler = (context) => {
   const code = context.body.processing_code!;
@@ -296,18 +284,24 @@ export const ppobPayment: Handler = (context) => {
     );
   }
   if (customer.mpin === "" || pin !== customer.mpin) return refuse("01", "MPIN salah");
-  if (charge > whole(source.saldo_akhir)) return refuse("51", "Saldo Anda Tidak Cukup");
-  const trxId = nextTransaction(context);
-  moveMoney(context, customer, source, charge, `PPOB ${body.product} ${body.billing_code}`, undefined, {
-    trxCode: trxId,
-    traceNo: body.traceNo,
-    produk: body.product,
-    jenisProduk: "ppob",
-    procCode: code,
-    billingCode: body.billing_code,
-    customer_data: customerData,
-    feeUser: inquiryCode === undefined ? "0" : String(fee),
-    trxDate: stamp(context),
+  if (!covers(source, charge)) return refuse("51", "Saldo Anda Tidak Cukup");
+  const trxId = nextTransaction(context.state);
+  moveMoney(context, {
+    customer,
+    source,
+    amount: charge,
+    description: `PPOB ${body.product} ${body.billing_code}`,
+    history: {
+      trxCode: trxId,
+      traceNo: body.traceNo,
+      produk: body.product,
+      jenisProduk: "ppob",
+      procCode: code,
+      billingCode: body.billing_code,
+      customer_data: customerData,
+      feeUser: inquiryCode === undefined ? "0" : String(fee),
+      trxDate: stamp(context),
+    },
   });
   if (bill) bill.status = "paid";
   const reply: HandlerReply = {
@@ -320,7 +314,7 @@ export const ppobPayment: Handler = (context) => {
         customer_data: customerData,
         trxid: trxId,
         trxcodeInvPpob: trxId,
-        urlFileReceipt: RECEIPT,
+        urlFileReceipt: MOVEMENT_RECEIPT,
       }),
     ],
   };
