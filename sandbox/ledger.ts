@@ -45,6 +45,15 @@ export const rupiahText = (amount: bigint): string => `${amount}.00`;
 /** Thousands grouped with commas, as the biller's texts show them: 1,250,000. */
 export const grouped = (amount: bigint): string => amount.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ",");
 
+const RATE = /^(\d+)(?:\.(\d{1,2}))?$/;
+
+/** A yearly rate in percent as the bank writes it ("5.25", "5") in hundredths of a percent (525n). */
+export function rateHundredths(rate: string): bigint {
+  const match = RATE.exec(rate);
+  if (!match) throw new Error(`not a rate: ${rate}`);
+  return BigInt(match[1]!) * 100n + BigInt((match[2] ?? "").padEnd(2, "0"));
+}
+
 export const balanceOf = (account: LedgerAccount): bigint => rupiah(account.saldo_akhir);
 
 /** Whether the account holds at least `amount`. */

@@ -1,5 +1,13 @@
 import { Methods } from "../../src/core/net/ServerMethods.ts";
-import { covers, grouped, type LedgerAccount, moveMoney, nextTransaction, rupiahText } from "../ledger.ts";
+import {
+  covers,
+  grouped,
+  type LedgerAccount,
+  moveMoney,
+  nextTransaction,
+  rateHundredths,
+  rupiahText,
+} from "../ledger.ts";
 import type { SandboxState } from "../SandboxState.ts";
 import { checkFields, invalid, refuse, SUCCESS } from "./fields.ts";
 import type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
@@ -37,8 +45,6 @@ const accountsOf = (state: SandboxState, idNasabah: string): AccountsRow | undef
 const INSUFFICIENT = "Saldo tidak cukup";
 const OWN_BANK_NAME = "BANK Morvia";
 const DIGITS = /^\d+$/;
-/** A yearly rate in percent with at most two decimals, as the rate table writes it ("5.25"). */
-const RATE = /^\d+(?:\.\d{1,2})?$/;
 
 function limits(state: SandboxState): { min: bigint; max: bigint } {
   const config = state.dataSet<{ name: string; value: string }[]>("app_config");
@@ -63,7 +69,7 @@ function readTerms(context: HandlerContext): { amount: bigint; rate: string; mon
   if (!data.tenors.some((t) => t.jangka_waktu === tenor)) return refuse("01", "Jangka waktu tidak dikenal");
   const bracket = [...data.brackets].reverse().find((b) => amount >= BigInt(b.from));
   const rate = bracket?.rates[tenor!];
-  if (!rate || !RATE.test(rate)) return refuse("01", "Jangka waktu tidak dikenal");
+  if (!rate) return refuse("01", "Jangka waktu tidak dikenal");
   return { amount, rate, months: Number(tenor) };
 }
 
@@ -72,10 +78,8 @@ function readTerms(context: HandlerContext): { amount: bigint; rate: string; mon
  * hundredths of a percent) x months / 12, less the tax, in one exact division.
  */
 function netInterest(state: SandboxState, amount: bigint, rate: string, months: number): bigint {
-  const [units, cents = ""] = rate.split(".");
-  const hundredths = BigInt(units!) * 100n + BigInt(cents.padEnd(2, "0"));
   const kept = 100n - BigInt(placementData(state).income_tax_percent);
-  return (amount * hundredths * BigInt(months) * kept) / (12n * 100n * 100n * 100n);
+  return (amount * rateHundredths(rate) * BigInt(months) * kept) / (12n * 100n * 100n * 100n);
 }
 
 function signedIn(context: HandlerContext, fields: string[]): SandboxCustomer | HandlerReply {
