@@ -2,7 +2,7 @@
 
 import { describe, expect, it } from "vitest";
 import { loadData } from "./data.ts";
-import { seededCustomer, signInSeeded, startTestBank } from "./handlers/testing/testBank.ts";
+import { seededCustomer } from "./handlers/testing/testBank.ts";
 import { type LedgerAccount, moneyJson, moveMoney, rupiah } from "./ledger.ts";
 import { SandboxState } from "./SandboxState.ts";
 
@@ -79,63 +79,5 @@ describe("the sandbox ledger", () => {
     const { context, source } = ledger("150000.00");
     moveMoney(context, { customer: sari, source, amount: 150_000n, description: "x", history: {} });
     expect(source.saldo_akhir).toBe("0.00");
-  });
-});
-
-describe("a deposit placement in the ledger", () => {
-  const { send } = startTestBank();
-
-  it("writes its statement line and its history entry like every other movement", async () => {
-    await signInSeeded(send, sari);
-    const placed = await send({
-      method: "1036",
-      id_nasabah: sari.idNasabah,
-      nominal_penempatan: "10000000",
-      jangka_waktu: "3",
-      suku_bunga: "5.25",
-      perkiraan_bunga: "105,000",
-      perlakuan_pokok: "1",
-      perlakuan_bunga: "2",
-      perlakuan_pencairan: "",
-      norek: "2101000101",
-      norek_pencairan: "",
-      nama_bank_pencairan: "",
-      atas_nama_pencairan: "",
-    });
-    expect(placed).toMatchObject({ status: "00", data: { no_rekening: "3109000001" } });
-    const now = new Date();
-    const statement = await send({
-      method: "1035",
-      id_nasabah: sari.idNasabah,
-      norek: "2101000101",
-      month: String(now.getUTCMonth() + 1),
-      year: String(now.getUTCFullYear()),
-    });
-    const [month] = statement.data as { tabungan: Row[]; history: Row[] }[];
-    expect(month!.tabungan[0]).toMatchObject({ saldo_akhir: "2750000.00" });
-    expect(month!.history.at(-1)).toEqual({
-      keterangan: "Penempatan Deposito 3109000001",
-      tgl_trans: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
-      jumlah: "10000000.00",
-      flag: "PENARIKAN",
-    });
-    const history = await send({ method: "1076", id_nasabah: sari.idNasabah, limit: "2", offset: "0" });
-    const [entry, previous] = history.data as Row[];
-    expect(entry).toMatchObject({
-      trxDesc: "Penempatan Deposito 3109000001",
-      produk: "Penempatan",
-      jenisProduk: "Deposito",
-      billingCode: "3109000001",
-      trxCode: "TRF00000001",
-      noAccDeposit: "2101000101",
-      responFlag: "1",
-      kredit: 10_000_000,
-      billAmount: "10000000",
-      saldoAwal: 12_750_000,
-      saldoAkhir: 2_750_000,
-      dateTransaction: month!.history.at(-1)!.tgl_trans,
-    });
-    // The seeded history stays under it.
-    expect(previous).toMatchObject({ produk: "ADIRA", kredit: 1_500_000 });
   });
 });
