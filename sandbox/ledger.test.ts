@@ -81,3 +81,11 @@ describe("the sandbox ledger", () => {
     expect(source.saldo_akhir).toBe("0.00");
   });
 });
+
+describe("a reply's JSON", () => {
+  it("writes bigint amounts with their exact digits and leaves texts alone", () => {
+    expect(moneyJson({ kredit: 123_456_789_012_345_678_901n, debit: -5n, note: "\u0000" + "7", n: 2 })).toBe(
+      '{"kredit":123456789012345678901,"debit":-5,"note":"\\u00007","n":2}',
+    );
+  });
+});

@@ -1,3 +1,4 @@
+import { randomUUID } from "node:crypto";
 import type { HandlerContext } from "./handlers/Handler.ts";
 import type { SandboxCustomer } from "./handlers/signin.ts";
 import type { SandboxState } from "./SandboxState.ts";
@@ -143,11 +144,11 @@ export function moveMoney(context: Pick<HandlerContext, "state" | "now">, moveme
 
 /**
  * JSON of a reply's data in which bigint amounts are written as their exact digits, however large (plain
- * `JSON.stringify` refuses bigint, and a number would round past 2^53).
+ * `JSON.stringify` refuses bigint, and a number would round past 2^53). Each bigint travels as a text
+ * with a mark new for every call, so no text of the data can pass for one.
  */
 export function moneyJson(value: unknown): string {
-  return JSON.stringify(value, (_key, v) => (typeof v === "bigint" ? `\u0000${v}\u0000` : v)).replace(
-    /"\\u0000(-?\d+)\\u0000"/g,
-    "$1",
-  );
+  const mark = randomUUID();
+  const text = JSON.stringify(value, (_key, v) => (typeof v === "bigint" ? `${mark}${v}` : v));
+  return text.replaceAll(new RegExp(`"${mark}(-?\\d+)"`, "g"), "$1");
 }
