@@ -3,6 +3,22 @@ import Capacitor
 import CoreNFC
 import UIKit
 
+private let typeA = "ISO 14443-4 (Type A)"
+private let typeB = "ISO 14443-4 (Type B)"
+/// The poll's technology mask uses Android's reader flags: NFC-A, NFC-B, NFC-V.
+private let nfcA = 1, nfcB = 2, nfcV = 8
+/// The code the TypeScript side reads as the customer's cancel (READING_CANCELLED).
+private let cancelledCode = "cancelled"
+/// The system's acknowledgement tones.
+private let successTone: SystemSoundID = 1054
+private let failureTone: SystemSoundID = 1053
+
+/// A polled card that takes ISO 7816 commands.
+private enum Card {
+    case iso7816(NFCISO7816Tag)
+    case miFare(NFCMiFareTag)
+}
+
 /// The e-money card reader of src/platform/nfc/CapacitorNfc.ts on iOS: a Core NFC tag-reader session,
 /// one ISO 7816 command exchange as hexadecimal text (the reply's data followed by SW1 SW2, as on
 /// Android), the two tones and the app's settings page. Commands and replies are never logged.
@@ -17,21 +33,6 @@ class MorviaNfcPlugin: CAPPlugin, CAPBridgedPlugin, NFCTagReaderSessionDelegate 
         CAPPluginMethod(name: "beep", returnType: CAPPluginReturnPromise),
         CAPPluginMethod(name: "openSettings", returnType: CAPPluginReturnPromise)
     ]
-
-    private static let typeA = "ISO 14443-4 (Type A)"
-    private static let typeB = "ISO 14443-4 (Type B)"
-    /// The poll's technology mask uses Android's reader flags: NFC-A, NFC-B, NFC-V.
-    private static let nfcA = 1, nfcB = 2, nfcV = 8
-    /// The code the TypeScript side reads as the customer's cancel (READING_CANCELLED).
-    private static let cancelled = "cancelled"
-    /// The system's acknowledgement tones.
-    private static let successTone: SystemSoundID = 1054
-    private static let failureTone: SystemSoundID = 1053
-
-    private enum Card {
-        case iso7816(NFCISO7816Tag)
-        case miFare(NFCMiFareTag)
-    }
 
     // All state is kept on the main queue, where the session calls back too.
     private var session: NFCTagReaderSession?
@@ -50,10 +51,10 @@ class MorviaNfcPlugin: CAPPlugin, CAPBridgedPlugin, NFCTagReaderSessionDelegate 
         DispatchQueue.main.async {
             self.endPoll("poll replaced")
             self.closeSession()
-            let technologies = call.getInt("technologies", Self.nfcA | Self.nfcB | Self.nfcV)
+            let technologies = call.getInt("technologies", nfcA | nfcB | nfcV)
             var options: NFCTagReaderSession.PollingOption = []
-            if technologies & (Self.nfcA | Self.nfcB) != 0 { options.insert(.iso14443) }
-            if technologies & Self.nfcV != 0 { options.insert(.iso15693) }
+            if technologies & (nfcA | nfcB) != 0 { options.insert(.iso14443) }
+            if technologies & nfcV != 0 { options.insert(.iso15693) }
             guard NFCTagReaderSession.readingAvailable, !options.isEmpty,
                   let session = NFCTagReaderSession(pollingOption: options, delegate: self, queue: .main) else {
                 call.reject("NFC not available")
@@ -96,7 +97,7 @@ class MorviaNfcPlugin: CAPPlugin, CAPBridgedPlugin, NFCTagReaderSessionDelegate 
                     call.reject("tag lost")
                     return
                 }
-                let (card, standard) = Self.reading(tag)
+                let (card, standard) = reading(tag)
                 self.card = card
                 call.resolve(["standard": standard])
             }
@@ -110,29 +111,12 @@ class MorviaNfcPlugin: CAPPlugin, CAPBridgedPlugin, NFCTagReaderSessionDelegate 
         card = nil
         switch (error as? NFCReaderError)?.code {
         case .readerSessionInvalidationErrorUserCanceled?:
-            exchange?.end(nil, code: Self.cancelled)
-            endPoll("reading cancelled", code: Self.cancelled)
+            exchange?.end(nil, code: cancelledCode)
+            endPoll("reading cancelled", code: cancelledCode)
         case .readerSessionInvalidationErrorSessionTimeout?:
             endPoll("poll timed out")
         default:
             endPoll("session ended")
-        }
-    }
-
-    /// The polled card's standard, as Android names it. On Core NFC a Type A card that speaks ISO 7816
-    /// comes as an ISO 7816 tag (its identifier is in the select list) or as a MIFARE tag.
-    private static func reading(_ tag: NFCTag) -> (Card?, String) {
-        switch tag {
-        case let .iso7816(iso):
-            // A Type B card brings the application data of its answer to request instead.
-            return (.iso7816(iso), iso.applicationData == nil ? typeA : typeB)
-        case let .miFare(miFare):
-            // DESFire and Plus speak ISO 7816, and so does any card that answered the select with an ATS.
-            let speaks7816 = miFare.mifareFamily == .desfire || miFare.mifareFamily == .plus
-                || miFare.historicalBytes != nil
-            return speaks7816 ? (.miFare(miFare), typeA) : (nil, "")
-        default:
-            return (nil, "")
         }
     }
 
@@ -142,8 +126,8 @@ class MorviaNfcPlugin: CAPPlugin, CAPBridgedPlugin, NFCTagReaderSessionDelegate 
                 call.reject("no card")
                 return
             }
-            guard let bytes = bytes(fromHex: call.getString("command", "")),
-                  let apdu = NFCISO7816APDU(data: bytes) else {
+            guard let command = bytes(fromHex: call.getString("command", "")),
+                  let apdu = NFCISO7816APDU(data: command) else {
                 call.reject("exchange failed")
                 return
             }
@@ -175,7 +159,7 @@ class MorviaNfcPlugin: CAPPlugin, CAPBridgedPlugin, NFCTagReaderSessionDelegate 
     }
 
     @objc func beep(_ call: CAPPluginCall) {
-        AudioServicesPlaySystemSound(call.getBool("success", true) ? Self.successTone : Self.failureTone)
+        AudioServicesPlaySystemSound(call.getBool("success", true) ? successTone : failureTone)
         call.resolve()
     }
 
@@ -209,6 +193,23 @@ class MorviaNfcPlugin: CAPPlugin, CAPBridgedPlugin, NFCTagReaderSessionDelegate 
         let session = self.session
         self.session = nil
         session?.invalidate()
+    }
+}
+
+/// The polled card's standard, as Android names it. On Core NFC a Type A card that speaks ISO 7816
+/// comes as an ISO 7816 tag (its identifier is in the select list) or as a MIFARE tag.
+private func reading(_ tag: NFCTag) -> (Card?, String) {
+    switch tag {
+    case let .iso7816(iso):
+        // A Type B card brings the application data of its answer to request instead.
+        return (.iso7816(iso), iso.applicationData == nil ? typeA : typeB)
+    case let .miFare(miFare):
+        // DESFire and Plus speak ISO 7816, and so does any card that answered the select with an ATS.
+        let speaks7816 = miFare.mifareFamily == .desfire || miFare.mifareFamily == .plus
+            || miFare.historicalBytes != nil
+        return speaks7816 ? (.miFare(miFare), typeA) : (nil, "")
+    default:
+        return (nil, "")
     }
 }
 

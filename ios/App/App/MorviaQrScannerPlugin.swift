@@ -87,7 +87,7 @@ class MorviaQrScannerPlugin: CAPPlugin, CAPBridgedPlugin, AVCaptureMetadataOutpu
         guard session != nil,
               let code = metadataObjects.first(where: { $0.type == .qr }) as? AVMetadataMachineReadableCodeObject,
               let text = code.stringValue else { return }
-        notifyListeners(Self.codeScanned, data: ["text": text])
+        notifyListeners(MorviaQrScannerPlugin.codeScanned, data: ["text": text])
     }
 
     @objc func stopScan(_ call: CAPPluginCall) {
