@@ -63,9 +63,9 @@ function blockAt(source: string, open: number): string {
 }
 
 /**
- * The reply hooks a source overrides with a body that reads the reply's method or label (beyond handing
- * them on unchanged to the frame's own hook through `super`): a per-request branch in a controller-wide
- * default.
+ * The reply hooks a source overrides (the compiler's noImplicitOverride makes every one say `override`)
+ * with a body that reads the reply's method or label beyond handing them on to the frame's own hook
+ * through `super`: a per-request branch in a controller-wide default.
  */
 function hooksDispatchingByMethod(source: string): string[] {
   const code = withoutComments(source);
