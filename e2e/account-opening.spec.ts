@@ -103,6 +103,11 @@ test("a guest opens an account through every step, and the finish opens the sign
 
   await fillDataPage(page, bank, "05-data", "06-data-ktp", "07-data-filled");
 
+  // The data page was left scrolled to its end; the job page opens at its top, app bar in sight.
+  await expect(page.getByRole("heading", { name: "Pekerjaan", exact: true })).toBeVisible();
+  expect(await page.locator("main.route--page:not([hidden])").evaluate((main) => main.scrollTop)).toBe(0);
+  await expect(page.getByText("Data Pekerjaan dan Keuangan", { exact: true })).toBeInViewport();
+  await shot(page, "075-job-opening");
   await fillJobPage(page);
   await page.getByRole("button", { name: "Lanjutkan" }).click();
   await expect(page.getByText("Must be input")).toHaveCount(1);
