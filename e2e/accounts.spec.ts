@@ -151,6 +151,9 @@ test.describe("account overview", () => {
     await section(page, "Tabungan").getByRole("button", { name: "Rekening Baru" }).click();
     await page.getByLabel("Saya menyetujui syarat", { exact: false }).check();
     await page.getByRole("button", { name: "Lanjutkan" }).click();
+    // The terms were scrolled to their box; the job page opens at its top all the same.
+    await expect(heading(page, "Pekerjaan")).toBeVisible();
+    expect(await page.locator("main.route--page:not([hidden])").evaluate((main) => main.scrollTop)).toBe(0);
     await fillJobPage(page);
     await page.getByLabel("Nomor Telepon Kantor").fill("0272123456");
     await page.getByRole("button", { name: "Lanjutkan" }).click();
@@ -167,6 +170,29 @@ test.describe("account overview", () => {
 });
 
 test.describe("savings page", () => {
+  test("the statement sheet dragged to the full height covers the whole panel, its copy icon too", async ({
+    page,
+    bank,
+  }) => {
+    await openAccounts(page, bank);
+    await accountRow(page, "2101000101").click();
+    await expect(heading(page, "Rekening Tabungan")).toBeVisible();
+    const grab = page.locator(".acc-sheet__grab");
+    const from = (await grab.boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2, 0, { steps: 5 });
+    await page.mouse.up();
+    const copy = page.getByRole("button", { name: "Salin nomor rekening" });
+    const hit = await copy.evaluate((button) => {
+      const r = button.getBoundingClientRect();
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return { inSheet: top?.closest(".acc-sheet") !== null, onButton: button.contains(top) };
+    });
+    expect(hit).toEqual({ inSheet: true, onButton: false });
+    await shot(page, "05-savings-sheet-full");
+  });
+
   test("sends 1035 for this month of the clock; the year filter offers the last twelve months", async ({
     page,
     bank,

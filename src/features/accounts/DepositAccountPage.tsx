@@ -30,17 +30,7 @@ const DepositPanel = observer(function DepositPanel() {
   const c = useController<AccountsController>();
   const d = c.depositDetail;
   return (
-    <div
-      style={{
-        position: "absolute",
-        left: 24,
-        right: 24,
-        top: 0,
-        height: "75%",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <div className="acc-panel" style={{ height: "75%" }}>
       <div className="acc-card" style={{ flex: 3, margin: "5px 10px" }}>
         <AccountNumber number={d.no_rekening ?? c.currentAccountNumber} />
         <div style={{ fontSize: screenScale.sp(14) }}>{d.nama_nasabah ?? ""}</div>

@@ -20,17 +20,7 @@ const SavingsPanel = observer(function SavingsPanel() {
   const c = useController<AccountsController>();
   const balance = c.savingsBalance;
   return (
-    <div
-      style={{
-        position: "absolute",
-        left: 24,
-        right: 24,
-        top: 0,
-        height: "50%",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <div className="acc-panel" style={{ height: "50%" }}>
       <div className="acc-card" style={{ flex: 3 }}>
         <div style={{ textAlign: "center" }}>
           <AccountNumber number={balance.no_rekening || c.currentAccountNumber} />
