@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import type { CSSProperties } from "react";
 import { useController } from "../../core/nav/FeatureHost.tsx";
 import { screenScale } from "../../core/ui/screenScale.ts";
 import { type AccountsController, PAGE_OVERVIEW } from "./AccountsController.ts";
@@ -20,7 +21,7 @@ const SavingsPanel = observer(function SavingsPanel() {
   const c = useController<AccountsController>();
   const balance = c.savingsBalance;
   return (
-    <div className="acc-panel" style={{ height: "50%" }}>
+    <div className="acc-panel" style={{ "--panel-height": "50%" } as CSSProperties}>
       <div className="acc-card" style={{ flex: 3 }}>
         <div style={{ textAlign: "center" }}>
           <AccountNumber number={balance.no_rekening || c.currentAccountNumber} />

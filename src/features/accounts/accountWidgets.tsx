@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from "react";
 import { copyToClipboard } from "../../core/files/copyToClipboard.ts";
 import { useController } from "../../core/nav/FeatureHost.tsx";
 import { CircularSpinner } from "../../core/screens/CircularSpinner.tsx";
@@ -207,7 +207,7 @@ export function HistorySheet({
     drag.current = null;
   };
   return (
-    <div ref={sheet} className="acc-sheet" style={{ top: `${top * 100}%` }}>
+    <div ref={sheet} className="acc-sheet" style={{ "--sheet-top": `${top * 100}%` } as CSSProperties}>
       <div
         className="acc-sheet__grab"
         onPointerDown={onDown}
