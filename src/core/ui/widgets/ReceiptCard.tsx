@@ -70,9 +70,11 @@ export const ReceiptCard = observer(function ReceiptCard({
       <h2 style={{ ...bold14, margin: "10px 0 0" }}>{heading}</h2>
       <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>{details}</div>
       <hr style={{ border: 0, borderTop: "1px solid #ddd", margin: "12px 0" }} />
-      <div style={{ display: "flex", justifyContent: "space-between", ...bold14 }}>
+      <div style={{ display: "flex", justifyContent: "space-between", gap: 8, ...bold14 }}>
         <span>{amountLabel}</span>
-        <span>{formatRupiahOrText(amount)}</span>
+        <span style={{ minWidth: 0, overflowWrap: "anywhere", textAlign: "right" }}>
+          {formatRupiahOrText(amount)}
+        </span>
       </div>
       <div style={{ marginTop: 16 }}>
         <div style={AppTextStyles.plain8Bold}>{BANK_FOOTER.name}</div>
