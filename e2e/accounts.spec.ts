@@ -150,6 +150,8 @@ test.describe("account overview", () => {
     await openAccounts(page, bank);
     await section(page, "Tabungan").getByRole("button", { name: "Rekening Baru" }).click();
     await page.getByLabel("Saya menyetujui syarat", { exact: false }).check();
+    const screen = page.locator("main.route--page:not([hidden])");
+    expect(await screen.evaluate((main) => main.scrollWidth - main.clientWidth), "terms page").toBe(0);
     await page.getByRole("button", { name: "Lanjutkan" }).click();
     // The terms were scrolled to their box; the job page opens at its top all the same.
     await expect(heading(page, "Pekerjaan")).toBeVisible();
