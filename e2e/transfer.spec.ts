@@ -443,8 +443,18 @@ test.describe("transfers", () => {
     await page.getByRole("button", { name: "Hapus yang dipilih" }).click();
     await expect(page.getByText(/Anda yakin akan menghapus/)).toBeVisible();
     await shot(page, "15-saved-delete");
+    // Under the dialog the screen is out of reach of Tab and a screen reader; the dialog is not.
+    const underInert = (locator: Locator) => locator.evaluate((el) => el.closest("[inert]") !== null);
+    const list = page.getByRole("list", { name: "Daftar Rekening" });
+    const dialog = page.getByRole("alertdialog", { name: "Hapus rekening" });
+    expect([await underInert(list), await underInert(page.getByLabel("Cari Rekening"))]).toEqual([
+      true,
+      true,
+    ]);
+    expect(await underInert(dialog)).toBe(false);
     await page.getByRole("button", { name: "Ya", exact: true }).click();
     await expect(rows).toHaveCount(1);
+    expect(await underInert(list)).toBe(false);
     const deletes = await bank.requests("1046");
     expect(deletes.map((r) => r.body)).toEqual([
       { method: "1046", id_nasabah: SARI.idNasabah, id: "[12,34]" },
