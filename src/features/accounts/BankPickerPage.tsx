@@ -2,13 +2,18 @@ import { observer } from "mobx-react-lite";
 import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
 import { FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
+import { objectKey } from "../../core/screens/objectKey.ts";
 import { screenScale } from "../../core/ui/screenScale.ts";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
+import { WindowedList } from "../../core/ui/widgets/WindowedList.tsx";
 import { BankPickerController } from "./BankPickerController.ts";
 import { BankLogo } from "./OtherBankFields.tsx";
 import "./accounts.css";
+
+/** A little more than a bank row (a 35 px logo between paddings of 10). */
+const BANK_ROW_ESTIMATE = 60;
 
 const PickerPage = observer(function PickerPage() {
   const c = useController<BankPickerController>();
@@ -41,21 +46,26 @@ const PickerPage = observer(function PickerPage() {
             </button>
           ) : null}
         </div>
-        <ul
-          aria-label="Daftar bank"
-          style={{ listStyle: "none", margin: "10px 0 0", padding: 0, flex: 1, overflowY: "auto" }}
-        >
-          {c.shownBanks.map((bank, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: two banks may share a name and a code.
-            <li key={i}>
+        <WindowedList
+          // Each search result is a new list, from its top.
+          key={objectKey(c.shownBanks)}
+          className="acc-bank-list"
+          label="Daftar bank"
+          count={c.shownBanks.length}
+          // Two banks may share a name and a code: a row is its place in the shown list.
+          rowKey={(i) => i}
+          estimatedRowHeight={BANK_ROW_ESTIMATE}
+          renderRow={(i) => {
+            const bank = c.shownBanks[i]!;
+            return (
               <button type="button" className="acc-tap acc-bank-row" onClick={() => c.choose(bank)}>
                 <BankLogo bank={bank} />
                 <span style={{ flex: 1 }}>{bank.bank_name}</span>
                 <MaterialIcon icon="arrow_forward_ios" size={20} />
               </button>
-            </li>
-          ))}
-        </ul>
+            );
+          }}
+        />
       </div>
       <div className="acc-page__footer">
         <FooterLogo />

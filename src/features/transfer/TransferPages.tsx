@@ -4,6 +4,7 @@ import { formatRupiah } from "../../core/format/formatRupiah.ts";
 import { AmountInputFormatter, DigitsOnlyInputFormatter } from "../../core/format/inputFormatters.ts";
 import { useController } from "../../core/nav/FeatureHost.tsx";
 import { CircularSpinner } from "../../core/screens/CircularSpinner.tsx";
+import { objectKey } from "../../core/screens/objectKey.ts";
 import { PdfPages } from "../../core/screens/PdfViewerPage.tsx";
 import { screenScale } from "../../core/ui/screenScale.ts";
 import { AccountNameBox } from "../../core/ui/widgets/AccountNameBox.tsx";
@@ -19,6 +20,7 @@ import { SaveButton } from "../../core/ui/widgets/SaveButton.tsx";
 import type { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import { useFormattedInput } from "../../core/ui/widgets/useFormattedInput.ts";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
+import { WindowedList } from "../../core/ui/widgets/WindowedList.tsx";
 import { TintedAsset } from "./TintedAsset.tsx";
 import { type TransferController, transferTexts } from "./TransferController.ts";
 import "./transfer.css";
@@ -67,12 +69,15 @@ export const TransferMenuPage = observer(function TransferMenuPage() {
 
 // ---- step 3 ----
 
+/** A little more than a bank row (a 44 px logo between paddings of 10). */
+const BANK_ROW_ESTIMATE = 70;
+
 export const TransferBankListPage = observer(function TransferBankListPage() {
   const c = useController<TransferController>();
   return (
     <div className="tr-page">
       <BackAppBar title="Transfer" onBack={() => c.onBackPressed()} />
-      <div className="tr-page__middle" style={{ padding: "16px 24px" }}>
+      <div className="tr-page__middle tr-page__middle--list" style={{ padding: "16px 24px" }}>
         {c.isLoading ? (
           <div className="tr-center">
             <CircularSpinner />
@@ -102,10 +107,18 @@ export const TransferBankListPage = observer(function TransferBankListPage() {
               ) : null}
             </div>
             <h2 style={{ fontSize: screenScale.sp(14), margin: "16px 0 4px" }}>Daftar Bank</h2>
-            <ul aria-label="Daftar Bank" style={{ listStyle: "none", margin: 0, padding: 0 }}>
-              {c.shownBanks.map((bank, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: two banks may share a name and a code.
-                <li key={i}>
+            <WindowedList
+              // Each search result is a new list, from its top.
+              key={objectKey(c.shownBanks)}
+              className="tr-bank-list"
+              label="Daftar Bank"
+              count={c.shownBanks.length}
+              // Two banks may share a name and a code: a row is its place in the shown list.
+              rowKey={(i) => i}
+              estimatedRowHeight={BANK_ROW_ESTIMATE}
+              renderRow={(i) => {
+                const bank = c.shownBanks[i]!;
+                return (
                   <button type="button" className="tr-tap tr-row" onClick={() => c.selectBank(i)}>
                     {bank.image === "" ? (
                       <AssetImage path="assets/no_image.svg" width={44} height={44} />
@@ -117,9 +130,9 @@ export const TransferBankListPage = observer(function TransferBankListPage() {
                     </span>
                     <MaterialIcon icon="arrow_forward_ios" size={18} color={BRAND} />
                   </button>
-                </li>
-              ))}
-            </ul>
+                );
+              }}
+            />
           </>
         )}
       </div>
