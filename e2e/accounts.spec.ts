@@ -172,6 +172,35 @@ test.describe("account overview", () => {
 });
 
 test.describe("savings page", () => {
+  test("another savings account opens without a glimpse of the last one's number and balance", async ({
+    page,
+    bank,
+  }) => {
+    await openAccounts(page, bank);
+    await accountRow(page, "2101000101").click();
+    await expect(page.getByText("Rp 12,750,000")).toBeVisible();
+    await pressBack(page);
+    await section(page, "Tabungan").getByRole("button", { name: "Lihat Semua" }).click();
+    // Every text drawn from here on is recorded, however briefly it stood.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) seen.push(node.textContent ?? "");
+          if (change.type === "characterData") seen.push(change.target.textContent ?? "");
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await accountRow(page, "2101000111").click();
+    await expectLongStatement(page);
+    const seen = await page.evaluate(() =>
+      (window as unknown as { seenTexts: string[] }).seenTexts.join("|"),
+    );
+    expect(seen).not.toContain("12,750,000");
+    expect(seen).not.toContain("2101000101");
+  });
+
   test("the statement sheet dragged to the full height covers the whole panel, its copy icon too", async ({
     page,
     bank,
