@@ -2,12 +2,11 @@ import { observer } from "mobx-react-lite";
 import { defaultControllerDeps } from "../../core/nav/FeatureController.ts";
 import { FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
-import { objectKey } from "../../core/screens/objectKey.ts";
+import { WindowedItems } from "../../core/screens/WindowedItems.tsx";
 import { screenScale } from "../../core/ui/screenScale.ts";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
-import { WindowedList } from "../../core/ui/widgets/WindowedList.tsx";
 import { BankPickerController } from "./BankPickerController.ts";
 import { BankLogo } from "./OtherBankFields.tsx";
 import "./accounts.css";
@@ -46,25 +45,18 @@ const PickerPage = observer(function PickerPage() {
             </button>
           ) : null}
         </div>
-        <WindowedList
-          // Each search result is a new list, from its top.
-          key={objectKey(c.shownBanks)}
+        <WindowedItems
+          items={c.shownBanks}
           className="acc-bank-list"
           label="Daftar bank"
-          count={c.shownBanks.length}
-          // Two banks may share a name and a code: a row is its place in the shown list.
-          rowKey={(i) => i}
           estimatedRowHeight={BANK_ROW_ESTIMATE}
-          renderRow={(i) => {
-            const bank = c.shownBanks[i]!;
-            return (
-              <button type="button" className="acc-tap acc-bank-row" onClick={() => c.choose(bank)}>
-                <BankLogo bank={bank} />
-                <span style={{ flex: 1 }}>{bank.bank_name}</span>
-                <MaterialIcon icon="arrow_forward_ios" size={20} />
-              </button>
-            );
-          }}
+          renderItem={(bank) => (
+            <button type="button" className="acc-tap acc-bank-row" onClick={() => c.choose(bank)}>
+              <BankLogo bank={bank} />
+              <span style={{ flex: 1 }}>{bank.bank_name}</span>
+              <MaterialIcon icon="arrow_forward_ios" size={20} />
+            </button>
+          )}
         />
       </div>
       <div className="acc-page__footer">

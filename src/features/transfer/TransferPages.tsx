@@ -4,8 +4,8 @@ import { formatRupiah } from "../../core/format/formatRupiah.ts";
 import { AmountInputFormatter, DigitsOnlyInputFormatter } from "../../core/format/inputFormatters.ts";
 import { useController } from "../../core/nav/FeatureHost.tsx";
 import { CircularSpinner } from "../../core/screens/CircularSpinner.tsx";
-import { objectKey } from "../../core/screens/objectKey.ts";
 import { PdfPages } from "../../core/screens/PdfViewerPage.tsx";
+import { WindowedItems } from "../../core/screens/WindowedItems.tsx";
 import { screenScale } from "../../core/ui/screenScale.ts";
 import { AccountNameBox } from "../../core/ui/widgets/AccountNameBox.tsx";
 import { AccountNumberDropdown } from "../../core/ui/widgets/AccountNumberDropdown.tsx";
@@ -20,7 +20,6 @@ import { SaveButton } from "../../core/ui/widgets/SaveButton.tsx";
 import type { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import { useFormattedInput } from "../../core/ui/widgets/useFormattedInput.ts";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
-import { WindowedList } from "../../core/ui/widgets/WindowedList.tsx";
 import { TintedAsset } from "./TintedAsset.tsx";
 import { type TransferController, transferTexts } from "./TransferController.ts";
 import "./transfer.css";
@@ -107,31 +106,24 @@ export const TransferBankListPage = observer(function TransferBankListPage() {
               ) : null}
             </div>
             <h2 style={{ fontSize: screenScale.sp(14), margin: "16px 0 4px" }}>Daftar Bank</h2>
-            <WindowedList
-              // Each search result is a new list, from its top.
-              key={objectKey(c.shownBanks)}
+            <WindowedItems
+              items={c.shownBanks}
               className="tr-bank-list"
               label="Daftar Bank"
-              count={c.shownBanks.length}
-              // Two banks may share a name and a code: a row is its place in the shown list.
-              rowKey={(i) => i}
               estimatedRowHeight={BANK_ROW_ESTIMATE}
-              renderRow={(i) => {
-                const bank = c.shownBanks[i]!;
-                return (
-                  <button type="button" className="tr-tap tr-row" onClick={() => c.selectBank(i)}>
-                    {bank.image === "" ? (
-                      <AssetImage path="assets/no_image.svg" width={44} height={44} />
-                    ) : (
-                      <img src={bank.image} alt="" width={44} height={44} style={{ objectFit: "contain" }} />
-                    )}
-                    <span style={{ flex: 1, fontWeight: 700, fontSize: screenScale.sp(12) }}>
-                      {bank.bank_name}
-                    </span>
-                    <MaterialIcon icon="arrow_forward_ios" size={18} color={BRAND} />
-                  </button>
-                );
-              }}
+              renderItem={(bank, i) => (
+                <button type="button" className="tr-tap tr-row" onClick={() => c.selectBank(i)}>
+                  {bank.image === "" ? (
+                    <AssetImage path="assets/no_image.svg" width={44} height={44} />
+                  ) : (
+                    <img src={bank.image} alt="" width={44} height={44} style={{ objectFit: "contain" }} />
+                  )}
+                  <span style={{ flex: 1, fontWeight: 700, fontSize: screenScale.sp(12) }}>
+                    {bank.bank_name}
+                  </span>
+                  <MaterialIcon icon="arrow_forward_ios" size={18} color={BRAND} />
+                </button>
+              )}
             />
           </>
         )}
