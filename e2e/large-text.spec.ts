@@ -128,4 +128,22 @@ test.describe("the account pages", () => {
       if (SHOTS) await page.screenshot({ path: `${SHOTS}/${kind}-200-end.png` });
     });
   }
+
+  test("the loan page: every control can be tapped", async ({ page, bank }) => {
+    test.setTimeout(60_000);
+    await openAccountsAtLargeText(page, bank);
+    await page.getByRole("button", { name: "Rekening 4101000101" }).click();
+    await expect(page.getByRole("heading", { name: "Rekening Kredit", exact: true })).toBeVisible();
+    await expect(page.getByRole("navigation", { name: "Menu kredit" })).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/loan-200.png` });
+    await expectEveryControlTappable(page, "loan page");
+    // The card's last line ends above the menu: none of its lines is drawn under the buttons.
+    const cardBottom = await page
+      .getByText("Saldo Hutang")
+      .evaluate((el) => el.parentElement!.getBoundingClientRect().bottom);
+    const menuTop = await page
+      .getByRole("navigation", { name: "Menu kredit" })
+      .evaluate((el) => el.getBoundingClientRect().top);
+    expect(cardBottom).toBeLessThanOrEqual(menuTop);
+  });
 });

@@ -15,6 +15,6 @@ export function useRouteTopOn(key: unknown, inside: RefObject<HTMLElement | null
     if (Object.is(last.current, key)) return;
     last.current = key;
     const scroller = inside.current?.closest(`.${ROUTE_PAGE_CLASS}`);
-    if (scroller) scroller.scrollTop = 0;
+    scroller?.scrollTo(0, 0);
   }, [key, inside]);
 }
