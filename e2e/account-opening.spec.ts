@@ -123,6 +123,15 @@ test("a guest opens an account through every step, and the finish opens the sign
   await page.getByRole("button", { name: "Lanjutkan" }).click();
   await expect(page.getByText("Must be input")).toHaveCount(1);
   await expect(footerLogo(page)).toBeInViewport({ ratio: 1 });
+  // A field brought into view from below stops above the footer, not under it.
+  const office = page.getByLabel("Nomor Telepon Kantor");
+  await office.evaluate((el) => {
+    el.closest("main.route--page")!.scrollTop = 0;
+    el.scrollIntoView({ block: "nearest" });
+  });
+  const fieldBottom = await office.evaluate((el) => el.getBoundingClientRect().bottom);
+  const footerTop = await footerLogo(page).evaluate((el) => el.getBoundingClientRect().top);
+  expect(fieldBottom).toBeLessThanOrEqual(footerTop);
   await shot(page, "08-job-finance");
   await page.getByLabel("Nomor Telepon Kantor").fill("0272123456");
   // The bank takes its time: the progress page shows, and back does nothing there.
