@@ -9,6 +9,7 @@ import { BlackButton } from "./BlackButton.tsx";
 import { FooterLogoImage } from "./FooterLogoImage.tsx";
 import { LabelValueRow } from "./LabelValueRow.tsx";
 import { MaterialIcon } from "./MaterialIcon.tsx";
+import "./widgets.css";
 
 /** The lines of a configured address, given as one text with "|" between the lines. */
 export function addressLines(text: unknown): readonly string[] {
@@ -72,7 +73,7 @@ export const ReceiptCard = observer(function ReceiptCard({
       <hr style={{ border: 0, borderTop: "1px solid #ddd", margin: "12px 0" }} />
       <div style={{ display: "flex", justifyContent: "space-between", gap: 8, ...bold14 }}>
         <span>{amountLabel}</span>
-        <span style={{ minWidth: 0, overflowWrap: "anywhere", textAlign: "right" }}>
+        <span className="mv-wraps" style={{ textAlign: "right" }}>
           {formatRupiahOrText(amount)}
         </span>
       </div>
