@@ -208,6 +208,12 @@ test.describe("savings page", () => {
     await openAccounts(page, bank);
     await accountRow(page, "2101000101").click();
     await expect(heading(page, "Rekening Tabungan")).toBeVisible();
+    // At the normal text size the sheet starts at half the page's middle.
+    const share = await page.locator(".acc-sheet").evaluate((sheet) => {
+      const middle = sheet.parentElement!.getBoundingClientRect();
+      return (sheet.getBoundingClientRect().top - middle.top) / middle.height;
+    });
+    expect(share).toBeCloseTo(0.5, 2);
     const grab = page.locator(".acc-sheet__grab");
     const from = (await grab.boundingBox())!;
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
