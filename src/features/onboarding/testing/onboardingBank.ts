@@ -20,6 +20,12 @@ export function onboardingBank() {
     showSnackbar: (m, c, a, o) => snackbar.show(m, c, a, o),
     readIdNasabah: async () => idNasabah,
   });
+  /** A harness's dependencies with the bank's client and key instead of its fake gateway. */
+  const over = (deps: ControllerDeps): ControllerDeps => ({
+    ...deps,
+    createClient: () => new ApiClient(undefined, { baseUrl: url(), scramblerKey: sandboxKeys.scramblerKey }),
+    scramblerKey: () => sandboxKeys.scramblerKey,
+  });
   /** The decoded requests the bank received, oldest first (of one method when named). */
   const requests = async (method?: string): Promise<RequestLogEntry[]> =>
     (await fetch(`${url()}/sandbox/requests${method ? `?method=${method}` : ""}`)).json() as Promise<
@@ -30,5 +36,5 @@ export function onboardingBank() {
     await fetch(`${url()}/sandbox/script`, { method: "POST", body: JSON.stringify(answer) });
   };
   const send = (body: Record<string, string>): Promise<Answer> => bank.send(body);
-  return { handle: bank.handle, deps, requests, script, send };
+  return { handle: bank.handle, deps, over, requests, script, send };
 }
