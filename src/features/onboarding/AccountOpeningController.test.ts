@@ -36,6 +36,7 @@ import { MSG_NOT_A_PICTURE } from "./PhotoSourcePicker.ts";
 import {
   REGISTRATION_FINISH_PAGE,
   REGISTRATION_PROGRESS_PAGE,
+  REGISTRATION_STEPS,
   REGISTRATION_WELCOME_PAGE,
   RegistrationController,
 } from "./RegistrationController.ts";
@@ -112,14 +113,14 @@ async function toDataPage<C extends OpeningStepsController = AccountOpeningContr
   phone = "6281234567891",
   email = "budi@contoh.co.id",
 ) {
-  t.controller.goToPage(CONTACT_PAGE);
+  t.controller.goToPage(t.controller.steps.contact);
   t.controller.contact.phoneField.setText(phone);
   t.controller.contact.emailField.setText(email);
   t.controller.submitContact();
-  await vi.waitFor(() => expect(t.controller.page).toBe(OTP_PAGE));
+  await vi.waitFor(() => expect(t.controller.page).toBe(t.controller.steps.otp));
   t.controller.onOtpChanged("123456");
   t.controller.submitOtp();
-  await vi.waitFor(() => expect(t.controller.page).toBe(DATA_PAGE));
+  await vi.waitFor(() => expect(t.controller.page).toBe(t.controller.steps.data));
   await vi.waitFor(() => expect(t.controller.identity.domicileRegions.provinces.length).toBeGreaterThan(0));
   await vi.waitFor(() => expect(t.controller.identity.educationLevels.length).toBeGreaterThan(0));
   return t;
@@ -781,17 +782,17 @@ describe("RegistrationController", () => {
   it("starts on its welcome page whatever it is given, and says it is an existing customer", async () => {
     const t = registration({ isLogin: true, isExisting: true });
     expect(t.controller.page).toBe(REGISTRATION_WELCOME_PAGE);
-    t.controller.goToPage(TERMS_PAGE);
+    t.controller.goToPage(REGISTRATION_STEPS.terms);
     t.controller.setTermsConsent(true);
     t.controller.acceptTerms();
-    expect(t.controller.page).toBe(CONTACT_PAGE);
+    expect(t.controller.page).toBe(REGISTRATION_STEPS.contact);
     t.controller.contact.phoneField.setText("081390876512");
     t.controller.contact.emailField.setText("dewi.lestari@example.com");
     t.controller.submitContact();
-    await vi.waitFor(() => expect(t.controller.page).toBe(OTP_PAGE));
+    await vi.waitFor(() => expect(t.controller.page).toBe(REGISTRATION_STEPS.otp));
     t.controller.onOtpChanged("123456");
     t.controller.submitOtp();
-    await vi.waitFor(() => expect(t.controller.page).toBe(DATA_PAGE));
+    await vi.waitFor(() => expect(t.controller.page).toBe(REGISTRATION_STEPS.data));
     await withKtp(t);
     expect((await bank.requests("1019"))[0]!.body.flagExisting).toBe("1");
     expect((await bank.requests("1003"))[0]!.body.flagNasabahExisting).toBe("1");
@@ -799,8 +800,8 @@ describe("RegistrationController", () => {
 
   it.each([
     [REGISTRATION_WELCOME_PAGE, "closed"],
-    [TERMS_PAGE, REGISTRATION_WELCOME_PAGE],
-    [DATA_PAGE, REGISTRATION_WELCOME_PAGE],
+    [REGISTRATION_STEPS.terms, REGISTRATION_WELCOME_PAGE],
+    [REGISTRATION_STEPS.data, REGISTRATION_WELCOME_PAGE],
     [REGISTRATION_FINISH_PAGE, REGISTRATION_WELCOME_PAGE],
   ] as const)("back on page %s: %s", async (from, to) => {
     const t = registration();
@@ -822,7 +823,7 @@ describe("RegistrationController", () => {
     expect(t.controller.page).toBe(REGISTRATION_PROGRESS_PAGE);
     await vi.waitFor(() => expect(t.snackbar.current?.text).toBe("Sistem sedang sibuk"));
     t.snackbar.dismiss();
-    await vi.waitFor(() => expect(t.controller.page).toBe(DATA_PAGE));
+    await vi.waitFor(() => expect(t.controller.page).toBe(REGISTRATION_STEPS.data));
     expect(t.controller.identity.nameField.text).toBe("BUDI SANTOSO");
 
     const second = t.controller.submitDataPage();

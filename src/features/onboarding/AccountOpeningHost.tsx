@@ -46,7 +46,7 @@ const OpeningFinishPage = observer(function OpeningFinishPage() {
   );
 });
 
-const accountOpeningPages = pageList(accountOpeningPageNames, {
+export const accountOpeningPages = pageList(accountOpeningPageNames, {
   OpeningWelcomePage,
   OpeningTermsPage: TermsPage,
   OpeningContactPage: ContactPage,
