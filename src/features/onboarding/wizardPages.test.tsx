@@ -27,5 +27,4 @@ describe("the two wizards' step pages", () => {
     const registration = existingCustomerPageNames[REGISTRATION_STEPS[step]];
     expect(opening?.replace(/^Opening/, "")).toBe(registration?.replace(/^Registration/, ""));
   });
-
 });
