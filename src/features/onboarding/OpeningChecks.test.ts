@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ContactCode } from "./ContactCode.ts";
+import { IdentityForm } from "./IdentityForm.ts";
 import { JobFinanceForm } from "./JobFinanceForm.ts";
-import { OpeningChecks } from "./OpeningChecks.ts";
+import { NPWP_LENGTH_MESSAGE, OpeningChecks } from "./OpeningChecks.ts";
 import { JobTypeOption } from "./records/codeOptions.ts";
 
 describe("OpeningChecks", () => {
@@ -35,4 +36,18 @@ describe("OpeningChecks", () => {
     expect([checks.codes.chosenJobType.error, job.officePhoneField.error]).toEqual([null, null]);
   });
 
+  it("the data page: the domicile block counts only while it is not the card's; a failure opens its section", () => {
+    const checks = new OpeningChecks();
+    const identity = new IdentityForm();
+    identity.setEducation({ kode: "05", deskripsi: "Sarjana (S1)" });
+    identity.motherNameField.setText("Siti");
+    expect(checks.validateDataPage(identity)).toBe(false);
+    expect([checks.openSection, identity.domicileAddressField.error]).toEqual(["ktp", "Must be input"]);
+    identity.setDomicileSameAsKtp(true);
+    expect(checks.validateDataPage(identity)).toBe(false);
+    expect([checks.openSection, identity.domicileAddressField.error]).toEqual(["npwp", null]);
+    expect(identity.npwpNumberField.error).toBe(NPWP_LENGTH_MESSAGE);
+    identity.npwpNumberField.setText("0925429434070001");
+    expect([checks.validateDataPage(identity), checks.openSection]).toEqual([true, null]);
+  });
 });

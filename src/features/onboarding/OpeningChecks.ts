@@ -73,6 +73,7 @@ export class OpeningChecks {
     return check.error === null;
   }
 
+  /** A text field's check: the message given; none given (undefined) checks it as required, null not at all. */
   private text(field: TextFieldController, message: string | null | undefined = requiredText(field.text)) {
     return this.set(field, message);
   }
@@ -90,7 +91,8 @@ export class OpeningChecks {
       this.set(this.education, requiredChoice(c.chosenEducation?.deskripsi ?? c.chosenEducation?.kode)),
       this.text(c.motherNameField),
       ...[c.domicileAddressField, c.domicileRtField, c.domicileRwField, c.domicilePostalCodeField].map((f) =>
-        this.text(f, domicile ? requiredText(f.text) : undefined),
+        // A domicile that is the card's is left out of the page, and out of the check.
+        this.text(f, domicile ? requiredText(f.text) : null),
       ),
       this.domicileRegions.run(c.domicileRegions, domicile, (check, m) => this.set(check, m)),
     ].every(Boolean);
