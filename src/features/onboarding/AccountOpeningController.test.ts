@@ -15,23 +15,22 @@ import { FakeCamera } from "../../platform/camera/testing/FakeCamera.ts";
 import {
   AccountOpeningController,
   CONTACT_PAGE,
-  DATA_NOT_FOUND,
   DATA_PAGE,
   FINISH_PAGE,
   JOB_FINANCE_PAGE,
-  MSG_CONSENT,
-  MSG_KTP_PHOTO,
-  MSG_NPWP,
-  MSG_SELFIE,
-  MSG_SIGNATURE,
   OTP_PAGE,
   PROGRESS_PAGE,
   TERMS_PAGE,
   WELCOME_PAGE,
 } from "./AccountOpeningController.ts";
 import { identityFields } from "./applicationBodies.ts";
+import { MSG_CONSENT, MSG_KTP_PHOTO, MSG_NPWP, MSG_SELFIE, MSG_SIGNATURE } from "./DocumentPhotos.ts";
 import type { CodeField } from "./JobFinanceForm.ts";
-import type { OpeningOptions, OpeningStepsController } from "./OpeningStepsController.ts";
+import {
+  DATA_NOT_FOUND,
+  type OpeningOptions,
+  type OpeningStepsController,
+} from "./OpeningStepsController.ts";
 import { MSG_NOT_A_PICTURE } from "./PhotoSourcePicker.ts";
 import {
   REGISTRATION_FINISH_PAGE,

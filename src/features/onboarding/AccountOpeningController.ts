@@ -8,15 +8,6 @@ import { JobFinanceForm } from "./JobFinanceForm.ts";
 import { type OpeningOptions, OpeningStepsController, type RegionAddress } from "./OpeningStepsController.ts";
 import { stepPages } from "./wizardPages.ts";
 
-export {
-  MSG_CONSENT,
-  MSG_KTP_PHOTO,
-  MSG_NPWP,
-  MSG_SELFIE,
-  MSG_SIGNATURE,
-} from "./DocumentPhotos.ts";
-export { DATA_NOT_FOUND, type OpeningScreens } from "./OpeningStepsController.ts";
-
 /** The shared steps' pages in the account opening's list; the job and finance page is its own. */
 export const OPENING_STEPS = stepPages(accountOpeningPageNames, {
   welcome: "OpeningWelcomePage",

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { Methods } from "../../core/net/ServerMethods.ts";
-import { readListOf } from "../../core/records/readers.ts";
+import { Methods, type ServerMethod } from "../../core/net/ServerMethods.ts";
+import { type JsonObject, readListOf } from "../../core/records/readers.ts";
 import type { SendRequest } from "../shared/sendRequest.ts";
 import { District } from "./records/District.ts";
 import { Province } from "./records/Province.ts";
@@ -84,64 +84,54 @@ export class RegionChoices {
   /** Every list and choice goes, then the provinces (1050) are asked for. */
   fetchProvinces(send: SendRequest): Promise<void> {
     this.clearAll();
-    return send(
-      Methods.provinces,
-      {},
-      {
-        latest: `${this.name}-provinces`,
-        onData: (data) => {
-          this.provinces = readListOf(data, Province.fromJson, "fail");
-        },
-      },
-    );
+    return this.ask(send, Methods.provinces, {}, "provinces", Province.fromJson, (list) => {
+      this.provinces = list;
+    });
   }
 
   /** The province is chosen; its regencies (1051) are asked for and added to the list. */
   chooseProvince(province: Province, send: SendRequest): Promise<void> {
     this.chosenProvince = province;
     this.clearBelowProvince();
-    return send(
-      Methods.districts,
-      { id_provinsi: province.id_provinsi ?? "" },
-      {
-        latest: `${this.name}-regencies`,
-        onData: (data) => {
-          this.regencies = [...this.regencies, ...readListOf(data, Regency.fromJson, "fail")];
-        },
-      },
-    );
+    const fields = { id_provinsi: province.id_provinsi ?? "" };
+    return this.ask(send, Methods.districts, fields, "regencies", Regency.fromJson, (list) => {
+      this.regencies = [...this.regencies, ...list];
+    });
   }
 
   /** The regency is chosen; its districts (1052) are asked for and added to the list. */
   chooseRegency(regency: Regency, send: SendRequest): Promise<void> {
     this.chosenRegency = regency;
     this.clearBelowRegency();
-    return send(
-      Methods.subdistricts,
-      { id_kabupaten: regency.id_kabkota ?? "" },
-      {
-        latest: `${this.name}-districts`,
-        onData: (data) => {
-          this.districts = [...this.districts, ...readListOf(data, District.fromJson, "fail")];
-        },
-      },
-    );
+    const fields = { id_kabupaten: regency.id_kabkota ?? "" };
+    return this.ask(send, Methods.subdistricts, fields, "districts", District.fromJson, (list) => {
+      this.districts = [...this.districts, ...list];
+    });
   }
 
   /** The district is chosen; its villages (1053) are asked for and added to the list. */
   chooseDistrict(district: District, send: SendRequest): Promise<void> {
     this.chosenDistrict = district;
     this.clearBelowDistrict();
-    return send(
-      Methods.villages,
-      { id_kecamatan: district.id_kecamatan ?? "" },
-      {
-        latest: `${this.name}-villages`,
-        onData: (data) => {
-          this.villages = [...this.villages, ...readListOf(data, Village.fromJson, "fail")];
-        },
-      },
-    );
+    const fields = { id_kecamatan: district.id_kecamatan ?? "" };
+    return this.ask(send, Methods.villages, fields, "villages", Village.fromJson, (list) => {
+      this.villages = [...this.villages, ...list];
+    });
+  }
+
+  /** One level's list under this address's own `latest` key; a record that cannot be read fails the reply. */
+  private ask<T>(
+    send: SendRequest,
+    method: ServerMethod,
+    fields: Record<string, string>,
+    level: string,
+    read: (json: JsonObject) => T,
+    take: (list: T[]) => void,
+  ): Promise<void> {
+    return send(method, fields, {
+      latest: `${this.name}-${level}`,
+      onData: (data) => take(readListOf(data, read, "fail")),
+    });
   }
 
   chooseVillage(village: Village): void {
