@@ -312,6 +312,19 @@ describe("AccountOpeningController: contact and one-time code", () => {
     expect(await bank.requests("1019")).toEqual([]);
   });
 
+  it("a '00' to the code without data goes on to the data page as well", async () => {
+    const t = open();
+    t.controller.goToPage(OTP_PAGE);
+    await bank.script({
+      method: "1020",
+      status: "00",
+      rawBody: '{"status":"00","description":"ok","data":""}',
+    });
+    t.controller.onOtpChanged("123456");
+    t.controller.submitOtp();
+    await vi.waitFor(() => expect(t.controller.page).toBe(DATA_PAGE));
+  });
+
   it("sends the code only with six characters", async () => {
     const t = open();
     t.controller.goToPage(OTP_PAGE);
@@ -690,6 +703,11 @@ describe("AccountOpeningController: the application", () => {
 
   it.each([
     ["a '00' with data", { method: "1111", status: "00", data: { no_rekening: "1" } }, FINISH_PAGE],
+    [
+      "a '00' without data",
+      { method: "1111", status: "00", rawBody: '{"status":"00","description":"ok","data":""}' },
+      FINISH_PAGE,
+    ],
     [
       "a '00' whose data cannot be read",
       { method: "1111", status: "00", rawBody: '{"status":"00","description":"ok","data":"garbled"}' },
