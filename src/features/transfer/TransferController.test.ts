@@ -74,8 +74,8 @@ const ACCOUNTS = [
   },
 ];
 
-/** To a filled own-bank form whose inquiry has answered: the confirmation sheet is open. */
-async function toConfirmation(t: ReturnType<typeof setup>, title = OWN_BANK_TITLE) {
+/** To the filled form of the mode, its source accounts answered; nothing submitted yet. */
+async function toFilledForm(t: ReturnType<typeof setup>, title: string) {
   await flush();
   t.controller.selectMenuEntry({ icon: "", title, page: TransferStep.form });
   await t.gateway.whenSent("1047");
@@ -84,6 +84,11 @@ async function toConfirmation(t: ReturnType<typeof setup>, title = OWN_BANK_TITL
   t.controller.selectSourceAccount("2101000101");
   t.controller.form.setAmount("150,000");
   t.controller.form.recipientNumberField.setText("2101000106");
+}
+
+/** To a filled own-bank form whose inquiry has answered: the confirmation sheet is open. */
+async function toConfirmation(t: ReturnType<typeof setup>, title = OWN_BANK_TITLE) {
+  await toFilledForm(t, title);
   t.controller.submitTransfer();
   const method = title === OWN_BANK_TITLE ? "1044" : "1071";
   await t.gateway.whenSent(method);
@@ -98,6 +103,15 @@ async function toConfirmation(t: ReturnType<typeof setup>, title = OWN_BANK_TITL
       : { customer_data: "X_NO : 2101000106_NAMA : Hendra " };
   t.gateway.answer(method, t.gateway.ok(method, [element]));
   await flush();
+}
+
+/** Opens the saved list from the form and taps the entry there. */
+async function chooseSaved(t: ReturnType<typeof setup>, entry: SavedRecipient) {
+  t.controller.form.setRecipientMode(1);
+  const chosen = t.controller.openSavedRecipients();
+  await flush();
+  t.navigator.close(t.top(), { recipient: entry });
+  await chosen;
 }
 
 beforeEach(() => {
@@ -245,12 +259,10 @@ describe("TransferController", () => {
     const t = setup();
     await flush();
     t.controller.selectMenuEntry({ icon: "", title: OWN_BANK_TITLE, page: TransferStep.form });
-    t.controller.form.setRecipientMode(1);
-    const chosen = t.controller.openSavedRecipients();
-    await flush();
-    const entry = new SavedRecipient(56, ID, "21-01-000199", "AGUS - PRASETYO", "BANK Morvia", "", "", false);
-    t.navigator.close(t.top(), { recipient: entry });
-    await chosen;
+    await chooseSaved(
+      t,
+      new SavedRecipient(56, ID, "21-01-000199", "AGUS - PRASETYO", "BANK Morvia", "", "", false),
+    );
     expect(t.controller.form.savedRecipientField.text).toBe("21-01-000199 - AGUS - PRASETYO");
     expect(t.gateway.methods()).not.toContain("1059");
 
@@ -282,18 +294,6 @@ describe("TransferController", () => {
     expect(plain.controller.receipt.failed).toBe(true);
   });
 });
-
-/** To the filled form of the mode, its source accounts answered; nothing submitted yet. */
-async function toFilledForm(t: ReturnType<typeof setup>, title: string) {
-  await flush();
-  t.controller.selectMenuEntry({ icon: "", title, page: TransferStep.form });
-  await t.gateway.whenSent("1047");
-  t.gateway.answer("1047", t.gateway.ok("1047", ACCOUNTS));
-  await flush();
-  t.controller.selectSourceAccount("2101000101");
-  t.controller.form.setAmount("150,000");
-  t.controller.form.recipientNumberField.setText("2101000106");
-}
 
 const sheets = (t: ReturnType<typeof setup>) =>
   t.navigator.stack.filter((r) => r.component === screens.confirmation);
@@ -472,12 +472,10 @@ describe("TransferController: the shared bank list and registered name", () => {
   it("a saved recipient of another bank asks the name at that bank", async () => {
     const t = setup();
     await withName(t);
-    t.controller.form.setRecipientMode(1);
-    const chosen = t.controller.openSavedRecipients();
-    await flush();
-    const entry = new SavedRecipient(72, ID, "1350012345678", "SUSANTO", "BANK MANDIRI", "008", "", false);
-    t.navigator.close(t.top(), { recipient: entry });
-    await chosen;
+    await chooseSaved(
+      t,
+      new SavedRecipient(72, ID, "1350012345678", "SUSANTO", "BANK MANDIRI", "008", "", false),
+    );
     await t.gateway.whenSent("1059", 2);
     expect(t.gateway.sent.at(-1)!.body).toMatchObject({ norek: "1350012345678", bank_code: "008" });
     expect(t.controller.form.bankField.text).toBe("BANK MANDIRI");
