@@ -43,8 +43,6 @@ const STILL_TO_MOVE = new Set([
   "accounts/BilyetController.ts",
   "payment/PpobController.ts",
   "placement/DepositPlacementController.ts",
-  "transfer/SavedRecipientController.ts",
-  "transfer/TransferController.ts",
 ]);
 
 function withoutComments(source: string): string {
