@@ -21,15 +21,15 @@ const PickerPage = observer(function PickerPage() {
         <SearchField
           label="Cari Bank"
           autoCapitalize="none"
-          value={c.searchField.text}
-          onChange={(text) => c.searchBanks(text)}
-          onClear={() => c.clear()}
+          value={c.banks.searchField.text}
+          onChange={(text) => c.banks.search(text)}
+          onClear={() => c.banks.clearSearch()}
         />
         <ul
           aria-label="Daftar bank"
           style={{ listStyle: "none", margin: "10px 0 0", padding: 0, flex: 1, overflowY: "auto" }}
         >
-          {c.shownBanks.map((bank, i) => (
+          {c.banks.shown.map((bank, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: two banks may share a name and a code.
             <li key={i}>
               <button type="button" className="acc-tap acc-bank-row" onClick={() => c.choose(bank)}>
