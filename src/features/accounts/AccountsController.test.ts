@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator } from "../../core/nav/Navigator.ts";
-import { COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
-import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import { COLOR_RED } from "../../core/nav/Snackbar.ts";
+import { controllerHarness, flush } from "../../core/nav/testing/controllerHarness.ts";
+import type { FakeGateway } from "../../core/nav/testing/FakeGateway.ts";
 import { stubScreen } from "../../core/nav/testing/stubScreen.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
@@ -45,23 +45,12 @@ const screens: AccountsScreens = {
 let fake: FakePlatform;
 
 function setup() {
-  const navigator = new Navigator();
-  const route = navigator.pushRoute(stubScreen("Accounts"));
-  const snackbar = new Snackbar(navigator);
-  const gateway = new FakeGateway(KEY);
-  const controller = new AccountsController(route, gateway.deps(navigator, snackbar), {
-    screens,
-    openCreditApplication: async () => undefined,
-  });
-  route.backHandler = () => controller.onBackPressed();
-  return { navigator, route, snackbar, gateway, controller, top: () => navigator.top! };
-}
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await settle();
-    await vi.advanceTimersByTimeAsync(0);
-  }
+  return controllerHarness(
+    stubScreen("Accounts"),
+    (route, deps) =>
+      new AccountsController(route, deps, { screens, openCreditApplication: async () => undefined }),
+    { key: KEY },
+  );
 }
 
 const sentOf = (gateway: FakeGateway, method: string) =>
