@@ -28,7 +28,7 @@ function Treatment({ label, value }: { label: string; value: string }) {
 
 const DepositPanel = observer(function DepositPanel() {
   const c = useController<AccountsController>();
-  const d = c.depositDetail;
+  const d = c.deposit.detail;
   return (
     <div
       style={{
@@ -84,7 +84,7 @@ const DepositHistory = observer(function DepositHistory() {
         </>
       }
     >
-      <StatementRows lines={c.depositHistory} creditFlag="kredit" label="Riwayat Deposito" />
+      <StatementRows lines={c.deposit.history} creditFlag="kredit" label="Riwayat Deposito" />
     </HistorySheet>
   );
 });
@@ -96,7 +96,7 @@ export const DepositAccountPage = observer(function DepositAccountPage() {
     <AccountPageFrame bar={<AccountPageAppBar title="Rekening Deposito" page={PAGE_OVERVIEW} />}>
       <ListState
         loading={c.isLoading}
-        shown={c.depositStatements.length > 0}
+        shown={c.deposit.statements.length > 0}
         title="Belum Ada Deposito"
         message={"Belum ada Deposito, buka deposito\nanda di Zelta untuk menikmati layanan kami"}
       >

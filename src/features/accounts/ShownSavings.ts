@@ -1,0 +1,46 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { recordListOrNull } from "../../core/records/readers.ts";
+import { SavingsBalance, SavingsStatement } from "./SavingsStatement.ts";
+
+/** The savings account the savings page shows: its month's statement (method 1035) and balance. */
+export class ShownSavings {
+  /** Whether the bill-payment shortcut shows ("stat_menu_ppob"). */
+  ppobEnabled = false;
+  statements: readonly SavingsStatement[] = [];
+  balance: SavingsBalance = SavingsBalance.empty;
+  pdfUrl = "";
+
+  constructor() {
+    makeObservable(this, {
+      ppobEnabled: observable,
+      statements: observableRef,
+      balance: observableRef,
+      clearStatement: action,
+      read: action,
+      setPpobEnabled: action,
+    });
+  }
+
+  /** Another month is asked for. */
+  clearStatement(): void {
+    this.statements = [];
+  }
+
+  /** A reply's statement; one element that cannot be read leaves it empty. */
+  read(data: unknown): void {
+    const list = recordListOrNull(data, SavingsStatement.fromJson, "fail") ?? [];
+    this.statements = list;
+    const first = list[0];
+    if (!first) return;
+    this.balance = first.tabungan[0] ?? SavingsBalance.empty;
+    this.pdfUrl = first.url_pdf;
+  }
+
+  setPpobEnabled(flag: boolean): void {
+    this.ppobEnabled = flag;
+  }
+
+  get history() {
+    return this.statements[0]?.history ?? [];
+  }
+}
