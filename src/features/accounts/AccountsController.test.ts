@@ -218,6 +218,26 @@ describe("savings filter", () => {
     expect(t.controller.savings.statements[0]!.history).toHaveLength(2);
   });
 
+  it("another account shows nothing of the one before: the spinner from the first moment, then its own", async () => {
+    const t = await onOverview();
+    t.controller.openAccount("2101", PAGE_SAVINGS);
+    await flush();
+    answer(t.gateway, "1035", savingsReply("2101", 3));
+    await flush();
+    expect(t.controller.savings.balance.no_rekening).toBe("2101");
+    t.controller.onBackPressed();
+    await flush();
+    t.controller.openAccount("2102", PAGE_SAVINGS);
+    expect(t.controller.savings.statements).toEqual([]);
+    expect(t.controller.savings.balance.no_rekening).toBe("");
+    expect(t.controller.isLoading).toBe(true);
+    await flush();
+    answer(t.gateway, "1035", savingsReply("2102", 2), "last");
+    await flush();
+    expect(t.controller.savings.balance.no_rekening).toBe("2102");
+    expect(t.controller.savings.history).toHaveLength(2);
+  });
+
   it("reads stat_menu_ppob for the shortcuts and closes with the shortcut's page", async () => {
     fake.prefsData.set("stat_menu_ppob", "0");
     const t = await onOverview();

@@ -209,12 +209,16 @@ export class AccountsController extends FeatureController {
 
   // ---- savings ----
 
-  async enterSavingsPage(): Promise<void> {
-    const ppob = await LocalPrefs.getString("stat_menu_ppob", "0").catch(() => "0");
-    if (this.closed) return;
-    this.savings.setPpobEnabled(Number.parseInt(ppob, 10) === 1);
+  /** The statement is asked for at once; the shortcuts follow "stat_menu_ppob" once it is read. */
+  enterSavingsPage(): Promise<void> {
+    this.savings.enter();
     this.period.startMonths(this.today());
-    return this.loadSavingsStatement();
+    const shortcuts = LocalPrefs.getString("stat_menu_ppob", "0")
+      .catch(() => "0")
+      .then((ppob) => {
+        if (!this.closed) this.savings.setPpobEnabled(Number.parseInt(ppob, 10) === 1);
+      });
+    return Promise.all([this.loadSavingsStatement(), shortcuts]).then(() => {});
   }
 
   loadSavingsStatement(): Promise<void> {

@@ -15,10 +15,18 @@ export class ShownSavings {
       ppobEnabled: observable,
       statements: observableRef,
       balance: observableRef,
+      enter: action,
       clearStatement: action,
       read: action,
       setPpobEnabled: action,
     });
+  }
+
+  /** Another account is shown: nothing of the one shown before stays, not even for a moment. */
+  enter(): void {
+    this.clearStatement();
+    this.balance = SavingsBalance.empty;
+    this.pdfUrl = "";
   }
 
   /** Another month is asked for. */
