@@ -490,6 +490,14 @@ test.describe("rollover setting", () => {
     await page.getByRole("button", { name: answer, exact: true }).click();
   }
 
+  /** The setting switched off, paying out to that number at another bank (none picked yet). */
+  async function toOtherBank(page: Page, bank: Bank, number: string): Promise<void> {
+    await openSetting(page, bank);
+    await switchOff(page, "Ya");
+    await page.getByText("Transfer Bank Lain").click();
+    await page.getByLabel("No. Rekening").fill(number);
+  }
+
   test("the switch goes one way; saving to own savings sends the eight keys, then the deposit reloads", async ({
     page,
     bank,
@@ -530,10 +538,7 @@ test.describe("rollover setting", () => {
     page,
     bank,
   }) => {
-    await openSetting(page, bank);
-    await switchOff(page, "Ya");
-    await page.getByText("Transfer Bank Lain").click();
-    await page.getByLabel("No. Rekening").fill("1234567890");
+    await toOtherBank(page, bank, "1234567890");
     await page.getByRole("button", { name: "Pilih Bank" }).click();
     await expect(heading(page, "Pilih Bank")).toBeVisible();
     await page.getByLabel("Cari Bank").fill("BCA");
@@ -581,9 +586,7 @@ test.describe("rollover setting", () => {
     page,
     bank,
   }) => {
-    await openSetting(page, bank);
-    await switchOff(page, "Ya");
-    await page.getByText("Transfer Bank Lain").click();
+    await toOtherBank(page, bank, "1234567890");
     const name = page.getByRole("status", { name: "Nama Terdaftar" }).getByRole("textbox");
     const pick = async (bankName: string) => {
       await page.getByRole("button", { name: "Pilih Bank" }).click();
@@ -591,7 +594,6 @@ test.describe("rollover setting", () => {
       await page.clock.runFor(300);
       await page.getByRole("list", { name: "Daftar bank" }).getByRole("button", { name: bankName }).click();
     };
-    await page.getByLabel("No. Rekening").fill("1234567890");
     await pick("BANK BCA");
     await expect(name).toHaveValue("RUDI HARTONO");
     // The same number has no holder at BNI: the name checked at BCA must not stay.

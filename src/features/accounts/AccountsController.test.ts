@@ -348,6 +348,17 @@ describe("rollover setting", () => {
     await asked;
   }
 
+  /** Switched off, paying out to 1234567890 at the second "BANK BCA", its holder asked for. */
+  async function askingForHolder() {
+    const t = await onSetting();
+    await switchOff(t);
+    t.controller.setting.setTarget(TARGET_OTHER_BANK);
+    t.controller.onAccountNumberChanged("1234567890");
+    t.controller.selectBankByName("BANK BCA");
+    await flush();
+    return t;
+  }
+
   it("offers the active savings only and refuses a choice past the list without sending", async () => {
     const t = await onSetting();
     expect(t.controller.setting.activeSavings.map((a) => a.no_rekening)).toEqual(["2101"]);
@@ -360,12 +371,7 @@ describe("rollover setting", () => {
   });
 
   it("one inquiry for the last of two equal bank names; a changed number or bank clears the checked name", async () => {
-    const t = await onSetting();
-    await switchOff(t);
-    t.controller.setting.setTarget(TARGET_OTHER_BANK);
-    t.controller.onAccountNumberChanged("1234567890");
-    t.controller.selectBankByName("BANK BCA");
-    await flush();
+    const t = await askingForHolder();
     expect(sentOf(t.gateway, "1059")).toEqual([
       { method: "1059", id_nasabah: ID, norek: "1234567890", bank_code: "015" },
     ]);
@@ -407,12 +413,7 @@ describe("rollover setting", () => {
     ["a name that is a number", { account_name: 12 }],
     ["a list", [{ account_name: "RUDI HARTONO" }]],
   ])("a 1059 answer with %s is dropped without a message; saving stays refused", async (_case, data) => {
-    const t = await onSetting();
-    await switchOff(t);
-    t.controller.setting.setTarget(TARGET_OTHER_BANK);
-    t.controller.onAccountNumberChanged("1234567890");
-    t.controller.selectBankByName("BANK BCA");
-    await flush();
+    const t = await askingForHolder();
     answer(t.gateway, "1059", data);
     await flush();
     expect(t.controller.setting.holder.field.text).toBe(REGISTERED_NAME_PLACEHOLDER);
