@@ -144,6 +144,24 @@ describe("overview", () => {
     expect(t.snackbar.current).toBeNull();
   });
 
+  it.each([
+    ["1035", PAGE_SAVINGS, (c: AccountsController) => c.savings.statements],
+    ["1060", PAGE_DEPOSIT, (c: AccountsController) => c.deposit.statements],
+    ["1061", PAGE_LOAN, (c: AccountsController) => c.loan.statements],
+  ])(
+    "a %s reply that does not decode leaves the page's empty state without a message",
+    async (method, page, shown) => {
+      const t = await onOverview();
+      t.controller.openAccount("2101", page);
+      await flush();
+      t.gateway.answer(method, new ApiReply("00", "Sukses", "not-a-scrambled-body"));
+      await flush();
+      expect(shown(t.controller)).toEqual([]);
+      expect(t.controller.isLoading).toBe(false);
+      expect(t.snackbar.current).toBeNull();
+    },
+  );
+
   it("collapses a section for every block and keeps it across reloads", async () => {
     const t = await onOverview();
     t.controller.overview.toggle(2);
