@@ -7,14 +7,10 @@ import { screenScale } from "../../core/ui/screenScale.ts";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { isSvgAddress } from "../../core/ui/widgets/NetworkIcon.tsx";
 import type { AccountGroup, PortfolioAccount } from "../shared/AccountPortfolio.ts";
-import {
-  type AccountsController,
-  SECTION_DEPOSITS,
-  SECTION_LOANS,
-  SECTION_SAVINGS,
-} from "./AccountsController.ts";
+import type { AccountsController } from "./AccountsController.ts";
 import { shownRupiah } from "./accountFormats.ts";
 import { ListState, WhitePage } from "./accountWidgets.tsx";
+import { SECTION_DEPOSITS, SECTION_LOANS, SECTION_SAVINGS } from "./PortfolioOverview.ts";
 
 const TITLES: Record<number, string> = {
   [SECTION_SAVINGS]: "Tabungan",

@@ -12,8 +12,6 @@ import {
   AccountsController,
   type AccountsScreens,
   ARO_CONFIRMED,
-  CHECK_ACCOUNT_NUMBER,
-  CHOOSE_ACTIVE_SAVINGS,
   DATA_UNAVAILABLE,
   PAGE_DEPOSIT,
   PAGE_DEPOSIT_SETTING,
@@ -22,9 +20,9 @@ import {
   PAGE_LOAN_HISTORY,
   PAGE_OVERVIEW,
   PAGE_SAVINGS,
-  TARGET_OTHER_BANK,
 } from "./AccountsController.ts";
 import { LoanInstalment } from "./LoanStatement.ts";
+import { CHECK_ACCOUNT_NUMBER, CHOOSE_ACTIVE_SAVINGS, TARGET_OTHER_BANK } from "./RolloverSetting.ts";
 
 const KEY = "accounts-test-key";
 const ID = "1001000101";

@@ -13,16 +13,6 @@ import { ShownLoan } from "./ShownLoan.ts";
 import { ShownSavings } from "./ShownSavings.ts";
 import { StatementPeriod } from "./StatementPeriod.ts";
 
-export { SECTION_DEPOSITS, SECTION_LOANS, SECTION_SAVINGS } from "./PortfolioOverview.ts";
-export {
-  CHECK_ACCOUNT_NUMBER,
-  CHOOSE_ACTIVE_SAVINGS,
-  SWITCH_OFF_FIRST,
-  TARGET_OTHER_BANK,
-  TARGET_OWN_SAVINGS,
-} from "./RolloverSetting.ts";
-export { MONTH_NAMES } from "./StatementPeriod.ts";
-
 export const PAGE_OVERVIEW = 0;
 export const PAGE_SAVINGS = 1;
 export const PAGE_DEPOSIT = 2;

@@ -12,12 +12,8 @@ import { OtherBankFields } from "../../core/ui/widgets/OtherBankFields.tsx";
 import { OutlinedButton } from "../../core/ui/widgets/OutlinedButton.tsx";
 import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
-import {
-  type AccountsController,
-  ARO_CONFIRMED,
-  TARGET_OTHER_BANK,
-  TARGET_OWN_SAVINGS,
-} from "./AccountsController.ts";
+import { type AccountsController, ARO_CONFIRMED } from "./AccountsController.ts";
+import { TARGET_OTHER_BANK, TARGET_OWN_SAVINGS } from "./RolloverSetting.ts";
 
 const NOTE =
   "Dengan klik switch disamping anda akan Non-Aktifkan Deposito ARO anda, perubahan ini setelah disimpan tidak bisa rubah menjadi ARO lagi, form ini hanya untuk perubahan menjadi non aktif, bukan sebaliknya";
