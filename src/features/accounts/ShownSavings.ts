@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { recordListOrNull } from "../../core/records/readers.ts";
-import { SavingsBalance, SavingsStatement } from "./SavingsStatement.ts";
+import { SavingsBalance, SavingsStatement, type StatementLine } from "./SavingsStatement.ts";
 
 /** The savings account the savings page shows: its month's statement (method 1035) and balance. */
 export class ShownSavings {
@@ -48,7 +48,8 @@ export class ShownSavings {
     this.ppobEnabled = flag;
   }
 
-  get history() {
+  /** The history rows of the month shown. */
+  get history(): readonly StatementLine[] {
     return this.statements[0]?.history ?? [];
   }
 }
