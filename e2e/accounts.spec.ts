@@ -553,6 +553,14 @@ test.describe("rollover setting", () => {
     await page.getByRole("button", { name: answer, exact: true }).click();
   }
 
+  /** The setting switched off, paying out to that number at another bank (none picked yet). */
+  async function toOtherBank(page: Page, bank: Bank, number: string): Promise<void> {
+    await openSetting(page, bank);
+    await switchOff(page, "Ya");
+    await page.getByText("Transfer Bank Lain").click();
+    await page.getByLabel("No. Rekening").fill(number);
+  }
+
   test("the switch goes one way; saving to own savings sends the eight keys, then the deposit reloads", async ({
     page,
     bank,
@@ -593,10 +601,7 @@ test.describe("rollover setting", () => {
     page,
     bank,
   }) => {
-    await openSetting(page, bank);
-    await switchOff(page, "Ya");
-    await page.getByText("Transfer Bank Lain").click();
-    await page.getByLabel("No. Rekening").fill("1234567890");
+    await toOtherBank(page, bank, "1234567890");
     await page.getByRole("button", { name: "Pilih Bank" }).click();
     await expect(heading(page, "Pilih Bank")).toBeVisible();
     await page.getByLabel("Cari Bank").fill("BCA");
@@ -638,6 +643,32 @@ test.describe("rollover setting", () => {
       nama_bank_pencairan: "BANK BCA",
       atas_nama_pencairan: "RUDI HARTONO",
     });
+  });
+
+  test("another bank after a checked name clears it: Simpan stops at the check and sends nothing", async ({
+    page,
+    bank,
+  }) => {
+    await toOtherBank(page, bank, "1234567890");
+    const name = page.getByRole("status", { name: "Nama Terdaftar" }).getByRole("textbox");
+    const pick = async (bankName: string) => {
+      await page.getByRole("button", { name: "Pilih Bank" }).click();
+      await page.getByLabel("Cari Bank").fill(bankName);
+      await page.clock.runFor(300);
+      await page.getByRole("list", { name: "Daftar bank" }).getByRole("button", { name: bankName }).click();
+    };
+    await pick("BANK BCA");
+    await expect(name).toHaveValue("RUDI HARTONO");
+    // The same number has no holder at BNI: the name checked at BCA must not stay.
+    await pick("BANK BNI");
+    await expect
+      .poll(async () => (await bodies(bank, "1059")).map((b) => b.bank_code))
+      .toEqual(["014", "009"]);
+    await expect(name).toHaveValue("Nama Terdaftar");
+    await shot(page, "15b-setting-other-bank-changed");
+    await page.getByRole("button", { name: "Simpan" }).click();
+    await expectMessage(page, "Silahkan Check Nomor Rekening");
+    expect(await bodies(bank, "1069")).toHaveLength(0);
   });
 
   test("with no active savings account, Simpan on Tabungan refuses and sends nothing", async ({

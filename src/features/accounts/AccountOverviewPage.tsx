@@ -7,14 +7,10 @@ import { screenScale } from "../../core/ui/screenScale.ts";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { isSvgAddress } from "../../core/ui/widgets/NetworkIcon.tsx";
 import type { AccountGroup, PortfolioAccount } from "../shared/AccountPortfolio.ts";
-import {
-  type AccountsController,
-  SECTION_DEPOSITS,
-  SECTION_LOANS,
-  SECTION_SAVINGS,
-} from "./AccountsController.ts";
+import type { AccountsController } from "./AccountsController.ts";
 import { shownRupiah } from "./accountFormats.ts";
 import { ListState, WhitePage } from "./accountWidgets.tsx";
+import { SECTION_DEPOSITS, SECTION_LOANS, SECTION_SAVINGS } from "./PortfolioOverview.ts";
 
 const TITLES: Record<number, string> = {
   [SECTION_SAVINGS]: "Tabungan",
@@ -79,7 +75,7 @@ const Section = observer(function Section({ group, type }: { group: AccountGroup
   const colors = readColorList(group?.warna ?? "");
   const accent = toCssColor(accentColor(colors));
   const accounts = group?.norek ?? [];
-  const collapsed = c.isCollapsed(type);
+  const collapsed = c.overview.isCollapsed(type);
   const shown = collapsed ? accounts.slice(0, 1) : accounts;
   const action =
     type === SECTION_SAVINGS
@@ -107,7 +103,7 @@ const Section = observer(function Section({ group, type }: { group: AccountGroup
         <button
           type="button"
           className="acc-toggle"
-          onClick={() => c.toggleSection(type)}
+          onClick={() => c.overview.toggle(type)}
           style={{ color: accent, fontSize: screenScale.sp(12), fontWeight: 700 }}
         >
           {collapsed ? "Lihat Semua" : "Sembunyikan"}
@@ -124,12 +120,12 @@ export const AccountOverviewPage = observer(function AccountOverviewPage() {
     <WhitePage title="Informasi Rekening" onBack={() => c.onBackPressed()}>
       <ListState
         loading={c.isLoading}
-        shown={c.portfolio.length > 0}
+        shown={c.overview.portfolio.length > 0}
         title="Belum Ada Rekening"
         message={"Belum ada rekening, buka tabungan\nanda di Zelta untuk menikmati layanan kami"}
       >
         <div className="acc-page__scroll" style={{ paddingTop: 8 }}>
-          {c.portfolio.map((element, i) => (
+          {c.overview.portfolio.map((element, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the elements have no identity of their own.
             <div key={i} style={{ marginBottom: 10 }}>
               <Section group={element.tabungan} type={SECTION_SAVINGS} />

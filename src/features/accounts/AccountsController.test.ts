@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator } from "../../core/nav/Navigator.ts";
-import { COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
-import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import { COLOR_RED } from "../../core/nav/Snackbar.ts";
+import { controllerHarness, flush } from "../../core/nav/testing/controllerHarness.ts";
+import type { FakeGateway } from "../../core/nav/testing/FakeGateway.ts";
 import { stubScreen } from "../../core/nav/testing/stubScreen.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
 import { setPlatform } from "../../platform/Platform.ts";
 import { createFakePlatform, type FakePlatform } from "../../platform/testing/fakePlatform.ts";
+import { REGISTERED_NAME_PLACEHOLDER } from "../shared/AccountNameInquiry.ts";
 import {
   AccountsController,
   type AccountsScreens,
   ARO_CONFIRMED,
-  CHECK_ACCOUNT_NUMBER,
-  CHOOSE_ACTIVE_SAVINGS,
   DATA_UNAVAILABLE,
   PAGE_DEPOSIT,
   PAGE_DEPOSIT_SETTING,
@@ -21,10 +20,9 @@ import {
   PAGE_LOAN_HISTORY,
   PAGE_OVERVIEW,
   PAGE_SAVINGS,
-  REGISTERED_NAME_PLACEHOLDER,
-  TARGET_OTHER_BANK,
 } from "./AccountsController.ts";
 import { LoanInstalment } from "./LoanStatement.ts";
+import { CHECK_ACCOUNT_NUMBER, CHOOSE_ACTIVE_SAVINGS, TARGET_OTHER_BANK } from "./RolloverSetting.ts";
 
 const KEY = "accounts-test-key";
 const ID = "1001000101";
@@ -45,23 +43,12 @@ const screens: AccountsScreens = {
 let fake: FakePlatform;
 
 function setup() {
-  const navigator = new Navigator();
-  const route = navigator.pushRoute(stubScreen("Accounts"));
-  const snackbar = new Snackbar(navigator);
-  const gateway = new FakeGateway(KEY);
-  const controller = new AccountsController(route, gateway.deps(navigator, snackbar), {
-    screens,
-    openCreditApplication: async () => undefined,
-  });
-  route.backHandler = () => controller.onBackPressed();
-  return { navigator, route, snackbar, gateway, controller, top: () => navigator.top! };
-}
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await settle();
-    await vi.advanceTimersByTimeAsync(0);
-  }
+  return controllerHarness(
+    stubScreen("Accounts"),
+    (route, deps) =>
+      new AccountsController(route, deps, { screens, openCreditApplication: async () => undefined }),
+    { key: KEY },
+  );
 }
 
 const sentOf = (gateway: FakeGateway, method: string) =>
@@ -139,7 +126,7 @@ describe("overview", () => {
     expect(t.controller.isLoading).toBe(true);
     answer(t.gateway, "1034", [{ tabungan: { norek: [{ saldo_akhir: 5 }] } }]);
     await flush();
-    expect(t.controller.portfolio).toEqual([]);
+    expect(t.controller.overview.portfolio).toEqual([]);
     expect(t.controller.isLoading).toBe(false);
     expect(t.snackbar.current).toBeNull();
   });
@@ -150,19 +137,37 @@ describe("overview", () => {
     await flush();
     t.gateway.answer("1034", new ApiReply("00", "Sukses", "not-a-scrambled-body"));
     await flush();
-    expect(t.controller.portfolio).toEqual([]);
+    expect(t.controller.overview.portfolio).toEqual([]);
     expect(t.controller.isLoading).toBe(false);
     expect(t.snackbar.current).toBeNull();
   });
 
+  it.each([
+    ["1035", PAGE_SAVINGS, (c: AccountsController) => c.savings.statements],
+    ["1060", PAGE_DEPOSIT, (c: AccountsController) => c.deposit.statements],
+    ["1061", PAGE_LOAN, (c: AccountsController) => c.loan.statements],
+  ])(
+    "a %s reply that does not decode leaves the page's empty state without a message",
+    async (method, page, shown) => {
+      const t = await onOverview();
+      t.controller.openAccount("2101", page);
+      await flush();
+      t.gateway.answer(method, new ApiReply("00", "Sukses", "not-a-scrambled-body"));
+      await flush();
+      expect(shown(t.controller)).toEqual([]);
+      expect(t.controller.isLoading).toBe(false);
+      expect(t.snackbar.current).toBeNull();
+    },
+  );
+
   it("collapses a section for every block and keeps it across reloads", async () => {
     const t = await onOverview();
-    t.controller.toggleSection(2);
+    t.controller.overview.toggle(2);
     t.controller.goToPage(PAGE_SAVINGS);
     t.controller.onBackPressed();
     await flush();
-    expect(t.controller.depositsCollapsed).toBe(false);
-    expect(t.controller.savingsCollapsed).toBe(true);
+    expect(t.controller.overview.depositsCollapsed).toBe(false);
+    expect(t.controller.overview.savingsCollapsed).toBe(true);
   });
 
   it.each([
@@ -197,8 +202,8 @@ describe("savings filter", () => {
       const t = await onOverview();
       t.controller.openAccount("2101", PAGE_SAVINGS);
       await flush();
-      const shown = () => [t.controller.shownMonths[0], t.controller.shownMonths.at(-1)];
-      expect(t.controller.shownMonths).toEqual(expect.arrayContaining(thisYear));
+      const shown = () => [t.controller.period.shownMonths[0], t.controller.period.shownMonths.at(-1)];
+      expect(t.controller.period.shownMonths).toEqual(expect.arrayContaining(thisYear));
       expect(sentOf(t.gateway, "1035").at(-1)).toEqual({
         method: "1035",
         id_nasabah: ID,
@@ -225,8 +230,28 @@ describe("savings filter", () => {
     answer(t.gateway, "1035", savingsReply("2102", 2), "last");
     answer(t.gateway, "1035", savingsReply("2101", 5), "first");
     await flush();
-    expect(t.controller.savingsBalance.no_rekening).toBe("2102");
-    expect(t.controller.savingsStatements[0]!.history).toHaveLength(2);
+    expect(t.controller.savings.balance.no_rekening).toBe("2102");
+    expect(t.controller.savings.statements[0]!.history).toHaveLength(2);
+  });
+
+  it("another account shows nothing of the one before: the spinner from the first moment, then its own", async () => {
+    const t = await onOverview();
+    t.controller.openAccount("2101", PAGE_SAVINGS);
+    await flush();
+    answer(t.gateway, "1035", savingsReply("2101", 3));
+    await flush();
+    expect(t.controller.savings.balance.no_rekening).toBe("2101");
+    t.controller.onBackPressed();
+    await flush();
+    t.controller.openAccount("2102", PAGE_SAVINGS);
+    expect(t.controller.savings.statements).toEqual([]);
+    expect(t.controller.savings.balance.no_rekening).toBe("");
+    expect(t.controller.isLoading).toBe(true);
+    await flush();
+    answer(t.gateway, "1035", savingsReply("2102", 2), "last");
+    await flush();
+    expect(t.controller.savings.balance.no_rekening).toBe("2102");
+    expect(t.controller.savings.history).toHaveLength(2);
   });
 
   it("reads stat_menu_ppob for the shortcuts and closes with the shortcut's page", async () => {
@@ -234,7 +259,7 @@ describe("savings filter", () => {
     const t = await onOverview();
     t.controller.openAccount("2101", PAGE_SAVINGS);
     await flush();
-    expect(t.controller.ppobEnabled).toBe(false);
+    expect(t.controller.savings.ppobEnabled).toBe(false);
     const closed = t.route.result;
     t.controller.closeWithPage(2);
     expect(await closed).toEqual({ page: 2 });
@@ -339,11 +364,22 @@ describe("rollover setting", () => {
     await asked;
   }
 
+  /** Switched off, paying out to 1234567890 at the second "BANK BCA", its holder asked for. */
+  async function askingForHolder() {
+    const t = await onSetting();
+    await switchOff(t);
+    t.controller.setting.setTarget(TARGET_OTHER_BANK);
+    t.controller.onAccountNumberChanged("1234567890");
+    t.controller.selectBankByName("BANK BCA");
+    await flush();
+    return t;
+  }
+
   it("offers the active savings only and refuses a choice past the list without sending", async () => {
     const t = await onSetting();
-    expect(t.controller.activeSavings.map((a) => a.no_rekening)).toEqual(["2101"]);
+    expect(t.controller.setting.activeSavings.map((a) => a.no_rekening)).toEqual(["2101"]);
     await switchOff(t);
-    t.controller.setOwnSavingsIndex(1);
+    t.controller.setting.setOwnSavingsIndex(1);
     t.controller.saveDepositSetting();
     await flush();
     expect(t.snackbar.current).toMatchObject({ text: CHOOSE_ACTIVE_SAVINGS, color: COLOR_RED });
@@ -351,22 +387,17 @@ describe("rollover setting", () => {
   });
 
   it("one inquiry for the last of two equal bank names; a changed number or bank clears the checked name", async () => {
-    const t = await onSetting();
-    await switchOff(t);
-    t.controller.setDisbursementTarget(TARGET_OTHER_BANK);
-    t.controller.onAccountNumberChanged("1234567890");
-    t.controller.selectBankByName("BANK BCA");
-    await flush();
+    const t = await askingForHolder();
     expect(sentOf(t.gateway, "1059")).toEqual([
       { method: "1059", id_nasabah: ID, norek: "1234567890", bank_code: "015" },
     ]);
     answer(t.gateway, "1059", { account_name: "RUDI HARTONO" });
     await flush();
-    expect(t.controller.registeredNameField.text).toBe("RUDI HARTONO");
-    expect(t.controller.nameInquired).toBe(true);
+    expect(t.controller.setting.holder.field.text).toBe("RUDI HARTONO");
+    expect(t.controller.setting.holder.verified).toBe(true);
 
     t.controller.onAccountNumberChanged("123456789");
-    expect(t.controller.registeredNameField.text).toBe(REGISTERED_NAME_PLACEHOLDER);
+    expect(t.controller.setting.holder.field.text).toBe(REGISTERED_NAME_PLACEHOLDER);
     t.controller.saveDepositSetting();
     await flush();
     expect(t.snackbar.current).toMatchObject({ text: CHECK_ACCOUNT_NUMBER });
@@ -375,7 +406,7 @@ describe("rollover setting", () => {
 
   it("a 1059 answer without a name is a failed check; a late answer for an earlier number is dropped", async () => {
     const t = await onSetting();
-    t.controller.setDisbursementTarget(TARGET_OTHER_BANK);
+    t.controller.setting.setTarget(TARGET_OTHER_BANK);
     t.controller.selectBankByName("BANK BCA");
     t.controller.onAccountNumberChanged("11111");
     t.controller.onAccountNumberSubmitted("11111");
@@ -383,13 +414,45 @@ describe("rollover setting", () => {
     t.controller.onAccountNumberChanged("22222");
     answer(t.gateway, "1059", { account_name: "ORANG LAIN" });
     await flush();
-    expect(t.controller.nameInquired).toBe(false);
+    expect(t.controller.setting.holder.verified).toBe(false);
     t.controller.onAccountNumberSubmitted("22222");
     await flush();
     answer(t.gateway, "1059", {});
     await flush();
-    expect(t.controller.registeredNameField.text).toBe(REGISTERED_NAME_PLACEHOLDER);
+    expect(t.controller.setting.holder.field.text).toBe(REGISTERED_NAME_PLACEHOLDER);
     expect(t.snackbar.current).toMatchObject({ text: CHECK_ACCOUNT_NUMBER });
+  });
+
+  // The shared reading rule of the bank list and the name inquiry: an unreadable record is dropped
+  // without a message (the name inquiry used to answer it with "Silahkan Check Nomor Rekening").
+  it.each([
+    ["a name that is a number", { account_name: 12 }],
+    ["a list", [{ account_name: "RUDI HARTONO" }]],
+  ])("a 1059 answer with %s is dropped without a message; saving stays refused", async (_case, data) => {
+    const t = await askingForHolder();
+    answer(t.gateway, "1059", data);
+    await flush();
+    expect(t.controller.setting.holder.field.text).toBe(REGISTERED_NAME_PLACEHOLDER);
+    expect(t.snackbar.current).toBeNull();
+    t.controller.saveDepositSetting();
+    await flush();
+    expect(t.snackbar.current).toMatchObject({ text: CHECK_ACCOUNT_NUMBER });
+    expect(sentOf(t.gateway, "1069")).toEqual([]);
+  });
+
+  it("a bank list with one bank that cannot be read offers no bank, without a message", async () => {
+    const t = await onDeposit({ ARO: "1", id_rekening: "77" });
+    t.controller.openDepositSetting();
+    await flush();
+    answer(t.gateway, "1058", [{ bank_code: "014", bank_name: "BANK BCA", image: "" }, { bank_name: 9 }]);
+    await flush();
+    expect(t.controller.setting.banks.all).toEqual([]);
+    expect(t.snackbar.current).toBeNull();
+    const picked = t.controller.openBankPicker();
+    await flush();
+    expect(t.top().args).toEqual({ listBank: [] });
+    t.navigator.close(t.top());
+    await picked;
   });
 
   it("saving to own savings sends the eight keys, then the success screen and the deposit page", async () => {
@@ -424,12 +487,12 @@ describe("loan", () => {
   it("keeps at most one instalment open; a tap on the open one closes it", async () => {
     const t = await onOverview();
     const rows = [0, 1, 2].map(() => LoanInstalment.fromJson({}));
-    t.controller.instalments = rows;
-    t.controller.toggleInstalment(0);
-    t.controller.toggleInstalment(2);
-    expect(t.controller.instalments.map((r) => r.isExpanded)).toEqual([false, false, true]);
-    t.controller.toggleInstalment(2);
-    expect(t.controller.instalments.map((r) => r.isExpanded)).toEqual([false, false, false]);
+    t.controller.loan.instalments = rows;
+    t.controller.loan.toggleInstalment(0);
+    t.controller.loan.toggleInstalment(2);
+    expect(t.controller.loan.instalments.map((r) => r.isExpanded)).toEqual([false, false, true]);
+    t.controller.loan.toggleInstalment(2);
+    expect(t.controller.loan.instalments.map((r) => r.isExpanded)).toEqual([false, false, false]);
   });
 
   it("a refused 1061 shows the description and leaves the empty state", async () => {
@@ -439,7 +502,7 @@ describe("loan", () => {
     expect(sentOf(t.gateway, "1061")).toEqual([{ method: "1061", id_nasabah: ID, norek: "4101" }]);
     t.gateway.answer("1061", new ApiReply("01", "Rekening tidak ditemukan", ""));
     await flush();
-    expect(t.controller.loanStatements).toEqual([]);
+    expect(t.controller.loan.statements).toEqual([]);
     expect(t.snackbar.current).toMatchObject({ text: "Rekening tidak ditemukan", color: COLOR_RED });
   });
 });

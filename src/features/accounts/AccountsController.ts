@@ -1,17 +1,17 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable } from "mobx";
 import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
-import { OWN_BANK_NAME } from "../../core/records/ownBank.ts";
-import { type JsonObject, RecordError, readListOf } from "../../core/records/readers.ts";
 import { LocalPrefs } from "../../core/storage/LocalPrefs.ts";
-import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
-import { type AccountGroup, AccountPortfolio, type PortfolioAccount } from "../shared/AccountPortfolio.ts";
-import { AccountNameResult, BankInfo } from "./BankInfo.ts";
-import { DepositDetail, DepositStatement } from "./DepositStatement.ts";
-import { LoanDetail, type LoanInstalment, LoanStatement } from "./LoanStatement.ts";
-import { SavingsBalance, SavingsStatement, type StatementLine } from "./SavingsStatement.ts";
+import { hideKeyboard } from "../../core/ui/hideKeyboard.ts";
+import type { SendRequest } from "../shared/sendRequest.ts";
+import { PortfolioOverview } from "./PortfolioOverview.ts";
+import { CHECK_ACCOUNT_NUMBER, RolloverSetting } from "./RolloverSetting.ts";
+import { ShownDeposit } from "./ShownDeposit.ts";
+import { ShownLoan } from "./ShownLoan.ts";
+import { ShownSavings } from "./ShownSavings.ts";
+import { StatementPeriod } from "./StatementPeriod.ts";
 
 export const PAGE_OVERVIEW = 0;
 export const PAGE_SAVINGS = 1;
@@ -21,34 +21,7 @@ export const PAGE_LOAN_DETAIL = 4;
 export const PAGE_LOAN_HISTORY = 5;
 export const PAGE_DEPOSIT_SETTING = 6;
 
-/** Section types of the overview, as `toggleSection` and `openAccount` number them. */
-export const SECTION_SAVINGS = 1;
-export const SECTION_DEPOSITS = 2;
-export const SECTION_LOANS = 3;
-
-export const TARGET_OWN_SAVINGS = 0;
-export const TARGET_OTHER_BANK = 1;
-
-export const MONTH_NAMES = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-] as const;
-
-export const REGISTERED_NAME_PLACEHOLDER = "Nama Terdaftar";
 export const DATA_UNAVAILABLE = "Maaf, data tidak tersedia";
-export const SWITCH_OFF_FIRST = "Silahkan Switch off untuk merubah setting";
-export const CHECK_ACCOUNT_NUMBER = "Silahkan Check Nomor Rekening";
-export const CHOOSE_ACTIVE_SAVINGS = "Silahkan Pilih Tabungan Aktif";
 export const ARO_CONFIRMED = "confirmed";
 
 /** The screens the account pages open; the host hands in the real ones, tests stand-ins. */
@@ -69,8 +42,6 @@ export interface AccountsScreens {
 export interface AccountsOptions {
   screens: AccountsScreens;
   openCreditApplication: () => Promise<unknown>;
-  /** The account number field tells the controller when the customer types (a check is then stale). */
-  accountNumberField?: TextFieldController;
 }
 
 // The in-page lists; a later load of the same list overtakes an earlier one, whose reply is dropped.
@@ -81,108 +52,36 @@ const LOAN = "loan";
 const BANKS = "banks";
 const INQUIRY = "inquiry";
 
-const LIST_METHODS: ReadonlySet<string> = new Set([
-  Methods.portfolio.code,
-  Methods.savingsStatement.code,
-  Methods.depositStatement.code,
-  Methods.loanStatement.code,
-]);
-
-/** A list reply read whole: null when any element (or the list itself) cannot be read. */
-function readReply<T>(data: unknown, fromJson: (json: JsonObject) => T): T[] | null {
-  try {
-    return readListOf(data, fromJson, "fail");
-  } catch (error) {
-    if (error instanceof RecordError) return null;
-    throw error;
-  }
-}
+/** A list reply that cannot be read leaves the list's empty state, without a message. */
+const leaveEmpty = () => {};
 
 /**
  * The account screens: the overview of savings, deposits and loans (1034), the savings page with its
  * month statement (1035), the deposit page (1060) and its rollover setting (1058, 1059, 1069), and the
- * loan pages (1061). One controller keeps the state of all seven pages while the host lives.
+ * loan pages (1061). The controller sends and navigates; what each page shows is kept by the model it
+ * reads, which lives as long as the host.
  */
 export class AccountsController extends FeatureController {
+  /** The account opened from the overview; "" on the overview. */
   currentAccountNumber = "";
-  portfolio: readonly AccountPortfolio[] = [];
-  savingsCollapsed = true;
-  depositsCollapsed = true;
-  loansCollapsed = true;
-
-  shownMonths: readonly string[] = [];
-  monthName = "Bulan";
-  monthNumber = "1";
-  yearOptions: readonly string[] = [];
-  yearText = "Tahun";
-  ppobEnabled = false;
-  savingsStatements: readonly SavingsStatement[] = [];
-  savingsBalance: SavingsBalance = SavingsBalance.empty;
-  statementPdfUrl = "";
-
-  depositStatements: readonly DepositStatement[] = [];
-  depositDetail: DepositDetail = DepositDetail.empty;
-  depositHistory: readonly StatementLine[] = [];
-  bilyetUrl = "";
-  bilyetNoAlternatif = "";
-  bilyetFlagSend = 0;
-
-  aroActive = true;
-  disbursementTarget = TARGET_OWN_SAVINGS;
-  depositAccountId = "";
-  activeSavings: readonly PortfolioAccount[] = [];
-  ownSavingsIndex = 0;
-  banks: readonly BankInfo[] = [];
-  bankName: string | null = null;
-  bankCode = "";
-  readonly accountNumberField: TextFieldController;
-  readonly registeredNameField = new TextFieldController(REGISTERED_NAME_PLACEHOLDER);
-  nameInquired = false;
-
-  loanStatements: readonly LoanStatement[] = [];
-  loanDetail: LoanDetail = LoanDetail.empty;
-  instalments: readonly LoanInstalment[] = [];
+  readonly overview = new PortfolioOverview();
+  readonly period = new StatementPeriod();
+  readonly savings = new ShownSavings();
+  readonly deposit = new ShownDeposit();
+  readonly setting = new RolloverSetting();
+  readonly loan = new ShownLoan();
 
   private readonly screens: AccountsScreens;
   private readonly openCreditApplication: () => Promise<unknown>;
-  /** The account number and bank the shown registered name was checked for. */
-  private inquiredFor = "";
+  private readonly send: SendRequest = (method, fields, options) => this.request(method, fields, options);
 
   constructor(route: Route, deps: ControllerDeps, options: AccountsOptions) {
     super(route, deps);
     this.screens = options.screens;
     this.openCreditApplication = options.openCreditApplication;
-    this.accountNumberField = options.accountNumberField ?? new TextFieldController();
     makeObservable(this, {
-      portfolio: observableRef,
-      savingsCollapsed: observable,
-      depositsCollapsed: observable,
-      loansCollapsed: observable,
-      shownMonths: observableRef,
-      monthName: observable,
-      monthNumber: observable,
-      yearOptions: observableRef,
-      yearText: observable,
-      ppobEnabled: observable,
-      savingsStatements: observableRef,
-      savingsBalance: observableRef,
-      depositStatements: observableRef,
-      depositDetail: observableRef,
-      depositHistory: observableRef,
-      aroActive: observable,
-      disbursementTarget: observable,
-      activeSavings: observableRef,
-      ownSavingsIndex: observable,
-      banks: observableRef,
-      bankName: observable,
-      bankCode: observable,
-      nameInquired: observable,
-      loanStatements: observableRef,
-      loanDetail: observableRef,
-      instalments: observableRef,
       enterOverview: action,
       loadPortfolio: action,
-      toggleSection: action,
       openAccount: action,
       enterSavingsPage: action,
       loadSavingsStatement: action,
@@ -191,12 +90,8 @@ export class AccountsController extends FeatureController {
       enterDepositPage: action,
       loadDepositStatement: action,
       loadLoanStatement: action,
-      toggleInstalment: action,
       enterDepositSetting: action,
-      setDisbursementTarget: action,
-      setOwnSavingsIndex: action,
       selectBankByName: action,
-      inquireAccountName: action,
       onAccountNumberChanged: action,
     });
   }
@@ -246,15 +141,8 @@ export class AccountsController extends FeatureController {
     return false;
   }
 
-  /** A list reply that cannot be read leaves the list's empty state, without a message. */
-  protected override onUnusableReply(method: string, label: string): void {
-    if (LIST_METHODS.has(method)) return;
-    super.onUnusableReply(method, label);
-  }
-
   override onClose(): void {
-    this.accountNumberField.dispose();
-    this.registeredNameField.dispose();
+    this.setting.dispose();
     super.onClose();
   }
 
@@ -270,30 +158,17 @@ export class AccountsController extends FeatureController {
   }
 
   loadPortfolio(): Promise<void> {
-    this.portfolio = [];
+    this.overview.clear();
     return this.request(
       Methods.portfolio,
       {},
       {
         wait: "page",
         latest: PORTFOLIO,
-        onData: (data) => {
-          this.portfolio = readReply(data, AccountPortfolio.fromJson) ?? [];
-        },
+        onData: (data) => this.overview.read(data),
+        onUnusable: leaveEmpty,
       },
     );
-  }
-
-  toggleSection(type: number): void {
-    if (type === SECTION_SAVINGS) this.savingsCollapsed = !this.savingsCollapsed;
-    else if (type === SECTION_DEPOSITS) this.depositsCollapsed = !this.depositsCollapsed;
-    else if (type === SECTION_LOANS) this.loansCollapsed = !this.loansCollapsed;
-  }
-
-  isCollapsed(type: number): boolean {
-    if (type === SECTION_SAVINGS) return this.savingsCollapsed;
-    if (type === SECTION_DEPOSITS) return this.depositsCollapsed;
-    return this.loansCollapsed;
   }
 
   openAccount(number: string, type: number): void {
@@ -307,8 +182,7 @@ export class AccountsController extends FeatureController {
   }
 
   async openDepositPlacement(): Promise<void> {
-    const tabungan: AccountGroup | null = this.portfolio[0]?.tabungan ?? null;
-    const result = await this.push(this.screens.depositPlacement, { tabungan });
+    const result = await this.push(this.screens.depositPlacement, { tabungan: this.overview.savingsGroup });
     if (this.closed) return;
     if (!result) {
       if (this.page === PAGE_OVERVIEW) this.enterOverview();
@@ -325,78 +199,41 @@ export class AccountsController extends FeatureController {
 
   // ---- savings ----
 
-  async enterSavingsPage(): Promise<void> {
-    // The last account's statement and balance go before the page is first drawn, not after the wait.
-    this.savingsStatements = [];
-    this.savingsBalance = SavingsBalance.empty;
-    const ppob = await LocalPrefs.getString("stat_menu_ppob", "0").catch(() => "0");
-    if (this.closed) return;
-    runInAction(() => {
-      this.ppobEnabled = Number.parseInt(ppob, 10) === 1;
-      const today = this.today();
-      const year = today.getFullYear();
-      this.yearOptions = [String(year - 1), String(year)];
-      this.yearText = String(year);
-      this.showMonthsOf(year);
-    });
-    return this.loadSavingsStatement();
-  }
-
-  /**
-   * The months of a year of the filter, with the one selected: this year January to this month (this
-   * month selected), last year the month after this one to December (that month selected). In December
-   * last year has no such month, so it offers all twelve with December selected; "13" is never sent.
-   */
-  private showMonthsOf(year: number): void {
-    const today = this.today();
-    const m = today.getMonth() + 1;
-    let first = 1;
-    let selected = m;
-    if (year !== today.getFullYear()) {
-      first = m === 12 ? 1 : m + 1;
-      selected = m === 12 ? 12 : m + 1;
-    }
-    this.shownMonths = MONTH_NAMES.slice(first - 1, year !== today.getFullYear() ? 12 : m);
-    this.monthNumber = String(selected);
-    this.monthName = MONTH_NAMES[selected - 1]!;
+  /** The statement is asked for at once; the shortcuts follow "stat_menu_ppob" once it is read. */
+  enterSavingsPage(): Promise<void> {
+    this.savings.enter();
+    this.period.startMonths(this.today());
+    const shortcuts = LocalPrefs.getString("stat_menu_ppob", "0")
+      .catch(() => "0")
+      .then((ppob) => {
+        if (!this.closed) this.savings.setPpobEnabled(Number.parseInt(ppob, 10) === 1);
+      });
+    return Promise.all([this.loadSavingsStatement(), shortcuts]).then(() => {});
   }
 
   loadSavingsStatement(): Promise<void> {
-    this.savingsStatements = [];
+    this.savings.clearStatement();
     return this.request(
       Methods.savingsStatement,
-      { norek: this.currentAccountNumber, month: this.monthNumber, year: this.yearText },
+      { norek: this.currentAccountNumber, month: this.period.monthNumber, year: this.period.yearText },
       {
         wait: "page",
         latest: SAVINGS,
-        onData: (data) => {
-          const list = readReply(data, SavingsStatement.fromJson) ?? [];
-          this.savingsStatements = list;
-          const first = list[0];
-          if (!first) return;
-          this.savingsBalance = first.tabungan[0] ?? SavingsBalance.empty;
-          this.statementPdfUrl = first.url_pdf;
-        },
+        onData: (data) => this.savings.read(data),
+        onUnusable: leaveEmpty,
       },
     );
   }
 
   onMonthChanged(name: string): void {
-    const index = MONTH_NAMES.indexOf(name as (typeof MONTH_NAMES)[number]);
-    if (index < 0) return;
-    this.monthName = name;
-    this.monthNumber = String(index + 1);
-    void this.loadSavingsStatement();
+    if (this.period.chooseMonth(name)) void this.loadSavingsStatement();
   }
 
   onYearChanged(year: string): void {
-    this.yearText = year;
-    if (this.page === PAGE_SAVINGS) {
-      this.showMonthsOf(Number(year));
-      void this.loadSavingsStatement();
-    } else if (this.page === PAGE_DEPOSIT) {
-      void this.loadDepositStatement();
-    }
+    const savings = this.page === PAGE_SAVINGS;
+    this.period.chooseYear(year, this.today(), savings);
+    if (savings) void this.loadSavingsStatement();
+    else if (this.page === PAGE_DEPOSIT) void this.loadDepositStatement();
   }
 
   closeWithPage(n: number): void {
@@ -411,39 +248,29 @@ export class AccountsController extends FeatureController {
     });
   }
 
+  /** The statement document of the page shown. */
   openStatementPdf(): void {
-    void this.push(this.screens.pdfViewer, { url: this.statementPdfUrl });
+    const url = this.page === PAGE_SAVINGS ? this.savings.pdfUrl : this.deposit.pdfUrl;
+    void this.push(this.screens.pdfViewer, { url });
   }
 
   // ---- deposit ----
 
   enterDepositPage(): void {
-    const year = this.today().getFullYear();
-    this.yearOptions = [String(year - 1), String(year)];
-    this.yearText = String(year);
+    this.period.startYears(this.today());
     void this.loadDepositStatement();
   }
 
   loadDepositStatement(): Promise<void> {
-    this.depositStatements = [];
+    this.deposit.clearStatement();
     return this.request(
       Methods.depositStatement,
-      { norek: this.currentAccountNumber, year: this.yearText },
+      { norek: this.currentAccountNumber, year: this.period.yearText },
       {
         wait: "page",
         latest: DEPOSIT,
-        onData: (data) => {
-          const list = readReply(data, DepositStatement.fromJson) ?? [];
-          this.depositStatements = list;
-          const first = list[0];
-          if (!first) return;
-          this.depositDetail = first.detail ?? DepositDetail.empty;
-          this.depositHistory = first.history ?? [];
-          this.statementPdfUrl = first.url_pdf ?? "";
-          this.bilyetUrl = first.url_ebilyet;
-          this.bilyetFlagSend = first.flagSend;
-          this.bilyetNoAlternatif = first.detail?.no_alternatif ?? "";
-        },
+        onData: (data) => this.deposit.read(data),
+        onUnusable: leaveEmpty,
       },
     );
   }
@@ -452,35 +279,32 @@ export class AccountsController extends FeatureController {
     this.onRequestFailed(DATA_UNAVAILABLE);
   }
 
-  private get rollsOver(): boolean {
-    return this.depositDetail.ARO === "1";
-  }
-
   async openBilyet(): Promise<void> {
-    if (this.bilyetUrl === "") {
+    const deposit = this.deposit;
+    if (deposit.bilyetUrl === "") {
       this.showDataUnavailable();
       return;
     }
     await this.push(this.screens.bilyet, {
-      url: this.bilyetUrl,
-      noAlternatif: this.bilyetNoAlternatif,
-      detailDepo: this.depositDetail,
-      flagSend: this.bilyetFlagSend,
+      url: deposit.bilyetUrl,
+      noAlternatif: deposit.bilyetNoAlternatif,
+      detailDepo: deposit.detail,
+      flagSend: deposit.bilyetFlagSend,
     });
     if (!this.closed && this.page === PAGE_DEPOSIT) await this.loadDepositStatement();
   }
 
   async openEAdvice(): Promise<void> {
-    if (!this.rollsOver) {
+    if (!this.deposit.rollsOver) {
       this.showDataUnavailable();
       return;
     }
-    await this.push(this.screens.eAdvice, { norek: this.depositDetail.no_rekening ?? "" });
+    await this.push(this.screens.eAdvice, { norek: this.deposit.detail.no_rekening ?? "" });
     if (!this.closed && this.page === PAGE_DEPOSIT) await this.loadDepositStatement();
   }
 
   openDepositSetting(): void {
-    if (!this.rollsOver) {
+    if (!this.deposit.rollsOver) {
       this.showDataUnavailable();
       return;
     }
@@ -490,30 +314,16 @@ export class AccountsController extends FeatureController {
   // ---- loans ----
 
   loadLoanStatement(): Promise<void> {
-    this.loanStatements = [];
+    this.loan.clearStatement();
     return this.request(
       Methods.loanStatement,
       { norek: this.currentAccountNumber },
       {
         wait: "page",
         latest: LOAN,
-        onData: (data) => {
-          const list = readReply(data, LoanStatement.fromJson) ?? [];
-          this.loanStatements = list;
-          const first = list[0];
-          if (!first) return;
-          this.loanDetail = first.detail ?? LoanDetail.empty;
-          this.instalments = first.riwayat_kredit?.history ?? [];
-          this.statementPdfUrl = first.url_pdf ?? "";
-        },
+        onData: (data) => this.loan.read(data),
+        onUnusable: leaveEmpty,
       },
-    );
-  }
-
-  /** Opens the tapped row and closes every other; a tap on the open row closes it. */
-  toggleInstalment(index: number): void {
-    this.instalments = this.instalments.map((row, i) =>
-      row.withExpanded(i === index ? !row.isExpanded : false),
     );
   }
 
@@ -524,59 +334,24 @@ export class AccountsController extends FeatureController {
   // ---- rollover setting ----
 
   enterDepositSetting(): void {
-    this.disbursementTarget = TARGET_OWN_SAVINGS;
-    this.aroActive = true;
-    this.clearOtherBank();
-    this.depositAccountId = this.depositDetail.id_rekening ?? "";
-    this.activeSavings = (this.portfolio[0]?.tabungan?.norek ?? []).filter(
-      (account) => account.status_rekening,
-    );
+    this.setting.enter(this.deposit.detail.id_rekening ?? "", this.overview.activeSavings);
     void this.loadBanks();
   }
 
-  private clearOtherBank(): void {
-    this.bankName = null;
-    this.bankCode = "";
-    this.accountNumberField.setText("");
-    this.clearRegisteredName();
-  }
-
-  private clearRegisteredName(): void {
-    this.dropPending(INQUIRY);
-    this.registeredNameField.setText(REGISTERED_NAME_PLACEHOLDER);
-    this.nameInquired = false;
-    this.inquiredFor = "";
-  }
-
   loadBanks(): Promise<void> {
-    this.banks = [];
-    return this.request(
-      Methods.bankCodes,
-      {},
-      {
-        latest: BANKS,
-        onData: (data) => {
-          this.banks = readReply(data, BankInfo.fromJson) ?? [];
-        },
-      },
-    );
+    return this.setting.banks.fetch(this.send, { latest: BANKS });
   }
 
   async openBankPicker(): Promise<void> {
-    const result = await this.push(this.screens.bankPicker, { listBank: this.banks });
+    const result = await this.push(this.screens.bankPicker, { listBank: this.setting.banks.all });
     if (this.closed || !result || typeof result.bank_name !== "string") return;
     this.selectBankByName(result.bank_name);
   }
 
-  /** Takes the bank of that name (the last of equal names); a changed bank makes a checked name stale. */
+  /** Takes the bank of that name; with a number long enough, its holder is asked for at once. */
   selectBankByName(name: string): void {
-    const matches = this.banks.filter((bank) => bank.bank_name === name);
-    const chosen = matches[matches.length - 1];
-    if (!chosen) return;
-    if (chosen.bank_code !== this.bankCode || chosen.bank_name !== this.bankName) this.clearRegisteredName();
-    this.bankName = chosen.bank_name;
-    this.bankCode = chosen.bank_code;
-    const number = this.accountNumberField.text;
+    if (!this.setting.chooseBank(name)) return;
+    const number = this.setting.accountNumberField.text;
     if (number.length > 8) {
       hideKeyboard();
       void this.inquireAccountName(number);
@@ -585,105 +360,48 @@ export class AccountsController extends FeatureController {
 
   /** Typing makes a name checked for an earlier number stale. */
   onAccountNumberChanged(text: string): void {
-    this.accountNumberField.setText(text);
-    if (this.nameInquired || this.inquiredFor !== "") this.clearRegisteredName();
+    this.setting.changeAccountNumber(text);
   }
 
   onAccountNumberSubmitted(text: string): void {
-    if (text.length > 4 && this.bankCode !== "") {
+    if (text.length > 4 && this.setting.bankCode !== "") {
       hideKeyboard();
       void this.inquireAccountName(text);
     }
   }
 
-  inquireAccountName(number: string): Promise<void> {
-    this.clearRegisteredName();
-    const bankCode = this.bankCode;
-    this.inquiredFor = `${bankCode}/${number}`;
-    return this.request(
-      Methods.accountNameInquiry,
-      { norek: number, bank_code: bankCode },
-      {
-        latest: INQUIRY,
-        onData: (data) => {
-          const result = readAccountName(data);
-          if (result === null || result.account_name === "") {
-            // A "00" without a name is no check: the placeholder stays and saving stays refused.
-            void this.showMessage(CHECK_ACCOUNT_NUMBER, MessageColor.Red);
-            return;
-          }
-          this.registeredNameField.setText(result.account_name);
-          this.nameInquired = true;
-        },
-      },
-    );
-  }
-
-  setDisbursementTarget(value: number): void {
-    this.disbursementTarget = value;
-    this.clearOtherBank();
-  }
-
-  setOwnSavingsIndex(index: number): void {
-    this.ownSavingsIndex = index;
+  async inquireAccountName(number: string): Promise<void> {
+    const outcome = await this.setting.holder.inquire(this.send, number, this.setting.bankCode, {
+      latest: INQUIRY,
+    });
+    // A "00" without a name is no check: the placeholder stays and saving stays refused.
+    if (outcome === "noName") void this.showMessage(CHECK_ACCOUNT_NUMBER, MessageColor.Red);
   }
 
   /** Turning the switch off asks first; the switch never turns a deposit back on. */
   async onAroSwitch(value: boolean): Promise<void> {
     if (value) return;
     const result = await this.push(this.screens.aroConfirmDialog, {}, { kind: "dialog" });
-    if (result?.[ARO_CONFIRMED] === true) runInAction(() => (this.aroActive = false));
+    if (result?.[ARO_CONFIRMED] === true) this.setting.turnOff();
   }
 
   saveDepositSetting(): void {
-    if (this.aroActive) {
-      void this.showMessage(SWITCH_OFF_FIRST, MessageColor.Red);
-      return;
-    }
-    if (this.disbursementTarget === TARGET_OTHER_BANK) {
-      if (this.accountNumberField.text === "" || !this.nameInquired) {
-        void this.showMessage(CHECK_ACCOUNT_NUMBER, MessageColor.Red);
-        return;
-      }
-    } else if (this.activeSavings[this.ownSavingsIndex] === undefined) {
-      void this.showMessage(CHOOSE_ACTIVE_SAVINGS, MessageColor.Red);
+    const refusal = this.setting.refusal();
+    if (refusal !== null) {
+      void this.showMessage(refusal, MessageColor.Red);
       return;
     }
     void this.sendAroSetting();
   }
 
   sendAroSetting(): Promise<void> {
-    const own = this.disbursementTarget === TARGET_OWN_SAVINGS;
-    const account = this.activeSavings[this.ownSavingsIndex];
-    return this.request(
-      Methods.rolloverSetting,
-      {
-        id_rekening: this.depositAccountId,
-        perlakuan_pokok: "2",
-        perlakuan_pencairan: own ? "1" : "2",
-        norek_pencairan: own ? (account?.no_rekening ?? "") : this.accountNumberField.text,
-        nama_bank_pencairan: own ? OWN_BANK_NAME : (this.bankName ?? ""),
-        atas_nama_pencairan: own ? (account?.nama_nasabah ?? "") : this.registeredNameField.text,
-      },
-      { onData: () => this.onAroSetting() },
-    );
+    return this.request(Methods.rolloverSetting, this.setting.requestFields(), {
+      onData: () => this.onAroSetting(),
+    });
   }
 
   async onAroSetting(): Promise<void> {
     await this.push(this.screens.success, { title: "Setting berhasil", message: "" });
     if (!this.closed && this.page === PAGE_DEPOSIT_SETTING) this.goToPage(PAGE_DEPOSIT);
   }
-}
-
-function readAccountName(data: unknown): AccountNameResult | null {
-  try {
-    return AccountNameResult.fromJson(data);
-  } catch {
-    return null;
-  }
-}
-
-function hideKeyboard(): void {
-  const active = globalThis.document?.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }

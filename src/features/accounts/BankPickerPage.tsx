@@ -25,12 +25,12 @@ const PickerPage = observer(function PickerPage() {
         <SearchField
           label="Cari Bank"
           autoCapitalize="none"
-          value={c.searchField.text}
-          onChange={(text) => c.searchBanks(text)}
-          onClear={() => c.clear()}
+          value={c.banks.searchField.text}
+          onChange={(text) => c.banks.search(text)}
+          onClear={() => c.banks.clearSearch()}
         />
         <WindowedItems
-          items={c.shownBanks}
+          items={c.banks.shown}
           className="acc-bank-list"
           label="Daftar bank"
           estimatedRowHeight={BANK_ROW_ESTIMATE}

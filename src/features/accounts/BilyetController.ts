@@ -152,15 +152,16 @@ export class BilyetController extends FeatureController {
         Methods.sendBilyetAddress,
         { norek: this.accountNumberField.text, nama: this.nameField.text, alamat: this.addressField.text },
         // The data is not used: any "00" means the bank took the address. "09" is one more refusal here.
-        { refusal09: true, read: () => null, onData: () => this.showSentDialog() },
+        {
+          refusal09: true,
+          read: () => null,
+          onData: () => this.showSentDialog(),
+          onEmpty: () => void this.showSentDialog(),
+        },
       );
     } finally {
       this.sending = false;
     }
-  }
-
-  protected override onSuccessWithoutContent(method: string): void {
-    if (method === Methods.sendBilyetAddress.code) void this.showSentDialog();
   }
 
   async showSentDialog(): Promise<void> {

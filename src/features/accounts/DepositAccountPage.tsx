@@ -29,7 +29,7 @@ function Treatment({ label, value }: { label: string; value: string }) {
 
 const DepositPanel = observer(function DepositPanel() {
   const c = useController<AccountsController>();
-  const d = c.depositDetail;
+  const d = c.deposit.detail;
   return (
     <div className="acc-panel" style={{ "--panel-height": "75%" } as CSSProperties}>
       <div className="acc-card" style={{ flex: 3, margin: "5px 10px" }}>
@@ -75,7 +75,7 @@ const DepositHistory = observer(function DepositHistory() {
         </>
       }
     >
-      <StatementRows lines={c.depositHistory} creditFlag="kredit" label="Riwayat Deposito" />
+      <StatementRows lines={c.deposit.history} creditFlag="kredit" label="Riwayat Deposito" />
     </HistorySheet>
   );
 });
@@ -87,7 +87,7 @@ export const DepositAccountPage = observer(function DepositAccountPage() {
     <AccountPageFrame bar={<AccountPageAppBar title="Rekening Deposito" page={PAGE_OVERVIEW} />}>
       <ListState
         loading={c.isLoading}
-        shown={c.depositStatements.length > 0}
+        shown={c.deposit.statements.length > 0}
         title="Belum Ada Deposito"
         message={"Belum ada Deposito, buka deposito\nanda di Zelta untuk menikmati layanan kami"}
       >

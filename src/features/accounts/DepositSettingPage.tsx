@@ -12,12 +12,8 @@ import { OtherBankFields } from "../../core/ui/widgets/OtherBankFields.tsx";
 import { OutlinedButton } from "../../core/ui/widgets/OutlinedButton.tsx";
 import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
-import {
-  type AccountsController,
-  ARO_CONFIRMED,
-  TARGET_OTHER_BANK,
-  TARGET_OWN_SAVINGS,
-} from "./AccountsController.ts";
+import { type AccountsController, ARO_CONFIRMED } from "./AccountsController.ts";
+import { TARGET_OTHER_BANK, TARGET_OWN_SAVINGS } from "./RolloverSetting.ts";
 
 const NOTE =
   "Dengan klik switch disamping anda akan Non-Aktifkan Deposito ARO anda, perubahan ini setelah disimpan tidak bisa rubah menjadi ARO lagi, form ini hanya untuk perubahan menjadi non aktif, bukan sebaliknya";
@@ -49,15 +45,16 @@ function Radio({
 
 const OtherBank = observer(function OtherBank() {
   const c = useController<AccountsController>();
+  const s = c.setting;
   return (
     <>
       <VerticalSpace height={20} />
       <OtherBankFields
-        banks={c.banks}
-        bankName={c.bankName}
-        accountField={c.accountNumberField}
-        registeredName={c.registeredNameField}
-        verified={c.nameInquired}
+        banks={s.banks.all}
+        bankName={s.bankName}
+        accountField={s.accountNumberField}
+        registeredName={s.holder.field}
+        verified={s.holder.verified}
         required={false}
         onPickBank={() => void c.openBankPicker()}
         onAccountChanged={(text) => c.onAccountNumberChanged(text)}
@@ -68,19 +65,19 @@ const OtherBank = observer(function OtherBank() {
 });
 
 const OwnSavings = observer(function OwnSavings() {
-  const c = useController<AccountsController>();
+  const s = useController<AccountsController>().setting;
   return (
     <>
       <VerticalSpace height={20} />
       <div style={{ fontSize: screenScale.sp(10), fontWeight: 700 }}>Tabungan Aktif</div>
       <div role="radiogroup" aria-label="Tabungan Aktif">
-        {c.activeSavings.map((account, i) => (
+        {s.activeSavings.map((account, i) => (
           <Radio
             // biome-ignore lint/suspicious/noArrayIndexKey: the choice is kept by its place in the list.
             key={i}
             name="own-savings"
-            checked={c.ownSavingsIndex === i}
-            onChange={() => c.setOwnSavingsIndex(i)}
+            checked={s.ownSavingsIndex === i}
+            onChange={() => s.setOwnSavingsIndex(i)}
             label={
               <span style={{ fontSize: screenScale.sp(10) }}>
                 <span style={AppTextStyles.red10}>{account.no_rekening}</span> - {account.nama_nasabah}
@@ -96,6 +93,7 @@ const OwnSavings = observer(function OwnSavings() {
 /** Page 6: turning a rollover deposit to non-rollover, with where its principal is paid. */
 export const DepositSettingPage = observer(function DepositSettingPage() {
   const c = useController<AccountsController>();
+  const s = c.setting;
   return (
     <div className="acc-page acc-page--white">
       <BackAppBar title="Setting" onBack={() => c.onBackPressed()} />
@@ -106,12 +104,12 @@ export const DepositSettingPage = observer(function DepositSettingPage() {
             <input
               type="checkbox"
               role="switch"
-              aria-checked={c.aroActive}
+              aria-checked={s.aroActive}
               aria-label="ARO"
               className="acc-switch"
-              checked={c.aroActive}
+              checked={s.aroActive}
               onChange={(e) => void c.onAroSwitch(e.target.checked)}
-              style={{ visibility: c.aroActive ? "visible" : "hidden" }}
+              style={{ visibility: s.aroActive ? "visible" : "hidden" }}
             />
           </div>
           <VerticalSpace height={10} />
@@ -126,17 +124,17 @@ export const DepositSettingPage = observer(function DepositSettingPage() {
             <Radio
               name="target"
               label="Tabungan"
-              checked={c.disbursementTarget === TARGET_OWN_SAVINGS}
-              onChange={() => c.setDisbursementTarget(TARGET_OWN_SAVINGS)}
+              checked={s.target === TARGET_OWN_SAVINGS}
+              onChange={() => s.setTarget(TARGET_OWN_SAVINGS)}
             />
             <Radio
               name="target"
               label="Transfer Bank Lain"
-              checked={c.disbursementTarget === TARGET_OTHER_BANK}
-              onChange={() => c.setDisbursementTarget(TARGET_OTHER_BANK)}
+              checked={s.target === TARGET_OTHER_BANK}
+              onChange={() => s.setTarget(TARGET_OTHER_BANK)}
             />
           </div>
-          {c.disbursementTarget === TARGET_OWN_SAVINGS ? <OwnSavings /> : <OtherBank />}
+          {s.target === TARGET_OWN_SAVINGS ? <OwnSavings /> : <OtherBank />}
         </div>
       </div>
       <div style={{ padding: "0 24px", flexShrink: 0 }}>

@@ -30,7 +30,7 @@ const date = (value: string | null) => (value === null ? "" : formatDateMedium(v
 /** The loan's summary block of pages 3 and 4. */
 export const LoanCard = observer(function LoanCard() {
   const c = useController<AccountsController>();
-  const d = c.loanDetail;
+  const d = c.loan.detail;
   return (
     <div className="acc-card">
       <AccountNumber number={d.no_rekening ?? ""} />
@@ -65,7 +65,7 @@ export const LoanAccountPage = observer(function LoanAccountPage() {
     <AccountPageFrame bar={<AccountPageAppBar title="Rekening Kredit" page={PAGE_OVERVIEW} />}>
       <ListState
         loading={c.isLoading}
-        shown={c.loanStatements.length > 0}
+        shown={c.loan.statements.length > 0}
         title="Belum Ada Kredit"
         message={"Belum ada Kredit, buka kredit\nanda di Zelta untuk menikmati layanan kami"}
       >
@@ -106,7 +106,7 @@ export const LoanAccountPage = observer(function LoanAccountPage() {
 /** Page 4: this month's bill. */
 export const LoanDetailPage = observer(function LoanDetailPage() {
   const c = useController<AccountsController>();
-  const d = c.loanDetail;
+  const d = c.loan.detail;
   return (
     <AccountPageFrame bar={<AccountPageAppBar title="Detail Kredit" page={PAGE_LOAN} />}>
       <Halves
@@ -176,7 +176,7 @@ const InstalmentRow = observer(function InstalmentRow({
         className="acc-tap acc-cols"
         aria-expanded={row.isExpanded}
         aria-label={`Angsuran ke ${row.angsuran_ke ?? index + 1}`}
-        onClick={() => c.toggleInstalment(index)}
+        onClick={() => c.loan.toggleInstalment(index)}
       >
         <span className="c1" style={text}>
           <StatusPicture row={row} />
@@ -213,7 +213,7 @@ const InstalmentRow = observer(function InstalmentRow({
 /** Page 5: the instalment schedule, one row open at most. */
 export const LoanHistoryPage = observer(function LoanHistoryPage() {
   const c = useController<AccountsController>();
-  const d = c.loanDetail;
+  const d = c.loan.detail;
   const heading = { ...AppTextStyles.primary10Bold };
   return (
     <AccountPageFrame bar={<AccountPageAppBar title="Riwayat Kredit" page={PAGE_LOAN} />}>
@@ -252,7 +252,7 @@ export const LoanHistoryPage = observer(function LoanHistoryPage() {
             aria-label="Jadwal angsuran"
             style={{ listStyle: "none", margin: 0, padding: 0 }}
           >
-            {c.instalments.map((row, i) => (
+            {c.loan.instalments.map((row, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a row's place is its identity.
               <InstalmentRow key={i} row={row} index={i} />
             ))}

@@ -19,7 +19,7 @@ import {
 
 const SavingsPanel = observer(function SavingsPanel() {
   const c = useController<AccountsController>();
-  const balance = c.savingsBalance;
+  const balance = c.savings.balance;
   return (
     <div className="acc-panel" style={{ "--panel-height": "50%" } as CSSProperties}>
       <div className="acc-card" style={{ flex: 3 }}>
@@ -33,10 +33,10 @@ const SavingsPanel = observer(function SavingsPanel() {
       <nav
         aria-label="Menu tabungan"
         className="acc-tiles"
-        style={{ flex: 2, justifyContent: c.ppobEnabled ? "space-between" : "space-around" }}
+        style={{ flex: 2, justifyContent: c.savings.ppobEnabled ? "space-between" : "space-around" }}
       >
         <ShortcutTile asset="assets/home_transfer.svg" label="Transfer" onTap={() => c.closeWithPage(1)} />
-        {c.ppobEnabled ? (
+        {c.savings.ppobEnabled ? (
           <ShortcutTile asset="assets/home_ppob.svg" label="PPOB" onTap={() => c.closeWithPage(2)} />
         ) : null}
         <ShortcutTile asset="assets/home_topup.svg" label="Top Up" onTap={() => c.openTopUp()} />
@@ -47,7 +47,7 @@ const SavingsPanel = observer(function SavingsPanel() {
 
 const SavingsHistory = observer(function SavingsHistory() {
   const c = useController<AccountsController>();
-  const history = c.savingsStatements[0]?.history ?? [];
+  const history = c.savings.history;
   return (
     <HistorySheet
       startFraction={0.5}
@@ -57,8 +57,8 @@ const SavingsHistory = observer(function SavingsHistory() {
           <div className="acc-filter">
             <FilterSelect
               label="Bulan"
-              options={c.shownMonths}
-              value={c.monthName}
+              options={c.period.shownMonths}
+              value={c.period.monthName}
               onChange={(m) => c.onMonthChanged(m)}
             />
             <YearFilter />
@@ -78,7 +78,7 @@ export const SavingsAccountPage = observer(function SavingsAccountPage() {
     <AccountPageFrame bar={<AccountPageAppBar title="Rekening Tabungan" page={PAGE_OVERVIEW} />}>
       <ListState
         loading={c.isLoading}
-        shown={c.savingsStatements.length > 0}
+        shown={c.savings.statements.length > 0}
         title="Belum Ada Tabungan"
         message={"Belum ada Tabungan, buka tabungan\nanda di Zelta untuk menikmati layanan kami"}
       >

@@ -307,8 +307,8 @@ export const YearFilter = observer(function YearFilter() {
   return (
     <FilterSelect
       label="Tahun"
-      options={c.yearOptions}
-      value={c.yearText}
+      options={c.period.yearOptions}
+      value={c.period.yearText}
       onChange={(y) => c.onYearChanged(y)}
     />
   );

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { parseRecordList, RecordError } from "../../core/records/readers.ts";
 import { AccountPortfolio } from "../shared/AccountPortfolio.ts";
-import { AccountNameResult, BankInfo } from "./BankInfo.ts";
+import { AccountNameResult, BankInfo } from "../shared/BankInfo.ts";
+import { SavingsAccount } from "../shared/SavingsAccount.ts";
 import { DepositDetail, DepositStatement } from "./DepositStatement.ts";
 import { EAdviceList } from "./EAdviceList.ts";
 import { LoanStatement } from "./LoanStatement.ts";
-import { SavingsAccount } from "./SavingsAccount.ts";
 import { SavingsStatement } from "./SavingsStatement.ts";
 
 describe("AccountPortfolio", () => {
