@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator } from "../../core/nav/Navigator.ts";
-import { Snackbar } from "../../core/nav/Snackbar.ts";
-import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import { controllerHarness, flush, settle } from "../../core/nav/testing/controllerHarness.ts";
+import type { FakeGateway } from "../../core/nav/testing/FakeGateway.ts";
 import { stubScreen } from "../../core/nav/testing/stubScreen.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { resetSettingsForTests, settings } from "../../core/settings/settings.ts";
@@ -79,10 +78,6 @@ class FakeNfc implements NfcReader {
 }
 
 function setup() {
-  const navigator = new Navigator();
-  const route = navigator.pushRoute(stubScreen("Ppob"), {});
-  const snackbar = new Snackbar(navigator);
-  const gateway = new FakeGateway(KEY);
   const nfc = new FakeNfc();
   let trace = 0;
   const services: PpobServices = {
@@ -101,17 +96,12 @@ function setup() {
     share: async () => {},
     save: async () => {},
   };
-  const controller = new PpobController(route, gateway.deps(navigator, snackbar, ID), { screens, services });
-  route.backHandler = () => controller.onBackPressed();
-  controller.start();
-  return { navigator, snackbar, gateway, controller, nfc, services, top: () => navigator.top! };
-}
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await settle();
-    await vi.advanceTimersByTimeAsync(0);
-  }
+  const t = controllerHarness(
+    stubScreen("Ppob"),
+    (route, deps) => new PpobController(route, deps, { screens, services }),
+    { key: KEY, idNasabah: ID, start: true },
+  );
+  return { ...t, nfc, services };
 }
 
 const indexOf = (value: string) => PRODUCT_MENU.findIndex((p) => p.value === value);
