@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { moneyTexts } from "../../core/nav/moneyTexts.ts";
 import { controllerHarness, flush, settle } from "../../core/nav/testing/controllerHarness.ts";
 import type { FakeGateway } from "../../core/nav/testing/FakeGateway.ts";
 import { stubScreen } from "../../core/nav/testing/stubScreen.ts";
@@ -367,7 +368,7 @@ describe("PpobController: inquiry and payment", () => {
     t.gateway.answer("1071", reply());
     await flush();
     expect(t.top().component).toBe(screens.outcome);
-    expect(t.top().args.title).toBe(ppobTexts.unknownTitle);
+    expect(t.top().args.title).toBe(moneyTexts.unknownTitle);
     t.navigator.close(t.top());
     await flush();
     expect(t.navigator.stack.some((r) => r.component.name === "Ppob")).toBe(false);

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { encryptSecretField } from "../../core/config/AppConfig.ts";
 import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
+import { moneyTexts } from "../../core/nav/moneyTexts.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
+import { OneUseConfirmation } from "../../core/nav/OneUseConfirmation.ts";
 import { GENERIC_ERROR, MessageColor } from "../../core/nav/Snackbar.ts";
-import type { ApiReply } from "../../core/net/ApiReply.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
 import { DataStateModel } from "../../core/screens/DataStateModel.ts";
 import { enteredPin } from "../../core/screens/enteredPin.ts";
@@ -44,13 +45,8 @@ export const ppobTexts = {
   noDenomination: "Pilih Denom Terlebih Dahulu",
   unknownPrefix: "No. Ponsel/Prefix tidak dikenali",
   pinSubtitle: "Masukan MPIN Anda",
-  successTitle: "Berhasil Melakukan\nTransaksi",
-  successMessage: "Transaksi anda telah berhasil",
   receiptFailed: "Generated Struk Gagal",
   noAccount: "Rekening sumber dana tidak tersedia",
-  unknownTitle: "Status Transaksi Belum Diketahui",
-  unknownMessage:
-    "Jawaban bank tidak diterima, sehingga belum diketahui apakah pembayaran sudah diproses. Periksa Riwayat Transaksi dan saldo Anda sebelum membayar kembali.",
 } as const;
 
 export const Labels = {
@@ -181,9 +177,8 @@ export class PpobController extends FeatureController {
   dropdownChoice = "";
 
   private readonly pdamSearch = new DelayedSearch((text) => this.applyRegionFilter(text));
-  /** The open confirmation: set by a check sheet's "Lanjutkan", used up by the payment it leads to. */
-  private confirmation = 0;
-  private confirmations = 0;
+  /** Issued when a check sheet shows, used up by the payment it leads to. */
+  private readonly confirmation = new OneUseConfirmation();
   private sheetRoute: Route | null = null;
   private readingLoop: Promise<void> | null = null;
   private readingRun = 0;
@@ -484,6 +479,9 @@ export class PpobController extends FeatureController {
         latest: "prices",
         label: Labels.prices,
         onData: (data) => this.onPriceList(data),
+        // A price list that fails says so in its own panel, not in a message.
+        onRefused: (reply) => this.onPricesFailed(reply.description),
+        onFailure: (reply) => this.onPricesFailed(reply.description),
       },
     ).finally(() => {
       // The latest request's reply decides what the panel shows.
@@ -493,6 +491,11 @@ export class PpobController extends FeatureController {
   }
 
   private pricesFailed = false;
+
+  private onPricesFailed(description: string): void {
+    this.pricesFailed = true;
+    this.pricePanel.showError(description);
+  }
 
   onPriceList(data: unknown): void {
     if (!Array.isArray(data)) return;
@@ -591,30 +594,39 @@ export class PpobController extends FeatureController {
     });
   }
 
+  /** The payment of the open confirmation: sent at most once, its trace number taken as it starts. */
   async sendPayment(pin: string): Promise<void> {
     this.transactionState = "pay";
     const account = this.accounts[this.accountIndex];
-    const traceNo = await this.takeTraceNumber();
-    if (traceNo === null || !account) {
-      this.hideLoadingDialog();
-      this.confirmation = this.pendingConfirmation;
-      return;
-    }
-    const fields: Record<string, string> = {
-      processing_code: this.paymentCode,
-      norek: account.no_rekening,
-      pinTransaksi: this.services.encipher(pin),
-      traceNo,
-      product: this.productSent,
-      billing_code: this.numberField.text,
-    };
-    if (this.paymentCode === PURCHASE_CODE || this.productValue === "token")
-      fields.amount = this.transactionTitle;
-    fields.trxdatetime = timestampOf(this.services.now());
-    await this.request(Methods.payment, fields, {
-      label: Labels.payment,
-      onData: (data) => this.onPaymentReply(data),
-    });
+    if (!account) return;
+    await this.moveMoney(
+      Methods.payment,
+      (traceNo) => {
+        const fields: Record<string, string> = {
+          processing_code: this.paymentCode,
+          norek: account.no_rekening,
+          pinTransaksi: this.services.encipher(pin),
+          traceNo,
+          product: this.productSent,
+          billing_code: this.numberField.text,
+        };
+        if (this.paymentCode === PURCHASE_CODE || this.productValue === "token")
+          fields.amount = this.transactionTitle;
+        fields.trxdatetime = timestampOf(this.services.now());
+        return fields;
+      },
+      {
+        confirmation: this.confirmation,
+        traceNumber: () => this.services.trace.nextTraceNumber(),
+        label: Labels.payment,
+        onDone: (data) => this.onPaymentDone(data),
+        outcomeUnknown: {
+          page: this.screens.outcome,
+          title: moneyTexts.unknownTitle,
+          message: moneyTexts.unknownPayment,
+        },
+      },
+    );
   }
 
   onInquiryReply(data: unknown): void {
@@ -656,28 +668,27 @@ export class PpobController extends FeatureController {
       { kind: "sheet", dismissible: false },
     );
     this.sheetRoute = route;
+    this.confirmation.issue();
     route.backHandler = () => {
       this.sheetRoute = null;
+      this.confirmation.withdraw();
       onBack();
       return true;
     };
   }
 
-  /** The sheet's "Lanjutkan": one confirmation for the payment to come. */
+  /** The sheet's "Lanjutkan": its confirmation stays open for the payment to come. */
   continueToPayment(): void {
     if (!this.sheetRoute) return;
     this.deps.navigator.close(this.sheetRoute);
     this.sheetRoute = null;
     this.stopCardReading();
-    this.confirmation = ++this.confirmations;
     this.goToPage(PpobPage.source);
   }
 
-  private pendingConfirmation = 0;
-
   /** "Proses" of the source of funds: the MPIN, then at most one payment for the open confirmation. */
   async askPinAndPay(): Promise<void> {
-    if (this.confirmation === 0 || this.closed || this.asking) return;
+    if (!this.confirmation.isOpen || this.closed || this.asking) return;
     if (this.accounts.length === 0) {
       void this.showMessage(ppobTexts.noAccount, MessageColor.Brand);
       return;
@@ -695,24 +706,17 @@ export class PpobController extends FeatureController {
     } finally {
       this.asking = false;
     }
-    if (pin === "" || this.confirmation === 0) return;
-    this.pendingConfirmation = this.confirmation;
-    this.confirmation = 0;
+    if (pin === "" || !this.confirmation.isOpen) return;
     await this.sendPayment(pin);
   }
 
   private asking = false;
 
-  private isPayment(label: string): boolean {
-    return label === Labels.payment;
-  }
-
   /** A "00" payment: the success screen and the receipt, also when the answer cannot be read in full. */
-  async onPaymentReply(data: unknown): Promise<void> {
-    const first = Array.isArray(data) ? data[0] : undefined;
+  async onPaymentDone(data: unknown | null): Promise<void> {
     let result: PaymentResult | null = null;
     try {
-      result = PaymentResult.fromJson(first);
+      if (Array.isArray(data)) result = PaymentResult.fromJson(data[0]);
     } catch {
       result = null;
     }
@@ -727,8 +731,8 @@ export class PpobController extends FeatureController {
       this.receiptCard = null;
     }
     await this.push(this.screens.success, {
-      title: ppobTexts.successTitle,
-      message: ppobTexts.successMessage,
+      title: moneyTexts.successTitle,
+      message: moneyTexts.successMessage,
     });
     this.goToPage(PpobPage.receipt);
   }
@@ -790,55 +794,6 @@ export class PpobController extends FeatureController {
     }
     if (type === 1) await this.services.share(this.receiptPdfPath).catch(() => {});
     else if (type === 2) await this.services.save(this.receiptPdfPath).catch(() => {});
-  }
-
-  /** The bank said "00" without an answer to show: the payment was made. */
-  protected override onSuccessWithoutContent(_method: string, label: string): void {
-    if (this.isPayment(label)) {
-      this.paymentResult = null;
-      void this.finishPayment();
-    }
-  }
-
-  protected override onUnusableReply(method: string, label: string): void {
-    if (this.isPayment(label)) {
-      this.paymentResult = null;
-      void this.finishPayment();
-    } else super.onUnusableReply(method, label);
-  }
-
-  protected override onHandlerFailed(method: string, label: string): void {
-    if (this.isPayment(label)) void this.finishPayment();
-    else super.onHandlerFailed(method, label);
-  }
-
-  protected override onOtherStatus(reply: ApiReply, _method: string, label: string): boolean {
-    if (!this.isPayment(label)) return false;
-    if (reply.fromGateway) {
-      void this.onPaymentOutcomeUnknown();
-      return true;
-    }
-    // The bank refused it: nothing was paid, so the same confirmation may be tried again.
-    this.confirmation = this.pendingConfirmation;
-    return false;
-  }
-
-  override onRequestFailed(description: string, method = ""): void {
-    if (method === Methods.priceList.code) {
-      this.pricesFailed = true;
-      this.pricePanel.showError(description);
-      return;
-    }
-    super.onRequestFailed(description, method);
-  }
-
-  /** The answer to a payment was lost: it may have been carried out, so it is neither shown as refused nor sent again. */
-  private async onPaymentOutcomeUnknown(): Promise<void> {
-    await this.push(this.screens.outcome, {
-      title: ppobTexts.unknownTitle,
-      message: ppobTexts.unknownMessage,
-    });
-    this.closeScreen();
   }
 
   // ---- e-money card reading ----
