@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { encryptSecretField } from "../../core/config/AppConfig.ts";
+import { runReceiptAction } from "../../core/files/receiptAction.ts";
 import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import { moneyTexts } from "../../core/nav/moneyTexts.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
@@ -9,11 +10,12 @@ import { Methods } from "../../core/net/ServerMethods.ts";
 import { DataStateModel } from "../../core/screens/DataStateModel.ts";
 import { enteredPin } from "../../core/screens/enteredPin.ts";
 import { settings } from "../../core/settings/settings.ts";
-import { DelayedSearch } from "../../core/ui/DelayedSearch.ts";
+import { hideKeyboard } from "../../core/ui/hideKeyboard.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import { nfcReader } from "../../platform/nfc/chooseNfcReader.ts";
-import { SavingsAccount } from "../accounts/SavingsAccount.ts";
 import { receiptFileName } from "../receipt/receiptFileName.ts";
+import { SearchedList } from "../shared/SearchedList.ts";
+import { SourceAccounts } from "../shared/SourceAccounts.ts";
 import { type TraceCounter, traceCounter } from "../transfer/TraceCounter.ts";
 import { PaymentResult } from "../transfer/TransferRecords.ts";
 import { EmoneyCardReader } from "./EmoneyCardReader.ts";
@@ -121,11 +123,6 @@ export function timestampOf(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-function blurFocus(): void {
-  const focused = typeof document === "undefined" ? null : document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 /**
  * The bill payments and purchases: the sixteen products, their forms, price lists (1072), water regions
  * (1075), source accounts (1047), inquiry and payment (1071), the check sheets, MPIN and the receipt
@@ -156,10 +153,12 @@ export class PpobController extends FeatureController {
   total = "";
   accountIndex = 0;
   balance = "0";
-  accounts: readonly SavingsAccount[] = [];
-  readonly regionSearchField = new TextFieldController();
-  shownRegions: readonly PdamProduct[] = [];
-  allRegions: readonly PdamProduct[] = [];
+  readonly sources = new SourceAccounts();
+  /** The water-utility regions of the last 1075 reply, searched by name. */
+  readonly regions = new SearchedList<PdamProduct>((all, query) => {
+    const wanted = query.toLowerCase();
+    return all.filter((r) => (r.kode ?? "").toLowerCase().includes(wanted));
+  });
   operatorFound: OperatorName | null = null;
   priceList: readonly PriceItem[] = [];
   readonly pricePanel = new DataStateModel();
@@ -176,7 +175,6 @@ export class PpobController extends FeatureController {
   /** What the drop-down of the bill form shows. */
   dropdownChoice = "";
 
-  private readonly pdamSearch = new DelayedSearch((text) => this.applyRegionFilter(text));
   /** Issued when a check sheet shows, used up by the payment it leads to. */
   private readonly confirmation = new OneUseConfirmation();
   private sheetRoute: Route | null = null;
@@ -191,7 +189,7 @@ export class PpobController extends FeatureController {
     super(route, deps);
     this.screens = options.screens;
     this.services = options.services ?? defaultPpobServices();
-    makeObservable<PpobController, "applyRegionFilter">(this, {
+    makeObservable(this, {
       menuTitle: observable,
       productValue: observable,
       numberLabel: observable,
@@ -201,9 +199,6 @@ export class PpobController extends FeatureController {
       total: observable,
       accountIndex: observable,
       balance: observable,
-      accounts: observableRef,
-      shownRegions: observableRef,
-      allRegions: observableRef,
       priceList: observableRef,
       nfcAvailable: observable,
       nfcDisabled: observable,
@@ -216,9 +211,7 @@ export class PpobController extends FeatureController {
       chooseProvider: action,
       selectDenomination: action,
       selectAccount: action,
-      applyRegionFilter: action,
       onPriceList: action,
-      onSourceAccounts: action,
       onPdamList: action,
     });
   }
@@ -331,7 +324,7 @@ export class PpobController extends FeatureController {
   }
 
   choosePdam(index: number): void {
-    const region = this.shownRegions[index];
+    const region = this.regions.shown[index];
     // A region without its name or kind cannot be paid: it is not chosen.
     if (region?.kode === undefined || region.jenisProduk === undefined) return;
     runInAction(() => {
@@ -383,7 +376,7 @@ export class PpobController extends FeatureController {
   }
 
   validateBill(): void {
-    blurFocus();
+    hideKeyboard();
     if (this.numberField.text === "") {
       void this.showMessage(ppobTexts.noNumber, MessageColor.Brand);
       return;
@@ -401,7 +394,7 @@ export class PpobController extends FeatureController {
   }
 
   validatePurchase(): void {
-    blurFocus();
+    hideKeyboard();
     if (this.numberField.text === "") {
       void this.showMessage(ppobTexts.noPhone, MessageColor.Brand);
       return;
@@ -508,24 +501,14 @@ export class PpobController extends FeatureController {
   }
 
   loadSourceAccounts(): void {
-    this.accounts = [];
     this.balance = "0";
-    void this.request(
-      Methods.sourceAccounts,
-      {},
-      { label: Labels.accounts, latest: "accounts", onData: (data) => this.onSourceAccounts(data) },
-    );
-  }
-
-  onSourceAccounts(data: unknown): void {
-    const accounts: SavingsAccount[] = [];
-    SavingsAccount.readReply(data, (account) => accounts.push(account));
-    this.accounts = accounts;
-    if (accounts.length > 0) this.selectAccount(0);
+    void this.sources
+      .fetch((m, f, o) => this.request(m, f, o), { label: Labels.accounts, latest: "accounts" })
+      .then(() => this.selectAccount(0));
   }
 
   selectAccount(i: number): void {
-    const account = this.accounts[i];
+    const account = this.sources.accounts[i];
     if (!account) return;
     this.accountIndex = i;
     this.balance = account.saldo_akhir;
@@ -533,8 +516,7 @@ export class PpobController extends FeatureController {
   }
 
   enterPdamList(): void {
-    this.shownRegions = [];
-    this.allRegions = [];
+    this.regions.show([]);
     this.loadPdamList();
   }
 
@@ -548,19 +530,7 @@ export class PpobController extends FeatureController {
 
   onPdamList(data: unknown): void {
     if (!Array.isArray(data)) return;
-    const regions = data.map((element) => PdamProduct.fromJson(element));
-    this.allRegions = regions;
-    this.shownRegions = regions;
-  }
-
-  searchPdam(text: string): void {
-    this.regionSearchField.setText(text);
-    this.pdamSearch.schedule(text);
-  }
-
-  private applyRegionFilter(text: string): void {
-    const wanted = text.toLowerCase();
-    this.shownRegions = this.allRegions.filter((r) => (r.kode ?? "").toLowerCase().includes(wanted));
+    this.regions.show(data.map((element) => PdamProduct.fromJson(element)));
   }
 
   /** A fresh trace number while the loading dialog shows; null (and a message) when none could be stored. */
@@ -597,7 +567,7 @@ export class PpobController extends FeatureController {
   /** The payment of the open confirmation: sent at most once, its trace number taken as it starts. */
   async sendPayment(pin: string): Promise<void> {
     this.transactionState = "pay";
-    const account = this.accounts[this.accountIndex];
+    const account = this.sources.accounts[this.accountIndex];
     if (!account) return;
     await this.moveMoney(
       Methods.payment,
@@ -689,7 +659,7 @@ export class PpobController extends FeatureController {
   /** "Proses" of the source of funds: the MPIN, then at most one payment for the open confirmation. */
   async askPinAndPay(): Promise<void> {
     if (!this.confirmation.isOpen || this.closed || this.asking) return;
-    if (this.accounts.length === 0) {
+    if (this.sources.accounts.length === 0) {
       void this.showMessage(ppobTexts.noAccount, MessageColor.Brand);
       return;
     }
@@ -792,8 +762,7 @@ export class PpobController extends FeatureController {
       void this.showMessage(ppobTexts.receiptFailed, MessageColor.Brand);
       return;
     }
-    if (type === 1) await this.services.share(this.receiptPdfPath).catch(() => {});
-    else if (type === 2) await this.services.save(this.receiptPdfPath).catch(() => {});
+    await runReceiptAction(type, this.receiptPdfPath, this.services);
   }
 
   // ---- e-money card reading ----
@@ -865,9 +834,8 @@ export class PpobController extends FeatureController {
     if (this.closed) return;
     this.stopCardReading();
     this.stopResume?.();
-    this.pdamSearch.cancel();
+    this.regions.dispose();
     this.numberField.dispose();
-    this.regionSearchField.dispose();
     super.onClose();
   }
 }

@@ -9,6 +9,7 @@ import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
 import { PurchaseRows, ReceiptCard, ReceiptFrame } from "../../core/ui/widgets/ReceiptCard.tsx";
+import { SearchField } from "../../core/ui/widgets/SearchField.tsx";
 import { StringDropdown } from "../../core/ui/widgets/StringDropdown.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
 import { E_WALLETS, FINANCE_COMPANIES, PLN_TYPES, TELKOM_TYPES, TV_PROVIDERS } from "./PpobCatalogue.ts";
@@ -191,7 +192,7 @@ export const SourceOfFundsPage = observer(function SourceOfFundsPage() {
     >
       <h2 style={{ margin: 0, fontSize: screenScale.sp(12) }}>Pilihan Sumber Dana</h2>
       <ul className="pp-accounts" aria-label="Pilihan Sumber Dana">
-        {c.accounts.map((account, i) => (
+        {c.sources.accounts.map((account, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the server sends no key; a choice is by position
           <li key={`${account.no_rekening}-${i}`}>
             <label className="pp-account">
@@ -257,36 +258,21 @@ export const PpobReceiptPage = observer(function PpobReceiptPage() {
 
 export const PdamListPage = observer(function PdamListPage() {
   const c = useController<PpobController>();
-  const search = c.regionSearchField.text;
   return (
     <div className="pp-page">
       <BackAppBar title={c.menuTitle} onBack={() => c.onBackPressed()} />
       <div className="pp-page__middle" style={{ padding: "24px 10px 12px" }}>
         <PpobImage path={c.productIcon} width={80} height={80} />
         <VerticalSpace height={12} />
-        <div className="pp-search">
-          <MaterialIcon icon="search" size={18} color="#9D9D9D" />
-          <input
-            type="text"
-            enterKeyHint="search"
-            aria-label="Cari PDAM"
-            placeholder="Cari PDAM"
-            value={search}
-            onChange={(e) => c.searchPdam(e.target.value)}
-          />
-          {search === "" ? null : (
-            <button
-              type="button"
-              aria-label="Hapus pencarian"
-              style={{ border: "none", background: "none", padding: 0 }}
-              onClick={() => c.searchPdam("")}
-            >
-              <MaterialIcon icon="clear" size={18} color="#9D9D9D" />
-            </button>
-          )}
-        </div>
+        <SearchField
+          label="Cari PDAM"
+          outline="grey"
+          value={c.regions.searchField.text}
+          onChange={(text) => c.regions.search(text)}
+          onClear={() => c.regions.clearSearch()}
+        />
         <ul aria-label="Daftar PDAM" style={{ listStyle: "none", margin: "8px 0 0", padding: 0 }}>
-          {c.shownRegions.map((region, i) => (
+          {c.regions.shown.map((region, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the server sends no key; a choice is by position
             <li key={`${region.kode ?? ""}-${i}`}>
               <button type="button" className="pp-region" onClick={() => c.choosePdam(i)}>
