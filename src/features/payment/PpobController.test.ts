@@ -166,27 +166,30 @@ describe("PpobController: catalogue and forms", () => {
       const t = setup();
       t.controller.selectMenuItem(indexOf(value));
       expect(t.controller.page).toBe(page);
-      expect([t.controller.inquiryCode, t.controller.paymentCode]).toEqual([inq, pay]);
-      expect(t.controller.productSent).toBe(product);
-      expect(t.controller.numberLabel).toBe(label);
-      expect(t.controller.receiptHeading).toBe(heading);
+      expect([t.controller.form.inquiryCode, t.controller.form.paymentCode]).toEqual([inq, pay]);
+      expect(t.controller.form.productSent).toBe(product);
+      expect(t.controller.form.numberLabel).toBe(label);
+      expect(t.controller.form.receiptHeading).toBe(heading);
     },
   );
 
   it("the menu title drops the line break; drop-down choices switch codes and products", () => {
     const t = setup();
     t.controller.selectMenuItem(indexOf("pln"));
-    expect(t.controller.menuTitle).toBe("Tagihan Listrik");
-    t.controller.choosePlnType("PLN Non Tagihan");
-    expect([t.controller.inquiryCode, t.controller.paymentCode, t.controller.transactionTitle]).toEqual([
-      "303",
-      "304",
-      "PLN Non Tagihan",
-    ]);
+    expect(t.controller.form.menuTitle).toBe("Tagihan Listrik");
+    t.controller.form.choosePlnType("PLN Non Tagihan");
+    expect([
+      t.controller.form.inquiryCode,
+      t.controller.form.paymentCode,
+      t.controller.form.transactionTitle,
+    ]).toEqual(["303", "304", "PLN Non Tagihan"]);
     t.controller.goToPage(PpobPage.menu);
     t.controller.selectMenuItem(indexOf("telkom"));
-    t.controller.chooseTelkomType("IndiHome");
-    expect([t.controller.productSent, t.controller.transactionTitle]).toEqual(["SPEEDY", "IndiHome"]);
+    t.controller.form.chooseTelkomType("IndiHome");
+    expect([t.controller.form.productSent, t.controller.form.transactionTitle]).toEqual([
+      "SPEEDY",
+      "IndiHome",
+    ]);
   });
 
   it("the checks come in order and send nothing", async () => {
@@ -259,25 +262,25 @@ describe("PpobController: prefixes and price lists", () => {
     ]);
     t.controller.onPurchaseNumberChanged("0856");
     await t.gateway.whenSent("1072", 2);
-    expect(t.controller.productSent).toBe("IM3");
+    expect(t.controller.form.productSent).toBe("IM3");
     t.gateway.answer("1072", t.gateway.ok("1072", [{ hargaPublic: 6500, kodeProduk: "5000" }]), "first");
     await flush();
-    expect(t.controller.priceList).toEqual([]);
+    expect(t.controller.prices.items).toEqual([]);
     t.gateway.answer("1072", t.gateway.ok("1072", [{ hargaPublic: 11000, kodeProduk: "10000" }]));
     await flush();
-    expect(t.controller.priceList.map((p) => p.kodeProduk)).toEqual(["10000"]);
+    expect(t.controller.prices.items.map((p) => p.kodeProduk)).toEqual(["10000"]);
     t.controller.onPurchaseNumberChanged("085");
-    expect(t.controller.priceList).toEqual([]);
-    expect(t.controller.pricePanel.visible).toBe(false);
+    expect(t.controller.prices.items).toEqual([]);
+    expect(t.controller.prices.panel.visible).toBe(false);
   });
 
   it("postpaid: a prefix change looks up again; Proses refuses an unknown prefix", async () => {
     const t = setup();
     t.controller.selectMenuItem(indexOf("postpaid"));
     t.controller.onPostpaidNumberChanged("0812345");
-    expect(t.controller.productSent).toBe("TELKOMSEL");
+    expect(t.controller.form.productSent).toBe("TELKOMSEL");
     t.controller.onPostpaidNumberChanged("0856345");
-    expect(t.controller.productSent).toBe("INDOSAT");
+    expect(t.controller.form.productSent).toBe("INDOSAT");
     t.controller.onPostpaidNumberChanged("0800345");
     expect(t.snackbar.current?.text).toBe(ppobTexts.unknownPrefix);
     t.controller.validateBill();
@@ -288,11 +291,11 @@ describe("PpobController: prefixes and price lists", () => {
   it("a failed price list shows its description in the panel, not as a message", async () => {
     const t = setup();
     t.controller.selectMenuItem(indexOf("dana"));
-    expect(t.controller.pricePanel.visible).toBe(true);
+    expect(t.controller.prices.panel.visible).toBe(true);
     await t.gateway.whenSent("1072");
     t.gateway.answer("1072", new ApiReply("01", "Produk sedang gangguan", ""));
     await flush();
-    expect(t.controller.pricePanel).toMatchObject({
+    expect(t.controller.prices.panel).toMatchObject({
       visible: true,
       isError: true,
       message: "Produk sedang gangguan",
@@ -312,19 +315,19 @@ describe("PpobController: inquiry and payment", () => {
     t.gateway.answer("1071", t.gateway.ok("1071", [{ customer_data: "A_B_C_D_E_F_G_H$_I_J$_K_L'" }]));
     await flush();
     const c = t.controller;
-    expect([c.customerId, c.customerName, c.billAmount, c.adminFee, c.total]).toEqual([
-      "F",
-      "D",
-      "H",
-      "J",
-      "L",
-    ]);
+    expect([
+      c.bill.customerId,
+      c.bill.customerName,
+      c.bill.billAmount,
+      c.bill.adminFee,
+      c.bill.total,
+    ]).toEqual(["F", "D", "H", "J", "L"]);
     t.navigator.close(t.top());
     c.validateBill();
     await t.gateway.whenSent("1071", 2);
     t.gateway.answer("1071", t.gateway.ok("1071", [{ customer_data: "A_B_C_D" }]));
     await flush();
-    expect([c.customerId, c.customerName, c.total]).toEqual(["", "D", ""]);
+    expect([c.bill.customerId, c.bill.customerName, c.bill.total]).toEqual(["", "D", ""]);
     expect(t.top().component).toBe(screens.billSheet);
   });
 
@@ -431,10 +434,10 @@ describe("PpobController: inquiry and payment", () => {
   ])("prepareReceipt: %s gives the title %j", (value, product, title) => {
     const t = setup();
     t.controller.selectMenuItem(indexOf(value));
-    t.controller.productSent = product;
-    t.controller.transactionTitle = "25000";
+    t.controller.form.productSent = product;
+    t.controller.form.transactionTitle = "25000";
     t.controller.prepareReceipt();
-    expect(t.controller.transactionTitle).toBe(title);
+    expect(t.controller.form.transactionTitle).toBe(title);
   });
 
   it("back on the source of funds returns to the menu; on the menu it closes the screen", async () => {
@@ -452,10 +455,10 @@ describe("PpobController: e-money card", () => {
     const t = setup();
     t.controller.selectMenuItem(indexOf("emoney"));
     await flush();
-    expect(t.controller.nfcAvailable).toBe(true);
+    expect(t.controller.cards.nfcAvailable).toBe(true);
     t.nfc.tap("60329840123456780001869F9000");
     await flush();
-    expect(t.controller.numberField.text).toBe("6032984012345678");
+    expect(t.controller.form.numberField.text).toBe("6032984012345678");
     expect(t.nfc.tones).toEqual([true]);
     expect(t.nfc.commands).toEqual(["00A4040008"]);
     t.controller.onPurchaseNumberChanged("1111");
@@ -463,7 +466,7 @@ describe("PpobController: e-money card", () => {
     await flush();
     t.nfc.tap("6A82");
     await flush();
-    expect(t.controller.numberField.text).toBe("1111");
+    expect(t.controller.form.numberField.text).toBe("1111");
     expect(t.nfc.tones).toEqual([true, false]);
     t.controller.onBackPressed();
     t.controller.selectMenuItem(indexOf("ovo"));
@@ -471,7 +474,7 @@ describe("PpobController: e-money card", () => {
     const polls = t.nfc.polls;
     t.nfc.tap("60329840123456789000");
     await flush();
-    expect(t.controller.numberField.text).toBe("");
+    expect(t.controller.form.numberField.text).toBe("");
     expect(t.nfc.polls).toBe(polls);
   });
 
@@ -488,13 +491,13 @@ describe("PpobController: e-money card", () => {
     expect(t.top().component).toBe(screens.purchaseSheet);
     t.nfc.tap("55556666777788889000");
     await flush();
-    expect(t.controller.numberField.text).toBe("1111222233334444");
+    expect(t.controller.form.numberField.text).toBe("1111222233334444");
     // Back from the sheet reads cards again.
     t.navigator.back();
     await flush();
     t.nfc.tap("55556666777788889000");
     await flush();
-    expect(t.controller.numberField.text).toBe("5555666677778888");
+    expect(t.controller.form.numberField.text).toBe("5555666677778888");
   });
 
   it("NFC switched off: the settings row; back in the app with NFC on, reading starts on the e-money form only", async () => {
@@ -502,16 +505,16 @@ describe("PpobController: e-money card", () => {
     t.nfc.state = "disabled";
     t.controller.selectMenuItem(indexOf("emoney"));
     await flush();
-    expect([t.controller.nfcDisabled, t.controller.nfcAvailable]).toEqual([true, false]);
+    expect([t.controller.cards.nfcDisabled, t.controller.cards.nfcAvailable]).toEqual([true, false]);
     t.nfc.state = "available";
     t.nfc.resume?.();
     await flush();
-    expect(t.controller.nfcAvailable).toBe(true);
+    expect(t.controller.cards.nfcAvailable).toBe(true);
     t.controller.onBackPressed();
     t.controller.selectMenuItem(indexOf("pulsa"));
     t.nfc.resume?.();
     await flush();
-    expect(t.controller.nfcAvailable).toBe(false);
+    expect(t.controller.cards.nfcAvailable).toBe(false);
   });
 
   it.each([
