@@ -272,6 +272,29 @@ test.describe("bill payments and purchases", () => {
     });
   }
 
+  test("a bill whose inquiry holds no readable total opens no sheet and cannot be paid", async ({
+    page,
+    bank,
+  }) => {
+    await openPpob(page, bank);
+    await openProduct(page, "BPJS Kesehatan");
+    await page.getByRole("textbox", { name: "No. Pelanggan" }).fill("0001234567890");
+    await bank.script({
+      method: "1071",
+      status: "00",
+      description: "Sukses",
+      data: [{ customer_data: "0_0001234567890_2_Budi" }],
+    });
+    await proses(page).click();
+    await expect(page.getByText("Data tagihan tidak dapat dibaca", { exact: true })).toBeVisible();
+    await shot(page, "10-unreadable-bill");
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "BPJS Kesehatan" })).toBeVisible();
+    await expect(page.getByRole("textbox", { name: "No. Pelanggan" })).toHaveValue("0001234567890");
+    expect((await bank.requests("1071")).map((r) => r.body.processing_code)).toEqual(["314"]);
+    expect(await bank.payments()).toEqual([]);
+  });
+
   test("Telkom IndiHome: the fresh receipt reads the biller's year-first stamp; its PDF carries the day", async ({
     page,
     bank,

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import { parseWholeNumber } from "../../core/format/groupThousands.ts";
 import { PaymentResult } from "../transfer/TransferRecords.ts";
 import { INQUIRY_FIELDS } from "./PpobCatalogue.ts";
 
@@ -25,20 +26,30 @@ export class BillDetails {
 
   /**
    * An inquiry's reply: element 0's "customer_data", cut at every "_", gives the five fields at the
-   * places the inquiry code names. An inquiry code outside the table leaves them as they were.
+   * places the inquiry code names; false, and nothing taken, when it holds no total that reads as a whole
+   * amount (too few parts, no element, another text). An inquiry code outside the table leaves the
+   * fields as they were.
    */
-  readInquiry(data: unknown, inquiryCode: string): void {
-    const first = Array.isArray(data) ? data[0] : undefined;
-    const result = PaymentResult.fromJson(first);
-    const parts = String(result.customer_data ?? "").split("_");
+  readInquiry(data: unknown, inquiryCode: string): boolean {
     const indices = INQUIRY_FIELDS[inquiryCode];
-    if (!indices) return;
+    if (!indices) return true;
+    let customerData: string;
+    try {
+      customerData = PaymentResult.fromJson(Array.isArray(data) ? data[0] : undefined).customer_data ?? "";
+    } catch {
+      return false;
+    }
+    const parts = customerData.split("_");
     const part = (i: number) => (parts[i] ?? "").trim();
+    const total = part(indices.total).replaceAll("'", "");
+    const amount = parseWholeNumber(total);
+    if (amount === null || amount < 0n) return false;
     this.customerId = part(indices.id);
     this.customerName = part(indices.name);
     this.billAmount = part(indices.bill).replaceAll("$", "");
     this.adminFee = part(indices.fee).replaceAll("$", "");
-    this.total = part(indices.total).replaceAll("'", "");
+    this.total = total;
+    return true;
   }
 
   setTotal(total: string): void {

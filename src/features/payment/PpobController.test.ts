@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { moneyTexts } from "../../core/nav/moneyTexts.ts";
+import { COLOR_RED } from "../../core/nav/Snackbar.ts";
 import { controllerHarness, flush, settle } from "../../core/nav/testing/controllerHarness.ts";
 import type { FakeGateway } from "../../core/nav/testing/FakeGateway.ts";
 import { stubScreen } from "../../core/nav/testing/stubScreen.ts";
@@ -306,13 +307,13 @@ describe("PpobController: prefixes and price lists", () => {
 });
 
 describe("PpobController: inquiry and payment", () => {
-  it("a postpaid customer_data of twelve parts fills the sheet; a short one leaves blanks", async () => {
+  it("a postpaid customer_data of twelve parts fills the sheet", async () => {
     const t = setup();
     t.controller.selectMenuItem(indexOf("postpaid"));
     t.controller.onPostpaidNumberChanged("0812345");
     t.controller.validateBill();
     await t.gateway.whenSent("1071");
-    t.gateway.answer("1071", t.gateway.ok("1071", [{ customer_data: "A_B_C_D_E_F_G_H$_I_J$_K_L'" }]));
+    t.gateway.answer("1071", t.gateway.ok("1071", [{ customer_data: "A_B_C_D_E_F_G_H$_I_J$_K_152500'" }]));
     await flush();
     const c = t.controller;
     expect([
@@ -321,15 +322,36 @@ describe("PpobController: inquiry and payment", () => {
       c.bill.billAmount,
       c.bill.adminFee,
       c.bill.total,
-    ]).toEqual(["F", "D", "H", "J", "L"]);
-    t.navigator.close(t.top());
-    c.validateBill();
-    await t.gateway.whenSent("1071", 2);
-    t.gateway.answer("1071", t.gateway.ok("1071", [{ customer_data: "A_B_C_D" }]));
-    await flush();
-    expect([c.bill.customerId, c.bill.customerName, c.bill.total]).toEqual(["", "D", ""]);
+    ]).toEqual(["F", "D", "H", "J", "152500"]);
     expect(t.top().component).toBe(screens.billSheet);
   });
+
+  it.each([
+    ["too short for its total", [{ customer_data: "0_0001234567890_2_Budi" }]],
+    ["whose total is no whole amount", [{ customer_data: "0_1_2_Budi_4_5_6_7_8_12.500" }]],
+    ["without customer_data", [{ urlFileReceipt: "" }]],
+    ["without an element", []],
+  ])(
+    "an inquiry %s opens no sheet: the red message, the form stays, nothing can be paid",
+    async (_, data) => {
+      const t = setup();
+      t.controller.selectMenuItem(indexOf("bpjs"));
+      t.controller.onPostpaidNumberChanged("0001234567890");
+      t.controller.validateBill();
+      await t.gateway.whenSent("1071");
+      t.gateway.answer("1071", t.gateway.ok("1071", data));
+      await flush();
+      expect(t.snackbar.current).toMatchObject({ text: ppobTexts.unreadableBill, color: COLOR_RED });
+      expect(t.top().component.name).toBe("Ppob");
+      expect(t.controller.page).toBe(PpobPage.bill);
+      t.controller.continueToPayment();
+      void t.controller.askPinAndPay();
+      await flush();
+      expect(t.controller.page).toBe(PpobPage.bill);
+      expect(t.navigator.stack.some((r) => r.component === screens.pinEntry)).toBe(false);
+      expect(t.gateway.methods()).toEqual(["1071"]);
+    },
+  );
 
   it("one payment per confirmation: a double tap asks the MPIN once; after the payment nothing more is sent", async () => {
     const t = setup();

@@ -32,6 +32,7 @@ export const ppobTexts = {
   noPhone: "Isi Nomor Handphone",
   noDenomination: "Pilih Denom Terlebih Dahulu",
   unknownPrefix: "No. Ponsel/Prefix tidak dikenali",
+  unreadableBill: "Data tagihan tidak dapat dibaca",
   pinSubtitle: "Masukan MPIN Anda",
   receiptFailed: "Generated Struk Gagal",
   noAccount: "Rekening sumber dana tidak tersedia",
@@ -303,8 +304,9 @@ export class PpobController extends FeatureController {
     await this.request(Methods.payment, this.form.inquiryFields(traceNo, this.services.now()), {
       label: Labels.inquiry,
       onData: (data) => {
-        this.bill.readInquiry(data, this.form.inquiryCode);
-        this.openSheet(this.screens.billSheet);
+        // A bill without a total that reads as an amount is not offered for payment.
+        if (this.bill.readInquiry(data, this.form.inquiryCode)) this.openSheet(this.screens.billSheet);
+        else void this.showMessage(ppobTexts.unreadableBill, MessageColor.Red);
       },
     });
   }
