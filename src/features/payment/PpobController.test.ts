@@ -275,6 +275,40 @@ describe("PpobController: prefixes and price lists", () => {
     expect(t.controller.prices.panel.visible).toBe(false);
   });
 
+  it("an unknown prefix after a chosen price clears the prices, the choice and the product: nothing can be bought", async () => {
+    const t = setup();
+    t.controller.selectMenuItem(indexOf("pulsa"));
+    t.controller.onPurchaseNumberChanged("081234567890");
+    await t.gateway.whenSent("1072");
+    t.gateway.answer("1072", t.gateway.ok("1072", [{ hargaPublic: 11000, kodeProduk: "10000" }]));
+    await flush();
+    t.controller.selectDenomination(0);
+    // The first four digits selected and 0800 typed over them, one key at a time.
+    for (const text of ["034567890", "0834567890", "08034567890", "080034567890"])
+      t.controller.onPurchaseNumberChanged(text);
+    expect(t.snackbar.current?.text).toBe(ppobTexts.unknownPrefix);
+    expect(t.controller.prices.items).toEqual([]);
+    expect(t.controller.bill.total).toBe("");
+    expect(t.controller.form.productSent).toBe("");
+    t.controller.selectDenomination(0);
+    t.controller.validatePurchase();
+    await flush();
+    expect(t.navigator.stack.some((r) => r.component === screens.purchaseSheet)).toBe(false);
+    expect(t.gateway.methods()).toEqual(["1072"]);
+  });
+
+  it("a price list still out when the prefix turns unknown is dropped", async () => {
+    const t = setup();
+    t.controller.selectMenuItem(indexOf("pulsa"));
+    t.controller.onPurchaseNumberChanged("0812");
+    await t.gateway.whenSent("1072");
+    t.controller.onPurchaseNumberChanged("0800");
+    t.gateway.answer("1072", t.gateway.ok("1072", [{ hargaPublic: 11000, kodeProduk: "10000" }]));
+    await flush();
+    expect(t.controller.prices.items).toEqual([]);
+    expect(t.controller.prices.panel.visible).toBe(false);
+  });
+
   it("postpaid: a prefix change looks up again; Proses refuses an unknown prefix", async () => {
     const t = setup();
     t.controller.selectMenuItem(indexOf("postpaid"));

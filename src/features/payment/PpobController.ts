@@ -212,6 +212,10 @@ export class PpobController extends FeatureController {
       void this.showMessage(ppobTexts.noPhone, MessageColor.Brand);
       return;
     }
+    if (this.form.hasUnknownPrefix) {
+      void this.showMessage(ppobTexts.unknownPrefix, MessageColor.Brand);
+      return;
+    }
     if (this.bill.total === "") {
       void this.showMessage(ppobTexts.noDenomination, MessageColor.Brand);
       return;
@@ -226,8 +230,9 @@ export class PpobController extends FeatureController {
 
   onPurchaseNumberChanged(text: string): void {
     const lookup = this.form.lookUpPurchase(text);
-    if (lookup.kind === "short") this.clearPrices();
-    else if (lookup.kind === "unknown") void this.showMessage(ppobTexts.unknownPrefix, MessageColor.Brand);
+    // No operator, no prices: an unknown prefix also forgets the list and the choice of the operator before.
+    if (lookup.kind === "short" || lookup.kind === "unknown") this.clearPrices();
+    if (lookup.kind === "unknown") void this.showMessage(ppobTexts.unknownPrefix, MessageColor.Brand);
     else if (lookup.kind === "found" && lookup.changed) {
       // A new operator has its own prices: the old list and choice go, an earlier list's late reply is dropped.
       this.clearPrices();

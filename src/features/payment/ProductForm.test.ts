@@ -13,7 +13,7 @@ describe("ProductForm prefix lookups", () => {
     const form = formFor("pulsa");
     form.setUpPurchase();
     const steps: [string, PrefixLookup, string][] = [];
-    for (const text of ["081", "0812", "08123", "0856", "0858", "085", "0856"]) {
+    for (const text of ["081", "0812", "08123", "0856", "0858", "085", "0856", "0800", "08001"]) {
       steps.push([text, form.lookUpPurchase(text), form.productSent]);
     }
     expect(steps).toEqual([
@@ -24,8 +24,12 @@ describe("ProductForm prefix lookups", () => {
       ["0858", { kind: "found", changed: true }, "MENTARI"],
       ["085", { kind: "short" }, "MENTARI"],
       ["0856", { kind: "found", changed: true }, "IM3"],
+      // An unknown prefix leaves no product, and is looked up again on every change.
+      ["0800", { kind: "unknown" }, ""],
+      ["08001", { kind: "unknown" }, ""],
     ]);
-    expect(form.number).toBe("0856");
+    expect(form.number).toBe("08001");
+    expect(form.hasUnknownPrefix).toBe(true);
   });
 
   it.each([

@@ -215,13 +215,27 @@ export class ProductForm {
     return lookup;
   }
 
-  /** The purchase's number changed: the operator its prefix names is the product sent. */
+  /**
+   * The purchase's number changed: the operator its prefix names is the product sent. An unknown prefix
+   * leaves no product, so nothing is bought under the operator of an earlier number.
+   */
   lookUpPurchase(text: string): PrefixLookup {
     this.numberField.setText(text);
     if (!this.prefixLookup || this.paymentCode !== PURCHASE_CODE) return { kind: "same" };
     const lookup = this.lookUp(text);
     if (lookup.kind === "found") this.productSent = this.operatorFound!.name;
+    else if (lookup.kind === "unknown") this.productSent = "";
     return lookup;
+  }
+
+  /** Whether the purchase's number is long enough to name its operator, and names none. */
+  get hasUnknownPrefix(): boolean {
+    return (
+      this.prefixLookup &&
+      this.paymentCode === PURCHASE_CODE &&
+      this.number.length >= 4 &&
+      this.operatorFound === null
+    );
   }
 
   private lookUp(text: string): PrefixLookup {
