@@ -190,37 +190,31 @@ export class PpobController extends FeatureController {
   validateBill(): void {
     hideKeyboard();
     const { form } = this;
-    if (form.number === "") {
-      void this.showMessage(ppobTexts.noNumber, MessageColor.Brand);
-      return;
-    }
-    if (form.productValue === "token" && this.bill.total === "") {
-      void this.showMessage(ppobTexts.noDenomination, MessageColor.Brand);
-      return;
-    }
     // A postpaid bill goes to the operator the prefix names; without one there is nobody to ask.
-    if (form.productValue === "postpaid" && form.operatorFound === null) {
-      void this.showMessage(ppobTexts.unknownPrefix, MessageColor.Brand);
-      return;
-    }
-    void this.sendInquiry();
+    const refusal =
+      form.number === ""
+        ? ppobTexts.noNumber
+        : form.productValue === "token" && this.bill.total === ""
+          ? ppobTexts.noDenomination
+          : form.productValue === "postpaid" && form.operatorFound === null
+            ? ppobTexts.unknownPrefix
+            : null;
+    if (refusal !== null) void this.showMessage(refusal, MessageColor.Brand);
+    else void this.sendInquiry();
   }
 
   validatePurchase(): void {
     hideKeyboard();
-    if (this.form.number === "") {
-      void this.showMessage(ppobTexts.noPhone, MessageColor.Brand);
-      return;
-    }
-    if (this.form.hasUnknownPrefix) {
-      void this.showMessage(ppobTexts.unknownPrefix, MessageColor.Brand);
-      return;
-    }
-    if (this.bill.total === "") {
-      void this.showMessage(ppobTexts.noDenomination, MessageColor.Brand);
-      return;
-    }
-    this.showPurchaseConfirmation();
+    const refusal =
+      this.form.number === ""
+        ? ppobTexts.noPhone
+        : this.form.hasUnknownPrefix
+          ? ppobTexts.unknownPrefix
+          : this.bill.total === ""
+            ? ppobTexts.noDenomination
+            : null;
+    if (refusal !== null) void this.showMessage(refusal, MessageColor.Brand);
+    else this.showPurchaseConfirmation();
   }
 
   onPostpaidNumberChanged(text: string): void {
