@@ -224,14 +224,12 @@ export class PpobController extends FeatureController {
 
   onPurchaseNumberChanged(text: string): void {
     const lookup = this.form.lookUpPurchase(text);
-    // No operator, no prices: an unknown prefix also forgets the list and the choice of the operator before.
-    if (lookup.kind === "short" || lookup.kind === "unknown") this.clearPrices();
+    if (lookup.kind === "same" || (lookup.kind === "found" && !lookup.changed)) return;
+    // Another operator has its own prices, an unknown prefix or a short number none: the old list and
+    // choice go, and a late reply of an earlier list is dropped.
+    this.clearPrices();
     if (lookup.kind === "unknown") void this.showMessage(ppobTexts.unknownPrefix, MessageColor.Brand);
-    else if (lookup.kind === "found" && lookup.changed) {
-      // A new operator has its own prices: the old list and choice go, an earlier list's late reply is dropped.
-      this.clearPrices();
-      this.loadPrices();
-    }
+    else if (lookup.kind === "found") this.loadPrices();
   }
 
   // ---- requests ----
