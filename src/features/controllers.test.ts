@@ -41,8 +41,6 @@ const REPLY_HOOKS: Record<string, readonly number[]> = {
 const STILL_TO_MOVE = new Set([
   "accounts/AccountsController.ts",
   "accounts/BilyetController.ts",
-  "onboarding/AccountOpeningController.ts",
-  "payment/PpobController.ts",
   "placement/DepositPlacementController.ts",
   "transfer/SavedRecipientController.ts",
   "transfer/TransferController.ts",
