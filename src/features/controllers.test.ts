@@ -42,8 +42,6 @@ const STILL_TO_MOVE = new Set([
   "accounts/AccountsController.ts",
   "accounts/BilyetController.ts",
   "placement/DepositPlacementController.ts",
-  "transfer/SavedRecipientController.ts",
-  "transfer/TransferController.ts",
 ]);
 
 function withoutComments(source: string): string {
