@@ -197,6 +197,37 @@ test.describe("bill payments and purchases", () => {
     );
   });
 
+  test("an unknown prefix typed over a chosen price clears the prices and the choice; nothing is sent for it", async ({
+    page,
+    bank,
+  }) => {
+    await openPpob(page, bank);
+    await openProduct(page, "Pulsa Prabayar");
+    const number = page.getByRole("textbox", { name: "No. Handphone anda" });
+    await number.fill("081234567890");
+    await prices(page)
+      .getByRole("button", { name: /Pulsa 10,000/ })
+      .click();
+    await expect(prices(page).getByRole("button", { name: /Pulsa 10,000/ })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    // The first four digits selected, and 0800 typed over them.
+    await number.evaluate((input: HTMLInputElement) => {
+      input.focus();
+      input.setSelectionRange(0, 4);
+    });
+    await page.keyboard.type("0800");
+    await expect(number).toHaveValue("080034567890");
+    await expect(page.getByText("No. Ponsel/Prefix tidak dikenali", { exact: true })).toBeVisible();
+    await expect(prices(page).getByRole("button")).toHaveCount(0);
+    await shot(page, "09-unknown-prefix");
+    await proses(page).click();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await bank.requests("1071")).toEqual([]);
+    expect((await bank.requests("1072")).map((r) => r.body.product)).toEqual(["SIMPATI"]);
+  });
+
   test("postpaid: the check sheet from customer_data; Proses refuses an unknown prefix", async ({
     page,
     bank,
@@ -271,6 +302,29 @@ test.describe("bill payments and purchases", () => {
       expect(await bank.payments()).toEqual([expect.objectContaining({ confirmation: 1, repeat: false })]);
     });
   }
+
+  test("a bill whose inquiry holds no readable total opens no sheet and cannot be paid", async ({
+    page,
+    bank,
+  }) => {
+    await openPpob(page, bank);
+    await openProduct(page, "BPJS Kesehatan");
+    await page.getByRole("textbox", { name: "No. Pelanggan" }).fill("0001234567890");
+    await bank.script({
+      method: "1071",
+      status: "00",
+      description: "Sukses",
+      data: [{ customer_data: "0_0001234567890_2_Budi" }],
+    });
+    await proses(page).click();
+    await expect(page.getByText("Data tagihan tidak dapat dibaca", { exact: true })).toBeVisible();
+    await shot(page, "10-unreadable-bill");
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "BPJS Kesehatan" })).toBeVisible();
+    await expect(page.getByRole("textbox", { name: "No. Pelanggan" })).toHaveValue("0001234567890");
+    expect((await bank.requests("1071")).map((r) => r.body.processing_code)).toEqual(["314"]);
+    expect(await bank.payments()).toEqual([]);
+  });
 
   test("Telkom IndiHome: the fresh receipt reads the biller's year-first stamp; its PDF carries the day", async ({
     page,

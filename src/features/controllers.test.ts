@@ -38,7 +38,7 @@ const REPLY_HOOKS: Record<string, readonly number[]> = {
  * Controllers that still re-dispatch replies by method or label in a reply hook; each is being moved to
  * its requests' own handlers. Empty this as they land; a file listed here that no longer does it fails.
  */
-const STILL_TO_MOVE = new Set(["payment/PpobController.ts", "placement/DepositPlacementController.ts"]);
+const STILL_TO_MOVE = new Set(["placement/DepositPlacementController.ts"]);
 
 function withoutComments(source: string): string {
   return source.replace(/\/\*[\s\S]*?\*\//g, "").replace(/\/\/[^\n]*/g, "");

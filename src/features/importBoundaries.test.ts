@@ -57,7 +57,6 @@ const ENTRY_SCREENS: readonly (readonly [from: string, to: string])[] = [
  * (1059) and the source accounts (1047); delete each line as its import goes.
  */
 const STILL_TO_REMOVE: readonly (readonly [file: string, to: string])[] = [
-  ["payment/PpobController.ts", "accounts/SavingsAccount.ts"],
   ["placement/DepositPlacementController.ts", "accounts/BankInfo.ts"],
 ];
 

@@ -253,4 +253,10 @@ export class PdamProduct {
       uCode: this.uCode,
     };
   }
+
+  /** The regions, in order, whose name holds the search text, both compared in lower case. */
+  static matching(all: readonly PdamProduct[], query: string): PdamProduct[] {
+    const wanted = query.toLowerCase();
+    return all.filter((r) => (r.kode ?? "").toLowerCase().includes(wanted));
+  }
 }

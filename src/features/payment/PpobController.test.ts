@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator } from "../../core/nav/Navigator.ts";
-import { Snackbar } from "../../core/nav/Snackbar.ts";
-import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import { moneyTexts } from "../../core/nav/moneyTexts.ts";
+import { COLOR_RED } from "../../core/nav/Snackbar.ts";
+import { controllerHarness, flush, settle } from "../../core/nav/testing/controllerHarness.ts";
+import type { FakeGateway } from "../../core/nav/testing/FakeGateway.ts";
 import { stubScreen } from "../../core/nav/testing/stubScreen.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { resetSettingsForTests, settings } from "../../core/settings/settings.ts";
@@ -79,10 +80,6 @@ class FakeNfc implements NfcReader {
 }
 
 function setup() {
-  const navigator = new Navigator();
-  const route = navigator.pushRoute(stubScreen("Ppob"), {});
-  const snackbar = new Snackbar(navigator);
-  const gateway = new FakeGateway(KEY);
   const nfc = new FakeNfc();
   let trace = 0;
   const services: PpobServices = {
@@ -101,17 +98,12 @@ function setup() {
     share: async () => {},
     save: async () => {},
   };
-  const controller = new PpobController(route, gateway.deps(navigator, snackbar, ID), { screens, services });
-  route.backHandler = () => controller.onBackPressed();
-  controller.start();
-  return { navigator, snackbar, gateway, controller, nfc, services, top: () => navigator.top! };
-}
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await settle();
-    await vi.advanceTimersByTimeAsync(0);
-  }
+  const t = controllerHarness(
+    stubScreen("Ppob"),
+    (route, deps) => new PpobController(route, deps, { screens, services }),
+    { key: KEY, idNasabah: ID, start: true },
+  );
+  return { ...t, nfc, services };
 }
 
 const indexOf = (value: string) => PRODUCT_MENU.findIndex((p) => p.value === value);
@@ -175,27 +167,30 @@ describe("PpobController: catalogue and forms", () => {
       const t = setup();
       t.controller.selectMenuItem(indexOf(value));
       expect(t.controller.page).toBe(page);
-      expect([t.controller.inquiryCode, t.controller.paymentCode]).toEqual([inq, pay]);
-      expect(t.controller.productSent).toBe(product);
-      expect(t.controller.numberLabel).toBe(label);
-      expect(t.controller.receiptHeading).toBe(heading);
+      expect([t.controller.form.inquiryCode, t.controller.form.paymentCode]).toEqual([inq, pay]);
+      expect(t.controller.form.productSent).toBe(product);
+      expect(t.controller.form.numberLabel).toBe(label);
+      expect(t.controller.form.receiptHeading).toBe(heading);
     },
   );
 
   it("the menu title drops the line break; drop-down choices switch codes and products", () => {
     const t = setup();
     t.controller.selectMenuItem(indexOf("pln"));
-    expect(t.controller.menuTitle).toBe("Tagihan Listrik");
-    t.controller.choosePlnType("PLN Non Tagihan");
-    expect([t.controller.inquiryCode, t.controller.paymentCode, t.controller.transactionTitle]).toEqual([
-      "303",
-      "304",
-      "PLN Non Tagihan",
-    ]);
+    expect(t.controller.form.menuTitle).toBe("Tagihan Listrik");
+    t.controller.form.choosePlnType("PLN Non Tagihan");
+    expect([
+      t.controller.form.inquiryCode,
+      t.controller.form.paymentCode,
+      t.controller.form.transactionTitle,
+    ]).toEqual(["303", "304", "PLN Non Tagihan"]);
     t.controller.goToPage(PpobPage.menu);
     t.controller.selectMenuItem(indexOf("telkom"));
-    t.controller.chooseTelkomType("IndiHome");
-    expect([t.controller.productSent, t.controller.transactionTitle]).toEqual(["SPEEDY", "IndiHome"]);
+    t.controller.form.chooseTelkomType("IndiHome");
+    expect([t.controller.form.productSent, t.controller.form.transactionTitle]).toEqual([
+      "SPEEDY",
+      "IndiHome",
+    ]);
   });
 
   it("the checks come in order and send nothing", async () => {
@@ -268,25 +263,59 @@ describe("PpobController: prefixes and price lists", () => {
     ]);
     t.controller.onPurchaseNumberChanged("0856");
     await t.gateway.whenSent("1072", 2);
-    expect(t.controller.productSent).toBe("IM3");
+    expect(t.controller.form.productSent).toBe("IM3");
     t.gateway.answer("1072", t.gateway.ok("1072", [{ hargaPublic: 6500, kodeProduk: "5000" }]), "first");
     await flush();
-    expect(t.controller.priceList).toEqual([]);
+    expect(t.controller.prices.items).toEqual([]);
     t.gateway.answer("1072", t.gateway.ok("1072", [{ hargaPublic: 11000, kodeProduk: "10000" }]));
     await flush();
-    expect(t.controller.priceList.map((p) => p.kodeProduk)).toEqual(["10000"]);
+    expect(t.controller.prices.items.map((p) => p.kodeProduk)).toEqual(["10000"]);
     t.controller.onPurchaseNumberChanged("085");
-    expect(t.controller.priceList).toEqual([]);
-    expect(t.controller.pricePanel.visible).toBe(false);
+    expect(t.controller.prices.items).toEqual([]);
+    expect(t.controller.prices.panel.visible).toBe(false);
+  });
+
+  it("an unknown prefix after a chosen price clears the prices, the choice and the product: nothing can be bought", async () => {
+    const t = setup();
+    t.controller.selectMenuItem(indexOf("pulsa"));
+    t.controller.onPurchaseNumberChanged("081234567890");
+    await t.gateway.whenSent("1072");
+    t.gateway.answer("1072", t.gateway.ok("1072", [{ hargaPublic: 11000, kodeProduk: "10000" }]));
+    await flush();
+    t.controller.selectDenomination(0);
+    // The first four digits selected and 0800 typed over them, one key at a time.
+    for (const text of ["034567890", "0834567890", "08034567890", "080034567890"])
+      t.controller.onPurchaseNumberChanged(text);
+    expect(t.snackbar.current?.text).toBe(ppobTexts.unknownPrefix);
+    expect(t.controller.prices.items).toEqual([]);
+    expect(t.controller.bill.total).toBe("");
+    expect(t.controller.form.productSent).toBe("");
+    t.controller.selectDenomination(0);
+    t.controller.validatePurchase();
+    await flush();
+    expect(t.navigator.stack.some((r) => r.component === screens.purchaseSheet)).toBe(false);
+    expect(t.gateway.methods()).toEqual(["1072"]);
+  });
+
+  it("a price list still out when the prefix turns unknown is dropped", async () => {
+    const t = setup();
+    t.controller.selectMenuItem(indexOf("pulsa"));
+    t.controller.onPurchaseNumberChanged("0812");
+    await t.gateway.whenSent("1072");
+    t.controller.onPurchaseNumberChanged("0800");
+    t.gateway.answer("1072", t.gateway.ok("1072", [{ hargaPublic: 11000, kodeProduk: "10000" }]));
+    await flush();
+    expect(t.controller.prices.items).toEqual([]);
+    expect(t.controller.prices.panel.visible).toBe(false);
   });
 
   it("postpaid: a prefix change looks up again; Proses refuses an unknown prefix", async () => {
     const t = setup();
     t.controller.selectMenuItem(indexOf("postpaid"));
     t.controller.onPostpaidNumberChanged("0812345");
-    expect(t.controller.productSent).toBe("TELKOMSEL");
+    expect(t.controller.form.productSent).toBe("TELKOMSEL");
     t.controller.onPostpaidNumberChanged("0856345");
-    expect(t.controller.productSent).toBe("INDOSAT");
+    expect(t.controller.form.productSent).toBe("INDOSAT");
     t.controller.onPostpaidNumberChanged("0800345");
     expect(t.snackbar.current?.text).toBe(ppobTexts.unknownPrefix);
     t.controller.validateBill();
@@ -297,11 +326,11 @@ describe("PpobController: prefixes and price lists", () => {
   it("a failed price list shows its description in the panel, not as a message", async () => {
     const t = setup();
     t.controller.selectMenuItem(indexOf("dana"));
-    expect(t.controller.pricePanel.visible).toBe(true);
+    expect(t.controller.prices.panel.visible).toBe(true);
     await t.gateway.whenSent("1072");
     t.gateway.answer("1072", new ApiReply("01", "Produk sedang gangguan", ""));
     await flush();
-    expect(t.controller.pricePanel).toMatchObject({
+    expect(t.controller.prices.panel).toMatchObject({
       visible: true,
       isError: true,
       message: "Produk sedang gangguan",
@@ -312,30 +341,51 @@ describe("PpobController: prefixes and price lists", () => {
 });
 
 describe("PpobController: inquiry and payment", () => {
-  it("a postpaid customer_data of twelve parts fills the sheet; a short one leaves blanks", async () => {
+  it("a postpaid customer_data of twelve parts fills the sheet", async () => {
     const t = setup();
     t.controller.selectMenuItem(indexOf("postpaid"));
     t.controller.onPostpaidNumberChanged("0812345");
     t.controller.validateBill();
     await t.gateway.whenSent("1071");
-    t.gateway.answer("1071", t.gateway.ok("1071", [{ customer_data: "A_B_C_D_E_F_G_H$_I_J$_K_L'" }]));
+    t.gateway.answer("1071", t.gateway.ok("1071", [{ customer_data: "A_B_C_D_E_F_G_H$_I_J$_K_152500'" }]));
     await flush();
     const c = t.controller;
-    expect([c.customerId, c.customerName, c.billAmount, c.adminFee, c.total]).toEqual([
-      "F",
-      "D",
-      "H",
-      "J",
-      "L",
-    ]);
-    t.navigator.close(t.top());
-    c.validateBill();
-    await t.gateway.whenSent("1071", 2);
-    t.gateway.answer("1071", t.gateway.ok("1071", [{ customer_data: "A_B_C_D" }]));
-    await flush();
-    expect([c.customerId, c.customerName, c.total]).toEqual(["", "D", ""]);
+    expect([
+      c.bill.customerId,
+      c.bill.customerName,
+      c.bill.billAmount,
+      c.bill.adminFee,
+      c.bill.total,
+    ]).toEqual(["F", "D", "H", "J", "152500"]);
     expect(t.top().component).toBe(screens.billSheet);
   });
+
+  it.each([
+    ["too short for its total", [{ customer_data: "0_0001234567890_2_Budi" }]],
+    ["whose total is no whole amount", [{ customer_data: "0_1_2_Budi_4_5_6_7_8_12.500" }]],
+    ["without customer_data", [{ urlFileReceipt: "" }]],
+    ["without an element", []],
+  ])(
+    "an inquiry %s opens no sheet: the red message, the form stays, nothing can be paid",
+    async (_, data) => {
+      const t = setup();
+      t.controller.selectMenuItem(indexOf("bpjs"));
+      t.controller.onPostpaidNumberChanged("0001234567890");
+      t.controller.validateBill();
+      await t.gateway.whenSent("1071");
+      t.gateway.answer("1071", t.gateway.ok("1071", data));
+      await flush();
+      expect(t.snackbar.current).toMatchObject({ text: ppobTexts.unreadableBill, color: COLOR_RED });
+      expect(t.top().component.name).toBe("Ppob");
+      expect(t.controller.page).toBe(PpobPage.bill);
+      t.controller.continueToPayment();
+      void t.controller.askPinAndPay();
+      await flush();
+      expect(t.controller.page).toBe(PpobPage.bill);
+      expect(t.navigator.stack.some((r) => r.component === screens.pinEntry)).toBe(false);
+      expect(t.gateway.methods()).toEqual(["1071"]);
+    },
+  );
 
   it("one payment per confirmation: a double tap asks the MPIN once; after the payment nothing more is sent", async () => {
     const t = setup();
@@ -377,7 +427,7 @@ describe("PpobController: inquiry and payment", () => {
     t.gateway.answer("1071", reply());
     await flush();
     expect(t.top().component).toBe(screens.outcome);
-    expect(t.top().args.title).toBe(ppobTexts.unknownTitle);
+    expect(t.top().args.title).toBe(moneyTexts.unknownTitle);
     t.navigator.close(t.top());
     await flush();
     expect(t.navigator.stack.some((r) => r.component.name === "Ppob")).toBe(false);
@@ -440,10 +490,10 @@ describe("PpobController: inquiry and payment", () => {
   ])("prepareReceipt: %s gives the title %j", (value, product, title) => {
     const t = setup();
     t.controller.selectMenuItem(indexOf(value));
-    t.controller.productSent = product;
-    t.controller.transactionTitle = "25000";
+    t.controller.form.productSent = product;
+    t.controller.form.transactionTitle = "25000";
     t.controller.prepareReceipt();
-    expect(t.controller.transactionTitle).toBe(title);
+    expect(t.controller.form.transactionTitle).toBe(title);
   });
 
   it("back on the source of funds returns to the menu; on the menu it closes the screen", async () => {
@@ -461,10 +511,10 @@ describe("PpobController: e-money card", () => {
     const t = setup();
     t.controller.selectMenuItem(indexOf("emoney"));
     await flush();
-    expect(t.controller.nfcAvailable).toBe(true);
+    expect(t.controller.cards.nfcAvailable).toBe(true);
     t.nfc.tap("60329840123456780001869F9000");
     await flush();
-    expect(t.controller.numberField.text).toBe("6032984012345678");
+    expect(t.controller.form.numberField.text).toBe("6032984012345678");
     expect(t.nfc.tones).toEqual([true]);
     expect(t.nfc.commands).toEqual(["00A4040008"]);
     t.controller.onPurchaseNumberChanged("1111");
@@ -472,7 +522,7 @@ describe("PpobController: e-money card", () => {
     await flush();
     t.nfc.tap("6A82");
     await flush();
-    expect(t.controller.numberField.text).toBe("1111");
+    expect(t.controller.form.numberField.text).toBe("1111");
     expect(t.nfc.tones).toEqual([true, false]);
     t.controller.onBackPressed();
     t.controller.selectMenuItem(indexOf("ovo"));
@@ -480,7 +530,7 @@ describe("PpobController: e-money card", () => {
     const polls = t.nfc.polls;
     t.nfc.tap("60329840123456789000");
     await flush();
-    expect(t.controller.numberField.text).toBe("");
+    expect(t.controller.form.numberField.text).toBe("");
     expect(t.nfc.polls).toBe(polls);
   });
 
@@ -497,13 +547,13 @@ describe("PpobController: e-money card", () => {
     expect(t.top().component).toBe(screens.purchaseSheet);
     t.nfc.tap("55556666777788889000");
     await flush();
-    expect(t.controller.numberField.text).toBe("1111222233334444");
+    expect(t.controller.form.numberField.text).toBe("1111222233334444");
     // Back from the sheet reads cards again.
     t.navigator.back();
     await flush();
     t.nfc.tap("55556666777788889000");
     await flush();
-    expect(t.controller.numberField.text).toBe("5555666677778888");
+    expect(t.controller.form.numberField.text).toBe("5555666677778888");
   });
 
   it("NFC switched off: the settings row; back in the app with NFC on, reading starts on the e-money form only", async () => {
@@ -511,16 +561,16 @@ describe("PpobController: e-money card", () => {
     t.nfc.state = "disabled";
     t.controller.selectMenuItem(indexOf("emoney"));
     await flush();
-    expect([t.controller.nfcDisabled, t.controller.nfcAvailable]).toEqual([true, false]);
+    expect([t.controller.cards.nfcDisabled, t.controller.cards.nfcAvailable]).toEqual([true, false]);
     t.nfc.state = "available";
     t.nfc.resume?.();
     await flush();
-    expect(t.controller.nfcAvailable).toBe(true);
+    expect(t.controller.cards.nfcAvailable).toBe(true);
     t.controller.onBackPressed();
     t.controller.selectMenuItem(indexOf("pulsa"));
     t.nfc.resume?.();
     await flush();
-    expect(t.controller.nfcAvailable).toBe(false);
+    expect(t.controller.cards.nfcAvailable).toBe(false);
   });
 
   it.each([

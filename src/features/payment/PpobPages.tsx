@@ -9,6 +9,7 @@ import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
 import { PurchaseRows, ReceiptCard, ReceiptFrame } from "../../core/ui/widgets/ReceiptCard.tsx";
+import { SearchField } from "../../core/ui/widgets/SearchField.tsx";
 import { StringDropdown } from "../../core/ui/widgets/StringDropdown.tsx";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
 import { E_WALLETS, FINANCE_COMPANIES, PLN_TYPES, TELKOM_TYPES, TV_PROVIDERS } from "./PpobCatalogue.ts";
@@ -79,14 +80,14 @@ const NumberField = observer(function NumberField({ onChange }: { onChange: (tex
   const c = useController<PpobController>();
   return (
     <label className="pp-number">
-      <span style={{ fontSize: screenScale.sp(10), fontWeight: 700 }}>{c.numberLabel}</span>
+      <span style={{ fontSize: screenScale.sp(10), fontWeight: 700 }}>{c.form.numberLabel}</span>
       <input
         type="text"
         inputMode="numeric"
         autoComplete="off"
-        aria-label={c.numberLabel}
-        placeholder={c.numberHint}
-        value={c.numberField.text}
+        aria-label={c.form.numberLabel}
+        placeholder={c.form.numberHint}
+        value={c.form.numberField.text}
         onChange={(e) => onChange(e.target.value)}
       />
     </label>
@@ -102,9 +103,9 @@ const Denominations = observer(function Denominations({
 }) {
   const c = useController<PpobController>();
   return (
-    <section aria-label="Nominal" aria-busy={c.pricePanel.visible && !c.pricePanel.isError}>
-      <DataStateView model={c.pricePanel} />
-      {c.priceList.length === 0 ? null : (
+    <section aria-label="Nominal" aria-busy={c.prices.panel.visible && !c.prices.panel.isError}>
+      <DataStateView model={c.prices.panel} />
+      {c.prices.items.length === 0 ? null : (
         <>
           {heading ? (
             <h2 style={{ margin: "16px 0 10px", fontSize: screenScale.sp(14) }}>Nominal</h2>
@@ -112,7 +113,7 @@ const Denominations = observer(function Denominations({
             <VerticalSpace height={16} />
           )}
           <ul className="pp-prices">
-            {c.priceList.map((item, i) => (
+            {c.prices.items.map((item, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the server sends no key; a choice is by position
               <li key={`${item.kodeProduk ?? ""}-${i}`}>
                 <button
@@ -141,23 +142,26 @@ const Denominations = observer(function Denominations({
 const DROPDOWNS: Readonly<
   Record<string, { items: readonly string[]; choose: (c: PpobController, v: string) => void }>
 > = {
-  pln: { items: PLN_TYPES, choose: (c, v) => c.choosePlnType(v) },
-  telkom: { items: TELKOM_TYPES, choose: (c, v) => c.chooseTelkomType(v) },
-  tv: { items: TV_PROVIDERS, choose: (c, v) => c.chooseProvider(v) },
-  finance: { items: FINANCE_COMPANIES, choose: (c, v) => c.chooseProvider(v) },
+  pln: { items: PLN_TYPES, choose: (c, v) => c.form.choosePlnType(v) },
+  telkom: { items: TELKOM_TYPES, choose: (c, v) => c.form.chooseTelkomType(v) },
+  tv: { items: TV_PROVIDERS, choose: (c, v) => c.form.chooseProvider(v) },
+  finance: { items: FINANCE_COMPANIES, choose: (c, v) => c.form.chooseProvider(v) },
 };
 
 // ---- page 1 ----
 
 export const BillFormPage = observer(function BillFormPage() {
   const c = useController<PpobController>();
-  const dropdown = DROPDOWNS[c.productValue];
+  const dropdown = DROPDOWNS[c.form.productValue];
   return (
-    <Frame title={c.menuTitle} footer={<PrimaryButton text="Proses" onPressed={() => c.validateBill()} />}>
-      <PpobImage path={c.productIcon} width={80} height={80} />
-      {c.productValue === "pdam" ? (
+    <Frame
+      title={c.form.menuTitle}
+      footer={<PrimaryButton text="Proses" onPressed={() => c.validateBill()} />}
+    >
+      <PpobImage path={c.form.productIcon} width={80} height={80} />
+      {c.form.productValue === "pdam" ? (
         <p style={{ margin: "8px 0 0", fontWeight: 700, fontSize: screenScale.sp(12) }}>
-          {c.transactionTitle}
+          {c.form.transactionTitle}
         </p>
       ) : null}
       <VerticalSpace height={16} />
@@ -166,7 +170,7 @@ export const BillFormPage = observer(function BillFormPage() {
           <h2 style={{ margin: "0 0 8px", fontSize: screenScale.sp(12) }}>Bayar Tagihan</h2>
           <StringDropdown
             texts={dropdown.items}
-            value={c.dropdownChoice || dropdown.items[0]}
+            value={c.form.dropdownChoice || dropdown.items[0]}
             label="Bayar Tagihan"
             onChanged={(v) => dropdown.choose(c, v)}
           />
@@ -174,7 +178,7 @@ export const BillFormPage = observer(function BillFormPage() {
         </>
       ) : null}
       <NumberField onChange={(text) => c.onPostpaidNumberChanged(text)} />
-      {c.productValue === "token" ? <Denominations heading prefix="" /> : null}
+      {c.form.productValue === "token" ? <Denominations heading prefix="" /> : null}
     </Frame>
   );
 });
@@ -191,7 +195,7 @@ export const SourceOfFundsPage = observer(function SourceOfFundsPage() {
     >
       <h2 style={{ margin: 0, fontSize: screenScale.sp(12) }}>Pilihan Sumber Dana</h2>
       <ul className="pp-accounts" aria-label="Pilihan Sumber Dana">
-        {c.accounts.map((account, i) => (
+        {c.sources.accounts.map((account, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the server sends no key; a choice is by position
           <li key={`${account.no_rekening}-${i}`}>
             <label className="pp-account">
@@ -228,26 +232,30 @@ export const SourceOfFundsPage = observer(function SourceOfFundsPage() {
 /** The receipt right after a payment: the card the payment prepared, save and share of its PDF. */
 export const PpobReceiptPage = observer(function PpobReceiptPage() {
   const c = useController<PpobController>();
-  const purchase = c.productValue === "pulsa";
+  const purchase = c.form.productValue === "pulsa";
   return (
     <ReceiptFrame
-      heading={c.receiptHeading}
+      heading={c.form.receiptHeading}
       onBack={() => c.onBackPressed()}
       onAction={(type) => void c.receiptAction(type)}
       actions
       onDone={() => c.closeScreen()}
     >
       <ReceiptCard
-        heading={c.receiptHeading}
+        heading={c.form.receiptHeading}
         details={
           purchase ? (
-            <PurchaseRows title={c.transactionTitle} number={c.numberField.text} name={c.customerName} />
+            <PurchaseRows
+              title={c.form.transactionTitle}
+              number={c.form.numberField.text}
+              name={c.bill.customerName}
+            />
           ) : (
-            (c.receiptCard as ReactNode)
+            (c.receipt.card as ReactNode)
           )
         }
         amountLabel={purchase ? "Nominal" : "Total Tagihan"}
-        amount={c.total}
+        amount={c.bill.total}
       />
     </ReceiptFrame>
   );
@@ -257,36 +265,21 @@ export const PpobReceiptPage = observer(function PpobReceiptPage() {
 
 export const PdamListPage = observer(function PdamListPage() {
   const c = useController<PpobController>();
-  const search = c.regionSearchField.text;
   return (
     <div className="pp-page">
-      <BackAppBar title={c.menuTitle} onBack={() => c.onBackPressed()} />
+      <BackAppBar title={c.form.menuTitle} onBack={() => c.onBackPressed()} />
       <div className="pp-page__middle" style={{ padding: "24px 10px 12px" }}>
-        <PpobImage path={c.productIcon} width={80} height={80} />
+        <PpobImage path={c.form.productIcon} width={80} height={80} />
         <VerticalSpace height={12} />
-        <div className="pp-search">
-          <MaterialIcon icon="search" size={18} color="#9D9D9D" />
-          <input
-            type="text"
-            enterKeyHint="search"
-            aria-label="Cari PDAM"
-            placeholder="Cari PDAM"
-            value={search}
-            onChange={(e) => c.searchPdam(e.target.value)}
-          />
-          {search === "" ? null : (
-            <button
-              type="button"
-              aria-label="Hapus pencarian"
-              style={{ border: "none", background: "none", padding: 0 }}
-              onClick={() => c.searchPdam("")}
-            >
-              <MaterialIcon icon="clear" size={18} color="#9D9D9D" />
-            </button>
-          )}
-        </div>
+        <SearchField
+          label="Cari PDAM"
+          outline="grey"
+          value={c.regions.searchField.text}
+          onChange={(text) => c.regions.search(text)}
+          onClear={() => c.regions.clearSearch()}
+        />
         <ul aria-label="Daftar PDAM" style={{ listStyle: "none", margin: "8px 0 0", padding: 0 }}>
-          {c.shownRegions.map((region, i) => (
+          {c.regions.shown.map((region, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the server sends no key; a choice is by position
             <li key={`${region.kode ?? ""}-${i}`}>
               <button type="button" className="pp-region" onClick={() => c.choosePdam(i)}>
@@ -307,29 +300,29 @@ export const PdamListPage = observer(function PdamListPage() {
 
 export const PurchaseFormPage = observer(function PurchaseFormPage() {
   const c = useController<PpobController>();
-  const emoney = c.productValue === "emoney";
-  const heading = emoney || E_WALLETS.includes(c.productValue);
+  const emoney = c.form.productValue === "emoney";
+  const heading = emoney || E_WALLETS.includes(c.form.productValue);
   return (
     <Frame
-      title={c.menuTitle}
+      title={c.form.menuTitle}
       footer={<PrimaryButton text="Proses" onPressed={() => c.validatePurchase()} />}
     >
-      <PpobImage path={c.productIcon} width={80} height={80} />
+      <PpobImage path={c.form.productIcon} width={80} height={80} />
       <VerticalSpace height={16} />
       {emoney ? (
         <div style={{ marginBottom: 12 }}>
           <div style={{ display: "flex", gap: 6, alignItems: "flex-start" }}>
             <MaterialIcon icon="info" size={16} color="#3378FF" />
             <span style={{ color: NAVY, fontSize: screenScale.sp(10), whiteSpace: "pre-line" }}>
-              {`Masukan 16 digit kartu e-Money (dibelakang kartu)${c.nfcAvailable ? "\natau tap kartu e-Money anda" : ""}`}
+              {`Masukan 16 digit kartu e-Money (dibelakang kartu)${c.cards.nfcAvailable ? "\natau tap kartu e-Money anda" : ""}`}
             </span>
           </div>
-          {c.nfcDisabled && !c.nfcAvailable ? (
+          {c.cards.nfcDisabled && !c.cards.nfcAvailable ? (
             <div style={{ display: "flex", alignItems: "center", gap: 8, marginTop: 4 }}>
               <span style={{ color: NAVY, fontSize: screenScale.sp(10) }}>NFC Belum Aktif</span>
               <button
                 type="button"
-                onClick={() => c.openNfcSettings()}
+                onClick={() => c.cards.openSettings()}
                 style={{ border: "none", background: "none", color: BRAND, fontWeight: 700, padding: 0 }}
               >
                 Aktifkan NFC
@@ -339,7 +332,7 @@ export const PurchaseFormPage = observer(function PurchaseFormPage() {
         </div>
       ) : null}
       <NumberField onChange={(text) => c.onPurchaseNumberChanged(text)} />
-      <Denominations heading={heading} prefix={c.productValue === "pulsa" ? "Pulsa " : ""} />
+      <Denominations heading={heading} prefix={c.form.productValue === "pulsa" ? "Pulsa " : ""} />
     </Frame>
   );
 });

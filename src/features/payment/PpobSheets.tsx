@@ -35,22 +35,25 @@ function Sheet({ c, picture, children }: { c: PpobController; picture: string; c
 }
 
 function billLabel(c: PpobController): string {
-  if (c.productValue === "token") return "Pembelian Token";
-  return c.inquiryCode === "346" ? "Wilayah" : "Bayar Tagihan";
+  if (c.form.productValue === "token") return "Pembelian Token";
+  return c.form.inquiryCode === "346" ? "Wilayah" : "Bayar Tagihan";
 }
 
 /** The check sheet of a looked-up bill. Args: {controller}. */
 export const BillCheckSheet = observer(function BillCheckSheet({ route }: RouteProps) {
   const c = route.args.controller as PpobController;
-  const title = c.productValue === "token" ? formatThousandsOrText(c.transactionTitle) : c.transactionTitle;
+  const title =
+    c.form.productValue === "token"
+      ? formatThousandsOrText(c.form.transactionTitle)
+      : c.form.transactionTitle;
   return (
-    <Sheet c={c} picture={c.productIcon}>
-      <div style={{ fontWeight: 700, fontSize: screenScale.sp(16) }}>{c.customerName}</div>
-      <div style={{ fontSize: screenScale.sp(12) }}>{`${c.numberLabel} - ${c.customerId}`}</div>
-      {c.inquiryCode === "314" ? null : <Row label={billLabel(c)} value={title} />}
-      <Row label="Jumlah Tagihan" value={formatRupiahOrText(c.billAmount)} />
-      <Row label="Biaya Admin" value={formatRupiahOrText(c.adminFee)} />
-      <Row label="Total Tagihan" value={formatRupiahOrText(c.total)} color="#FF0000" />
+    <Sheet c={c} picture={c.form.productIcon}>
+      <div style={{ fontWeight: 700, fontSize: screenScale.sp(16) }}>{c.bill.customerName}</div>
+      <div style={{ fontSize: screenScale.sp(12) }}>{`${c.form.numberLabel} - ${c.bill.customerId}`}</div>
+      {c.form.inquiryCode === "314" ? null : <Row label={billLabel(c)} value={title} />}
+      <Row label="Jumlah Tagihan" value={formatRupiahOrText(c.bill.billAmount)} />
+      <Row label="Biaya Admin" value={formatRupiahOrText(c.bill.adminFee)} />
+      <Row label="Total Tagihan" value={formatRupiahOrText(c.bill.total)} color="#FF0000" />
     </Sheet>
   );
 });
@@ -58,12 +61,14 @@ export const BillCheckSheet = observer(function BillCheckSheet({ route }: RouteP
 /** The check sheet of a purchase. Args: {controller}. */
 export const PurchaseCheckSheet = observer(function PurchaseCheckSheet({ route }: RouteProps) {
   const c = route.args.controller as PpobController;
-  const amount = formatThousandsOrText(c.transactionTitle);
+  const amount = formatThousandsOrText(c.form.transactionTitle);
   return (
-    <Sheet c={c} picture={operatorLogoAsset(c.productSent)}>
-      <div style={{ fontSize: screenScale.sp(12) }}>{`${c.sheetLabel} - ${c.numberField.text}`}</div>
-      <Row label="Pembelian" value={c.productValue === "pulsa" ? `Pulsa ${amount}` : amount} />
-      <Row label="Jumlah Pembayaran" value={formatRupiahOrText(c.total)} />
+    <Sheet c={c} picture={operatorLogoAsset(c.form.productSent)}>
+      <div
+        style={{ fontSize: screenScale.sp(12) }}
+      >{`${c.form.sheetLabel} - ${c.form.numberField.text}`}</div>
+      <Row label="Pembelian" value={c.form.productValue === "pulsa" ? `Pulsa ${amount}` : amount} />
+      <Row label="Jumlah Pembayaran" value={formatRupiahOrText(c.bill.total)} />
     </Sheet>
   );
 });
