@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator } from "../../core/nav/Navigator.ts";
-import { Snackbar } from "../../core/nav/Snackbar.ts";
-import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import { controllerHarness, flush } from "../../core/nav/testing/controllerHarness.ts";
+import type { FakeGateway } from "../../core/nav/testing/FakeGateway.ts";
 import { stubScreen } from "../../core/nav/testing/stubScreen.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { resetSettingsForTests, settings } from "../../core/settings/settings.ts";
+import { REGISTERED_NAME_PLACEHOLDER } from "../shared/AccountNameInquiry.ts";
 import {
   DepositPlacementController,
   FormChecks,
   INVALID_QUOTE,
   NO_ACTIVE_SAVINGS,
-  REGISTERED_NAME_PLACEHOLDER,
   START_DELAY_MS,
   STEP_FORM,
   STEP_PROGRESS,
@@ -23,7 +22,10 @@ import { DepositRateRow, pivotRateTable } from "./PlacementRecords.ts";
 const KEY = "placement-test-key";
 const ID = "1001000101";
 
-const screens = { bankPicker: stubScreen("BankPicker"), topUpDialog: stubScreen("TopUp") };
+const screens = {
+  bankPicker: stubScreen("BankPicker"),
+  topUpDialog: stubScreen("TopUp"),
+};
 
 const savings = {
   icon: "",
@@ -36,24 +38,11 @@ const savings = {
 };
 
 function setup(tabungan: unknown = savings) {
-  const navigator = new Navigator();
-  navigator.pushRoute(stubScreen("Accounts"));
-  const result = navigator.push(stubScreen("Placement"), { tabungan });
-  const route = navigator.top!;
-  const snackbar = new Snackbar(navigator);
-  const gateway = new FakeGateway(KEY);
-  const controller = new DepositPlacementController(route, gateway.deps(navigator, snackbar, ID), {
-    screens,
-  });
-  route.backHandler = () => controller.onBackPressed();
-  return { navigator, route, snackbar, gateway, controller, result };
-}
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await settle();
-    await vi.advanceTimersByTimeAsync(0);
-  }
+  return controllerHarness(
+    stubScreen("Placement"),
+    (route, deps) => new DepositPlacementController(route, deps, { screens }),
+    { opener: stubScreen("Accounts"), args: { tabungan }, idNasabah: ID, key: KEY },
+  );
 }
 
 const sentOf = (gateway: FakeGateway, method: string) =>
@@ -75,7 +64,10 @@ async function quoted(t = setup()) {
   await vi.advanceTimersByTimeAsync(START_DELAY_MS);
   await flush();
   answer(t.gateway, "1037", tenors);
-  answer(t.gateway, "1058", [{ bank_code: "014", bank_name: "BANK BCA", image: "" }]);
+  answer(t.gateway, "1058", [
+    { bank_code: "014", bank_name: "BANK BCA", image: "" },
+    { bank_code: "009", bank_name: "BANK BNI", image: "" },
+  ]);
   answer(t.gateway, "1064", []);
   await flush();
   t.controller.onAmountChanged("10,000,000");
@@ -90,7 +82,7 @@ async function quoted(t = setup()) {
 async function filled() {
   const t = await quoted();
   t.controller.selectPrincipalTreatment("Non ARO");
-  t.controller.selectInterestTreatment("Ke Tabungan");
+  t.controller.maturity.selectInterest("Ke Tabungan");
   t.controller.selectDisbursement("Tabungan");
   t.controller.setTermsAccepted(true);
   return t;
@@ -162,15 +154,15 @@ describe("amount and quote", () => {
     settings.maxDepositAmount = "500000000";
     const t = setup();
     t.controller.onAmountChanged(amount);
-    expect(t.controller.amountValid).toBe(valid);
-    expect(t.controller.amountNote).toBe(note);
+    expect(t.controller.amount.valid).toBe(valid);
+    expect(t.controller.amount.note).toBe(note);
   });
 
   it("an emptied field keeps validity, note and quote", async () => {
     const t = await quoted();
     t.controller.onAmountChanged("");
-    expect(t.controller.amountValid).toBe(true);
-    expect(t.controller.rateDisplay).toBe("5.25 %");
+    expect(t.controller.amount.valid).toBe(true);
+    expect(t.controller.quote.rateDisplay).toBe("5.25 %");
     expect(t.controller.firstFailedCheck()).toBe(FormChecks.amount);
   });
 
@@ -179,8 +171,8 @@ describe("amount and quote", () => {
     expect(sentOf(t.gateway, "1038")).toEqual([
       { method: "1038", nominal_penempatan: "10000000", jangka_waktu: "3" },
     ]);
-    expect(t.controller.rateDisplay).toBe("5.25 %");
-    expect(t.controller.interestDisplay).toBe("125,000");
+    expect(t.controller.quote.rateDisplay).toBe("5.25 %");
+    expect(t.controller.quote.interestDisplay).toBe("125,000");
   });
 
   it("a term chosen before the amount quotes once the amount is valid", async () => {
@@ -213,9 +205,9 @@ describe("amount and quote", () => {
     reply(t.gateway);
     await flush();
     expect(message(t)).toBe(text);
-    expect(t.controller.tenorCode).toBe("");
-    expect(t.controller.tenorName).toBeNull();
-    expect(t.controller.rateDisplay).toBe("");
+    expect(t.controller.quote.tenorCode).toBe("");
+    expect(t.controller.quote.tenorName).toBeNull();
+    expect(t.controller.quote.rateDisplay).toBe("");
   });
 
   it("a 33 on the quote leaves the displays empty, so check 3 fails with a term still chosen", async () => {
@@ -224,7 +216,7 @@ describe("amount and quote", () => {
     await flush();
     refuse(t.gateway, "1038", "33", "x");
     await flush();
-    expect(t.controller.tenorCode).toBe("3");
+    expect(t.controller.quote.tenorCode).toBe("3");
     expect(t.controller.firstFailedCheck()).toBe(FormChecks.quote);
   });
 });
@@ -256,7 +248,7 @@ describe("checks", () => {
     expect(c.firstFailedCheck()).toBe(FormChecks.principal);
     c.selectPrincipalTreatment("Non ARO");
     expect(c.firstFailedCheck()).toBe(FormChecks.interest);
-    c.selectInterestTreatment("Ke Pokok (ARO)");
+    c.maturity.selectInterest("Ke Pokok (ARO)");
     expect(c.firstFailedCheck()).toBe(FormChecks.disbursement);
     c.selectDisbursement("Bank Lain");
     c.onAccountNumberChanged("1234567890");
@@ -266,8 +258,8 @@ describe("checks", () => {
     c.setTermsAccepted(true);
     expect(c.firstFailedCheck()).toBeNull();
     c.selectPrincipalTreatment("Ke Pokok (ARO)");
-    expect(c.disbursementShown).toBe(false);
-    expect(c.disbursementCode).toBe("");
+    expect(c.maturity.disbursementShown).toBe(false);
+    expect(c.maturity.disbursementCode).toBe("");
     expect(c.firstFailedCheck()).toBeNull();
   });
 });
@@ -276,7 +268,7 @@ describe("other bank", () => {
   async function otherBank() {
     const t = await quoted();
     t.controller.selectPrincipalTreatment("Non ARO");
-    t.controller.selectInterestTreatment("Ke Tabungan");
+    t.controller.maturity.selectInterest("Ke Tabungan");
     t.controller.selectDisbursement("Bank Lain");
     t.controller.setTermsAccepted(true);
     t.controller.onAccountNumberChanged("123456789");
@@ -292,11 +284,11 @@ describe("other bank", () => {
     ]);
     answer(t.gateway, "1059", { account_name: "RUDI HARTONO" });
     await flush();
-    expect(t.controller.registeredNameField.text).toBe("RUDI HARTONO");
+    expect(t.controller.otherBank.holder.field.text).toBe("RUDI HARTONO");
     expect(t.controller.firstFailedCheck()).toBeNull();
     // A changed number makes the name stale.
     t.controller.onAccountNumberChanged("12345678");
-    expect(t.controller.registeredNameField.text).toBe(REGISTERED_NAME_PLACEHOLDER);
+    expect(t.controller.otherBank.holder.field.text).toBe(REGISTERED_NAME_PLACEHOLDER);
     expect(t.controller.firstFailedCheck()).toBe(FormChecks.account);
   });
 
@@ -308,7 +300,7 @@ describe("other bank", () => {
     const t = await otherBank();
     reply(t.gateway);
     await flush();
-    expect(t.controller.nameVerified).toBe(false);
+    expect(t.controller.otherBank.holder.verified).toBe(false);
     expect(message(t)).toBe(FormChecks.account);
     expect(t.controller.firstFailedCheck()).toBe(FormChecks.account);
   });
@@ -372,14 +364,14 @@ describe("review and creation", () => {
     await flush();
     expect(t.controller.page).toBe(STEP_FORM);
     expect(t.gateway.sent).toHaveLength(sent);
-    expect(t.controller.rateDisplay).toBe("5.25 %");
+    expect(t.controller.quote.rateDisplay).toBe("5.25 %");
   });
 
   it("back from a review paid out to another bank wants the name checked again", async () => {
     const t = await quoted();
     const c = t.controller;
     c.selectPrincipalTreatment("Non ARO");
-    c.selectInterestTreatment("Ke Tabungan");
+    c.maturity.selectInterest("Ke Tabungan");
     c.selectDisbursement("Bank Lain");
     c.setTermsAccepted(true);
     c.onAccountNumberChanged("1234567890");
@@ -397,8 +389,8 @@ describe("review and creation", () => {
       atas_nama_pencairan: "RUDI HARTONO",
     });
     c.onBackPressed();
-    expect(c.registeredNameField.text).toBe(REGISTERED_NAME_PLACEHOLDER);
-    expect(c.accountField.text).toBe("1234567890");
+    expect(c.otherBank.holder.field.text).toBe(REGISTERED_NAME_PLACEHOLDER);
+    expect(c.otherBank.accountField.text).toBe("1234567890");
     expect(c.firstFailedCheck()).toBe(FormChecks.account);
   });
 
@@ -433,7 +425,7 @@ describe("review and creation", () => {
   it("a rolled-over deposit sends the payout keys empty", async () => {
     const t = await quoted();
     t.controller.selectPrincipalTreatment("Ke Pokok (ARO)");
-    t.controller.selectInterestTreatment("Ke Pokok (ARO)");
+    t.controller.maturity.selectInterest("Ke Pokok (ARO)");
     t.controller.setTermsAccepted(true);
     expect(t.controller.creationFields()).toMatchObject({
       perlakuan_pokok: "1",
