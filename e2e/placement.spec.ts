@@ -363,6 +363,50 @@ test.describe("deposit placement", () => {
     expect(await bank.requests("1036")).toHaveLength(1);
   });
 
+  test("a changed payout number clears the checked name: Lanjutkan stops until a new inquiry answers", async ({
+    page,
+    bank,
+  }) => {
+    await openWizard(page, bank);
+    await startLists(page);
+    await fillForm(page, "10000000", "6 Bulan", "Non ARO");
+    await combo(page, "Perlakuan Pencairan Deposito").selectOption("Bank Lain");
+    const number = page.getByLabel("No. Rekening");
+    const name = page.getByRole("status", { name: "Nama Terdaftar" }).getByRole("textbox");
+    await number.fill("8720145566");
+    await page.getByRole("button", { name: "Pilih Bank" }).click();
+    await page.getByLabel("Cari Bank").fill("bca");
+    await page.clock.runFor(300);
+    await page.getByRole("list", { name: "Daftar bank" }).getByRole("button").first().click();
+    await expect(name).toHaveValue("SARI WULANDARI");
+
+    await number.fill("1111222233");
+    await expect(name).toHaveValue("Nama Terdaftar");
+    await acceptAndGo(page);
+    await expectMessage(page, "Silahkan Check Nomor Rekening");
+    await letMessageGo(page);
+    expect(await bank.requests("1062")).toHaveLength(0);
+
+    // A new inquiry for the number now typed lets the form go on, with that number's name.
+    await number.fill("1234567890");
+    await number.press("Enter");
+    await expect(name).toHaveValue("RUDI HARTONO");
+    await page.getByRole("button", { name: "Lanjutkan" }).click();
+    const payout = page.getByRole("region", { name: "Bank Tujuan" });
+    await expect(payout).toContainText("1234567890");
+    await expect(payout).toContainText("RUDI HARTONO");
+    await shot(page, "08-review-after-number-change");
+    await page.getByRole("button", { name: "Lanjutkan" }).click();
+    await expect(page.getByText("Proses Verifikasi Data")).toBeVisible();
+    const created = await bodies(bank, "1036");
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({
+      norek_pencairan: "1234567890",
+      nama_bank_pencairan: "BANK BCA",
+      atas_nama_pencairan: "RUDI HARTONO",
+    });
+  });
+
   test("without an active savings account the wizard says so and asks the bank nothing", async ({
     page,
     bank,

@@ -305,6 +305,40 @@ describe("other bank", () => {
     expect(t.controller.firstFailedCheck()).toBe(FormChecks.account);
   });
 
+  it.each([
+    [
+      "the number, as the field reports it",
+      (c: DepositPlacementController) => {
+        // The field takes the text first, then reports the change.
+        c.otherBank.accountField.setText("1111222233");
+        c.onAccountNumberChanged("1111222233");
+      },
+    ],
+    ["the bank", (c: DepositPlacementController) => c.selectBankByName("BANK BNI")],
+  ])("a change of %s clears the checked name; Lanjutkan stops and nothing goes out", async (_, change) => {
+    const t = await otherBank();
+    answer(t.gateway, "1059", { account_name: "RUDI HARTONO" });
+    await flush();
+    expect(t.controller.firstFailedCheck()).toBeNull();
+    change(t.controller);
+    await flush();
+    expect(t.controller.otherBank.holder.field.text).toBe(REGISTERED_NAME_PLACEHOLDER);
+    expect(t.controller.otherBank.holder.verified).toBe(false);
+    t.controller.submitForm();
+    await flush();
+    expect(message(t)).toBe(FormChecks.account);
+    expect(sentOf(t.gateway, "1062")).toHaveLength(0);
+  });
+
+  it("a name that cannot be read is dropped without a message; check 7 fails", async () => {
+    const t = await otherBank();
+    answer(t.gateway, "1059", { account_name: 5 });
+    await flush();
+    expect(message(t)).toBeNull();
+    expect(t.controller.otherBank.holder.field.text).toBe(REGISTERED_NAME_PLACEHOLDER);
+    expect(t.controller.firstFailedCheck()).toBe(FormChecks.account);
+  });
+
   it("the done action asks only with more than 4 digits and a bank", async () => {
     const t = await otherBank();
     refuse(t.gateway, "1059", "01", "Rekening tidak ditemukan");

@@ -227,7 +227,6 @@ export class DepositPlacementController extends FeatureController {
 
   /** Every change of the number, as the field reports it after taking the text. */
   onAccountNumberChanged(text: string): void {
-    if (text === this.otherBank.accountField.text) return;
     this.otherBank.changeNumber(text);
   }
 
@@ -267,9 +266,7 @@ export class DepositPlacementController extends FeatureController {
     if (!this.amount.valid || this.quote.rateDisplay === "") return FormChecks.quote;
     const missing = this.maturity.firstMissing();
     if (missing !== null) return FormChecks[missing];
-    const { accountField, holder } = this.otherBank;
-    if (this.maturity.paysToOtherBank && (accountField.text === "" || !holder.verified))
-      return FormChecks.account;
+    if (this.maturity.paysToOtherBank && !this.otherBank.isChecked) return FormChecks.account;
     if (!this.termsAccepted) return FormChecks.terms;
     return null;
   }
