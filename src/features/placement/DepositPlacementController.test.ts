@@ -210,6 +210,36 @@ describe("amount and quote", () => {
     expect(t.controller.quote.rateDisplay).toBe("");
   });
 
+  it.each([
+    [1e21, "1,000,000,000,000,000,000,000"],
+    [1.5e21, "1,500,000,000,000,000,000,000"],
+  ])("an interest of %s is grouped from its digits and sent so", async (interest, shown) => {
+    const t = await quoted();
+    t.controller.onAmountChanged("20,000,000");
+    await flush();
+    answer(t.gateway, "1038", [{ suku_bunga: "5.25", perkiraan_bunga: interest }]);
+    await flush();
+    expect(t.controller.quote.interestDisplay).toBe(shown);
+    expect(t.controller.creationFields().perkiraan_bunga).toBe(shown);
+    expect(message(t)).toBeNull();
+  });
+
+  it.each([
+    ["a text", "abc"],
+    ["null", null],
+    ["a fraction", 1.5],
+  ])("an interest that is %s makes the quote unusable: red text, term forgotten", async (_, interest) => {
+    const t = await quoted();
+    t.controller.onAmountChanged("20,000,000");
+    await flush();
+    answer(t.gateway, "1038", [{ suku_bunga: "5.25", perkiraan_bunga: interest }]);
+    await flush();
+    expect(message(t)).toBe(INVALID_QUOTE);
+    expect(t.controller.quote.rateDisplay).toBe("");
+    expect(t.controller.quote.interestDisplay).toBe("");
+    expect(t.controller.firstFailedCheck()).toBe(FormChecks.tenor);
+  });
+
   it("a 33 on the quote leaves the displays empty, so check 3 fails with a term still chosen", async () => {
     const t = await quoted();
     t.controller.onAmountChanged("20,000,000");

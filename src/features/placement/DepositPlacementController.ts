@@ -263,7 +263,7 @@ export class DepositPlacementController extends FeatureController {
   firstFailedCheck(): string | null {
     if (this.amount.field.text === "") return FormChecks.amount;
     if (this.quote.tenorCode === "") return FormChecks.tenor;
-    if (!this.amount.valid || this.quote.rateDisplay === "") return FormChecks.quote;
+    if (!this.amount.valid || !this.quote.isComplete) return FormChecks.quote;
     const missing = this.maturity.firstMissing();
     if (missing !== null) return FormChecks[missing];
     if (this.maturity.paysToOtherBank && !this.otherBank.isChecked) return FormChecks.account;

@@ -58,19 +58,41 @@ export class RateQuote {
     this.interestDisplay = "";
   }
 
-  /** A 1038 reply's quote: the first one's rate and grouped interest; false when there is none. */
+  /**
+   * A 1038 reply's quote: the first one's rate and its interest grouped from every digit of the number.
+   * False, with nothing shown, when there is none or its interest cannot be written as a whole amount, so
+   * no half quote can be sent.
+   */
   take(data: unknown): boolean {
     const quotes = recordListOrNull(data, DepositRateQuote.fromJson, "fail") ?? [];
-    const first = quotes[0];
-    if (!first) return false;
+    const interest = interestText(quotes[0]?.perkiraan_bunga);
+    if (!quotes[0] || interest === null) return false;
     this.quotes = quotes;
-    this.rateDisplay = `${first.suku_bunga} %`;
-    this.interestDisplay = formatThousands(String(first.perkiraan_bunga));
+    this.rateDisplay = `${quotes[0].suku_bunga} %`;
+    this.interestDisplay = interest;
     return true;
+  }
+
+  /** Whether a quote is shown whole: a rate and an interest. */
+  get isComplete(): boolean {
+    return this.rateDisplay !== "" && this.interestDisplay !== "";
   }
 
   /** The rate as the creation request sends it: without " %". */
   get rate(): string {
     return this.rateDisplay.replaceAll(" %", "");
+  }
+}
+
+/**
+ * An estimated interest grouped in thousands from the number's own digits (1e21 is written out, not
+ * read from its exponent text); null when it is no number that can be written so.
+ */
+export function interestText(value: unknown): string | null {
+  if (typeof value !== "number") return null;
+  try {
+    return formatThousands(value);
+  } catch {
+    return null;
   }
 }
