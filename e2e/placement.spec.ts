@@ -407,6 +407,36 @@ test.describe("deposit placement", () => {
     });
   });
 
+  for (const [lost, script] of [
+    ["a dropped connection", { drop: true }],
+    ["an HTTP 500", { httpStatus: 500 }],
+  ] as const) {
+    test(`${lost} after the deposit was made ends on the outcome page, not on "Terjadi Kesalahan"`, async ({
+      page,
+      bank,
+    }) => {
+      await openWizard(page, bank);
+      await startLists(page);
+      await fillForm(page, "10000000", "1 Bulan", "Ke Pokok (ARO)");
+      await acceptAndGo(page);
+      await bank.script({ method: "1036", afterHandler: true, ...script });
+      await page.getByRole("button", { name: "Lanjutkan" }).click();
+      await expect(heading(page, "Status Transaksi Belum Diketahui")).toBeVisible();
+      await expect(page.getByText("belum diketahui apakah deposito sudah ditempatkan")).toBeVisible();
+      await expect(page.getByText("Terjadi Kesalahan")).toHaveCount(0);
+      await shot(page, "09-outcome-unknown");
+      expect(await bank.requests("1036")).toHaveLength(1);
+
+      // Closing it closes the wizard with no result, and the overview reloads.
+      const overviews = (await bank.requests("1034")).length;
+      await page.getByRole("button", { name: "Selesai" }).click();
+      await expect(page.getByRole("region", { name: "Tabungan" })).toBeVisible();
+      await expect.poll(async () => (await bank.requests("1034")).length).toBe(overviews + 1);
+      await expect(page.getByText("Terjadi Kesalahan")).toHaveCount(0);
+      expect(await bank.requests("1036")).toHaveLength(1);
+    });
+  }
+
   test("without an active savings account the wizard says so and asks the bank nothing", async ({
     page,
     bank,

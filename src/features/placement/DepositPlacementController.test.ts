@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { moneyTexts } from "../../core/nav/moneyTexts.ts";
 import { controllerHarness, flush } from "../../core/nav/testing/controllerHarness.ts";
 import type { FakeGateway } from "../../core/nav/testing/FakeGateway.ts";
 import { stubScreen } from "../../core/nav/testing/stubScreen.ts";
@@ -25,6 +26,7 @@ const ID = "1001000101";
 const screens = {
   bankPicker: stubScreen("BankPicker"),
   topUpDialog: stubScreen("TopUp"),
+  outcomeUnknown: stubScreen("OutcomeUnknown"),
 };
 
 const savings = {
@@ -517,7 +519,6 @@ describe("review and creation", () => {
   it.each([
     ["a refusal", (g: FakeGateway) => refuse(g, "1036", "01", "Penempatan gagal"), "Penempatan gagal"],
     ["a 33", (g: FakeGateway) => refuse(g, "1036", "33", "Saldo tidak cukup"), "Saldo tidak cukup"],
-    ["a lost answer", (g: FakeGateway) => g.answer("1036", ApiReply.failure()), "Terjadi Kesalahan"],
   ])("%s shows its text and then closes the wizard, sending nothing more", async (_, reply, text) => {
     const t = await onReview();
     t.controller.confirmReview();
@@ -528,6 +529,41 @@ describe("review and creation", () => {
     await vi.advanceTimersByTimeAsync(3_500);
     await flush();
     expect(t.navigator.top?.component.name).toBe("Accounts");
+    expect(sentOf(t.gateway, "1036")).toHaveLength(1);
+  });
+
+  it.each([
+    ["no answer", ApiReply.failure()],
+    ["a status 204 without a reply", ApiReply.failure("Terjadi Kesalahan\nError : 204")],
+  ])("%s ends on the outcome page, which closes the wizard with no result", async (_, lost) => {
+    const t = await onReview();
+    t.controller.confirmReview();
+    await flush();
+    t.gateway.answer("1036", lost);
+    await flush();
+    expect(t.top().component.name).toBe("OutcomeUnknown");
+    expect(t.top().args).toEqual({ title: moneyTexts.unknownTitle, message: moneyTexts.unknownDeposit });
+    expect(message(t)).toBeNull();
+    t.navigator.close(t.top());
+    await flush();
+    expect(await t.result).toBeUndefined();
+    expect(t.top().component.name).toBe("Accounts");
+    expect(message(t)).toBeNull();
+    expect(sentOf(t.gateway, "1036")).toHaveLength(1);
+  });
+
+  it("each visit of the review is confirmed once: back and Lanjutkan again may send again", async () => {
+    const t = await onReview();
+    t.controller.onBackPressed();
+    t.controller.confirmReview();
+    await flush();
+    expect(sentOf(t.gateway, "1036")).toHaveLength(0);
+    t.controller.submitForm();
+    await flush();
+    refuse(t.gateway, "1062", "00", "Sukses");
+    await flush();
+    t.controller.confirmReview();
+    await flush();
     expect(sentOf(t.gateway, "1036")).toHaveLength(1);
   });
 });

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
 import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
+import { moneyTexts } from "../../core/nav/moneyTexts.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
+import { OneUseConfirmation } from "../../core/nav/OneUseConfirmation.ts";
 import { AfterMessage, MessageColor } from "../../core/nav/Snackbar.ts";
 import type { ApiReply } from "../../core/net/ApiReply.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
@@ -44,6 +46,8 @@ export interface DepositPlacementScreens {
   bankPicker: PageComponent;
   /** "Top Up" closes it with {"topUp": true}; "Kembali" without a result. */
   topUpDialog: PageComponent;
+  /** Says the deposit's outcome is not known when the creation's answer was lost. */
+  outcomeUnknown: PageComponent;
 }
 
 // A later request of the same kind overtakes an earlier one, whose reply is then dropped.
@@ -53,7 +57,7 @@ const INQUIRY = "inquiry";
 /**
  * The deposit placement wizard: the form (amount, term and the server's quote, the rate table, the
  * treatments at maturity, the payout and the funding account), the balance check, the review, the
- * creation request and its result. The deposit is asked for once per visit of the review.
+ * creation request and its result. The review's confirmation is good for one creation request.
  */
 export class DepositPlacementController extends FeatureController {
   readonly amount = new PlacementAmount();
@@ -66,7 +70,7 @@ export class DepositPlacementController extends FeatureController {
   termsAccepted = false;
 
   private readonly screens: DepositPlacementScreens;
-  private creationSent = false;
+  private readonly confirmation = new OneUseConfirmation();
 
   constructor(route: Route, deps: ControllerDeps, options: { screens: DepositPlacementScreens }) {
     super(route, deps);
@@ -104,7 +108,11 @@ export class DepositPlacementController extends FeatureController {
   }
 
   protected override onPageEntered(n: number): void {
-    if (n === STEP_FORM) this.enterForm();
+    // The review's "Lanjutkan" confirms this deposit once; back to the form withdraws it.
+    if (n === STEP_FORM) {
+      this.confirmation.withdraw();
+      this.enterForm();
+    } else if (n === STEP_REVIEW) this.confirmation.issue();
     else if (n === STEP_PROGRESS) void this.createDeposit();
   }
 
@@ -320,7 +328,7 @@ export class DepositPlacementController extends FeatureController {
 
   /** "Lanjutkan" on the review; a second tap finds the wizard past the review and does nothing. */
   confirmReview(): void {
-    if (this.page === STEP_REVIEW) this.goToPage(STEP_PROGRESS);
+    if (this.page === STEP_REVIEW && this.confirmation.isOpen) this.goToPage(STEP_PROGRESS);
   }
 
   /** The 13 keys of the creation request, in their order ("method" and "id_nasabah" by the frame). */
@@ -353,23 +361,24 @@ export class DepositPlacementController extends FeatureController {
     return ["", "", ""];
   }
 
-  /** Sent once: the progress step can only be left by the result or by closing the wizard. */
+  /**
+   * The deposit is asked for once per confirmation, as the progress page opens. Any "00" shows the
+   * result; a refusal shows its text and closes the wizard; a lost answer may have made the deposit, so
+   * it ends on the outcome page, and closing that closes the wizard with no result (the overview reloads).
+   */
   createDeposit(): Promise<void> {
-    if (this.creationSent) return Promise.resolve();
-    this.creationSent = true;
-    // The bank said "00": the deposit exists, whatever its data holds.
-    const created = () => this.goToPage(STEP_RESULT);
-    // Refused, or the answer was lost: either way the wizard closes and the accounts reload.
-    const failed = (reply: ApiReply) => {
-      void this.showMessage(reply.description, MessageColor.Red, AfterMessage.CloseScreen);
-    };
-    return this.request(Methods.createDeposit, this.creationFields(), {
+    return this.moveMoney(Methods.createDeposit, () => this.creationFields(), {
+      confirmation: this.confirmation,
       wait: "none",
-      onData: created,
-      onEmpty: created,
-      onUnusable: created,
-      onRefused: failed,
-      onFailure: failed,
+      onDone: () => this.goToPage(STEP_RESULT),
+      onRefused: (reply) => {
+        void this.showMessage(reply.description, MessageColor.Red, AfterMessage.CloseScreen);
+      },
+      outcomeUnknown: {
+        page: this.screens.outcomeUnknown,
+        title: moneyTexts.unknownTitle,
+        message: moneyTexts.unknownDeposit,
+      },
     });
   }
 }
