@@ -19,6 +19,13 @@ async function takePicture(page: Page, { crop }: { crop: boolean }): Promise<voi
   await page.getByRole("button", { name: "Lanjutkan" }).click();
 }
 
+/** How far the shown screen reaches past the phone's width (0 when it fits). */
+const overWidth = (page: Page) =>
+  page.locator("main.route--page:not([hidden])").evaluate((main) => main.scrollWidth - main.clientWidth);
+
+/** The footer logo of the shown screen, which stays in sight however far its form is scrolled. */
+const footerLogo = (page: Page) => page.locator("main.route--page:not([hidden]) footer").last();
+
 const sections = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title}`) });
 
 /** From the wizard's first page through its terms and contact to the code page. */
@@ -40,6 +47,7 @@ async function enterCode(page: Page): Promise<void> {
 /** The identity data page: the four photos, the card's reading, consent, education, mother's name, domicile, tax number; then the liveness step passes. */
 async function fillDataPage(page: Page, bank: Bank, ...shots: [string, string, string]): Promise<void> {
   await expect(page.getByRole("heading", { name: "Siapkan Dokumen dibawah ini" })).toBeVisible();
+  await expect(footerLogo(page)).toBeInViewport({ ratio: 1 });
   await expect.poll(async () => (await bank.requests()).map((r) => r.body.method)).toContain("1050");
   await shot(page, shots[0]);
   await sections(page, "Upload E-KTP").click();
@@ -92,6 +100,7 @@ test("a guest opens an account through every step, and the finish opens the sign
 
   await expect(page.getByRole("heading", { name: "Selamat Datang" })).toBeVisible();
   await shot(page, "01-welcome");
+  expect(await overWidth(page), "welcome page").toBe(0);
   await page.getByRole("button", { name: "Mulai" }).click();
 
   await expect(page.getByText("Saya menyetujui syarat")).toBeVisible();
@@ -99,6 +108,7 @@ test("a guest opens an account through every step, and the finish opens the sign
   await expect(page.getByText("Saya menyetujui syarat")).toBeVisible();
   await page.getByLabel("Saya menyetujui syarat", { exact: false }).check();
   await shot(page, "02-terms");
+  expect(await overWidth(page), "terms page").toBe(0);
   await page.getByRole("button", { name: "Lanjutkan" }).click();
 
   await expect(page.getByText("Masukkan No Handphone")).toBeVisible();
@@ -119,9 +129,25 @@ test("a guest opens an account through every step, and the finish opens the sign
 
   await fillDataPage(page, bank, "05-data", "06-data-ktp", "07-data-filled");
 
+  // The data page was left scrolled to its end; the job page opens at its top, app bar in sight.
+  await expect(page.getByRole("heading", { name: "Pekerjaan", exact: true })).toBeVisible();
+  expect(await page.locator("main.route--page:not([hidden])").evaluate((main) => main.scrollTop)).toBe(0);
+  await expect(page.getByText("Data Pekerjaan dan Keuangan", { exact: true })).toBeInViewport();
+  await expect(footerLogo(page)).toBeInViewport({ ratio: 1 });
+  await shot(page, "075-job-opening");
   await fillJobPage(page);
   await page.getByRole("button", { name: "Lanjutkan" }).click();
   await expect(page.getByText("Must be input")).toHaveCount(1);
+  await expect(footerLogo(page)).toBeInViewport({ ratio: 1 });
+  // A field brought into view from below stops above the footer, not under it.
+  const office = page.getByLabel("Nomor Telepon Kantor");
+  await office.evaluate((el) => {
+    el.closest("main.route--page")!.scrollTop = 0;
+    el.scrollIntoView({ block: "nearest" });
+  });
+  const fieldBottom = await office.evaluate((el) => el.getBoundingClientRect().bottom);
+  const footerTop = await footerLogo(page).evaluate((el) => el.getBoundingClientRect().top);
+  expect(fieldBottom).toBeLessThanOrEqual(footerTop);
   await shot(page, "08-job-finance");
   await page.getByLabel("Nomor Telepon Kantor").fill("0272123456");
   // The bank takes its time: the progress page shows, and back does nothing there.
@@ -145,7 +171,15 @@ test("an existing customer registers (1112), and the finish opens the sign-in", 
   await page.getByRole("button", { name: "Sudah punya Rekening?" }).click();
   await expect(page.getByRole("heading", { name: "Nasabah Existing" })).toBeVisible();
   await shot(page, "20-registration-welcome");
-  await toCodePage(page, "081390876512", "dewi.lestari@example.com");
+  expect(await overWidth(page), "welcome page").toBe(0);
+  await page.getByRole("button", { name: "Mulai" }).click();
+  await page.getByLabel("Saya menyetujui syarat", { exact: false }).check();
+  expect(await overWidth(page), "terms page").toBe(0);
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await page.getByLabel("No. Handphone").fill("081390876512");
+  await page.getByLabel("Email").fill("dewi.lestari@example.com");
+  await page.getByRole("button", { name: "Lanjutkan" }).click();
+  await expect(page.getByText("Verifikasi OTP")).toBeVisible();
   const [code] = await bank.requests("1019");
   expect(code!.body.flagExisting).toBe("1");
   // Back from the code page returns to the first page; the road starts again from there.

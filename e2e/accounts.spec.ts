@@ -150,7 +150,12 @@ test.describe("account overview", () => {
     await openAccounts(page, bank);
     await section(page, "Tabungan").getByRole("button", { name: "Rekening Baru" }).click();
     await page.getByLabel("Saya menyetujui syarat", { exact: false }).check();
+    const screen = page.locator("main.route--page:not([hidden])");
+    expect(await screen.evaluate((main) => main.scrollWidth - main.clientWidth), "terms page").toBe(0);
     await page.getByRole("button", { name: "Lanjutkan" }).click();
+    // The terms were scrolled to their box; the job page opens at its top all the same.
+    await expect(heading(page, "Pekerjaan")).toBeVisible();
+    expect(await page.locator("main.route--page:not([hidden])").evaluate((main) => main.scrollTop)).toBe(0);
     await fillJobPage(page);
     await page.getByLabel("Nomor Telepon Kantor").fill("0272123456");
     await page.getByRole("button", { name: "Lanjutkan" }).click();
@@ -167,6 +172,64 @@ test.describe("account overview", () => {
 });
 
 test.describe("savings page", () => {
+  test("another savings account opens without a glimpse of the last one's number and balance", async ({
+    page,
+    bank,
+  }) => {
+    await openAccounts(page, bank);
+    await accountRow(page, "2101000101").click();
+    await expect(page.getByText("Rp 12,750,000")).toBeVisible();
+    await pressBack(page);
+    await section(page, "Tabungan").getByRole("button", { name: "Lihat Semua" }).click();
+    // Every text drawn from here on is recorded, however briefly it stood.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) seen.push(node.textContent ?? "");
+          if (change.type === "characterData") seen.push(change.target.textContent ?? "");
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await accountRow(page, "2101000111").click();
+    await expectLongStatement(page);
+    const seen = await page.evaluate(() =>
+      (window as unknown as { seenTexts: string[] }).seenTexts.join("|"),
+    );
+    expect(seen).not.toContain("12,750,000");
+    expect(seen).not.toContain("2101000101");
+  });
+
+  test("the statement sheet dragged to the full height covers the whole panel, its copy icon too", async ({
+    page,
+    bank,
+  }) => {
+    await openAccounts(page, bank);
+    await accountRow(page, "2101000101").click();
+    await expect(heading(page, "Rekening Tabungan")).toBeVisible();
+    // At the normal text size the sheet starts at half the page's middle.
+    const share = await page.locator(".acc-sheet").evaluate((sheet) => {
+      const middle = sheet.parentElement!.getBoundingClientRect();
+      return (sheet.getBoundingClientRect().top - middle.top) / middle.height;
+    });
+    expect(share).toBeCloseTo(0.5, 2);
+    const grab = page.locator(".acc-sheet__grab");
+    const from = (await grab.boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2, 0, { steps: 5 });
+    await page.mouse.up();
+    const copy = page.getByRole("button", { name: "Salin nomor rekening" });
+    const hit = await copy.evaluate((button) => {
+      const r = button.getBoundingClientRect();
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return { inSheet: top?.closest(".acc-sheet") !== null, onButton: button.contains(top) };
+    });
+    expect(hit).toEqual({ inSheet: true, onButton: false });
+    await shot(page, "05-savings-sheet-full");
+  });
+
   test("sends 1035 for this month of the clock; the year filter offers the last twelve months", async ({
     page,
     bank,

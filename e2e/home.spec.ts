@@ -148,6 +148,29 @@ test.describe("home menu and bar", () => {
     await expect(page.getByText("Selamat Datang")).toBeVisible();
   });
 
+  test("a pushed screen's closing returns Beranda at the place it was scrolled to", async ({
+    page,
+    bank,
+  }) => {
+    await signIn(page, bank, "yuliarahmawati");
+    // A short phone, so the menu scrolls.
+    await page.setViewportSize({ width: 360, height: 420 });
+    // The menu's scroller: the nearest box around the menu that scrolls.
+    const scroller = menu(page).locator(
+      "xpath=ancestor::*[contains(concat(' ', @class, ' '), ' home-menu ')][1]",
+    );
+    const scrolled = await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    await menu(page).getByRole("button", { name: "PPOB", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "PPOB" })).toBeVisible();
+    await pressBack(page);
+    await expect(menu(page)).toBeVisible();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  });
+
   test("back twice within 2 s on Beranda leaves the app; on Profil it never does", async ({ page, bank }) => {
     await signIn(page, bank, "sariwulandari");
     await page.clock.runFor(2_500);

@@ -80,3 +80,70 @@ test.describe("text at 200 %", () => {
     await expectEveryControlTappable(page, "fingerprint terms");
   });
 });
+
+test.describe("the account pages", () => {
+  const SHOTS = process.env.LARGE_TEXT_SHOTS_DIR;
+  const tiles = (page: Page, menu: string) => page.getByRole("navigation", { name: menu });
+
+  /** Signs Sari in on the large-text app and opens the account overview. */
+  async function openAccountsAtLargeText(page: Page, bank: Bank): Promise<void> {
+    await openGuestHomeAtLargeText(page, bank);
+    await signInOnForm(page, SARI.username, SARI.password);
+    await page
+      .getByRole("navigation", { name: "Menu" })
+      .getByRole("button", { name: "Informasi Rekening" })
+      .click();
+    await expect(page.getByRole("heading", { name: "Informasi Rekening" })).toBeVisible();
+  }
+
+  // A trial click is Playwright's own tap check: scrolled into view, the button is what a tap reaches.
+  for (const [kind, account, title, menu, buttons] of [
+    ["savings", "2101000101", "Rekening Tabungan", "Menu tabungan", ["Transfer", "PPOB", "Top Up"]],
+    [
+      "deposit",
+      "3101000101",
+      "Rekening Deposito",
+      "Menu deposito",
+      ["Bilyet Digital", "E-Advice", "Setting"],
+    ],
+  ] as const) {
+    test(`the ${kind} page: the statement sheet covers none of its buttons`, async ({ page, bank }) => {
+      test.setTimeout(60_000);
+      await openAccountsAtLargeText(page, bank);
+      const row = page.getByRole("button", { name: `Rekening ${account}` });
+      if (!(await row.isVisible())) {
+        await page.getByRole("button", { name: "Lihat Semua" }).last().click();
+      }
+      await row.click();
+      await expect(page.getByRole("heading", { name: title, exact: true })).toBeVisible();
+      await expect(page.getByRole("list", { name: /^Riwayat/ })).toBeAttached();
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/${kind}-200.png` });
+      for (const name of buttons) {
+        await tiles(page, menu).getByRole("button", { name }).click({ trial: true, timeout: 3_000 });
+      }
+      await expectEveryControlTappable(page, `${kind} page`);
+      // Nothing of the panel runs past the phone's edge: the middle that scrolls it never scrolls sideways.
+      const middle = page.locator("main:not([hidden]) .acc-page__middle");
+      expect(await middle.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/${kind}-200-end.png` });
+    });
+  }
+
+  test("the loan page: every control can be tapped", async ({ page, bank }) => {
+    test.setTimeout(60_000);
+    await openAccountsAtLargeText(page, bank);
+    await page.getByRole("button", { name: "Rekening 4101000101" }).click();
+    await expect(page.getByRole("heading", { name: "Rekening Kredit", exact: true })).toBeVisible();
+    await expect(page.getByRole("navigation", { name: "Menu kredit" })).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/loan-200.png` });
+    await expectEveryControlTappable(page, "loan page");
+    // The card's last line ends above the menu: none of its lines is drawn under the buttons.
+    const cardBottom = await page
+      .getByText("Saldo Hutang")
+      .evaluate((el) => el.parentElement!.getBoundingClientRect().bottom);
+    const menuTop = await page
+      .getByRole("navigation", { name: "Menu kredit" })
+      .evaluate((el) => el.getBoundingClientRect().top);
+    expect(cardBottom).toBeLessThanOrEqual(menuTop);
+  });
+});

@@ -295,10 +295,10 @@ test.describe("bill payments and purchases", () => {
     expect(text).toContain("TOTALBAYAR:Rp187.500");
   });
 
-  test("token: a denomination first; the inquiry and the payment both carry its code", async ({
+  test("token: a denomination first; the inquiry and the payment both carry its code; the receipt is real", async ({
     page,
     bank,
-  }) => {
+  }, info) => {
     await openPpob(page, bank);
     await openProduct(page, "Token Listrik");
     await page.getByRole("textbox", { name: "No. Pelanggan" }).fill("11223344556677");
@@ -327,6 +327,20 @@ test.describe("bill payments and purchases", () => {
       "trxdatetime",
     ]);
     expect(Object.keys(sent[1]!).slice(-3)).toEqual(["billing_code", "amount", "trxdatetime"]);
+    // The fresh receipt shows the biller's own fields: the meter's tariff and power, its kWh and a token.
+    const card = page.getByRole("region", { name: "Bukti Pembelian" });
+    await expect(card).toContainText(/No Token\d{20}Jumlah Tagihan/);
+    const token = (await card.textContent())!.match(/No Token(\d{20})/)![1]!;
+    await shot(page, "06-token-receipt");
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Simpan" }).click();
+    const file = info.outputPath("token.pdf");
+    await (await download).saveAs(file);
+    const text = (await pdfText(file)).replace(/\s+/g, "");
+    expect(text).toContain("NOMETER:14223344556");
+    expect(text).toContain("TARIF/DAYA:R1/1300VA");
+    expect(text).toContain("JMLKWH:34,6");
+    expect(text).toContain(token);
   });
 
   for (const buy of [

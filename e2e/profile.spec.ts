@@ -6,7 +6,10 @@ import {
   customer,
   enterPin,
   expect,
+  expectSignInStored,
   homeBar,
+  openGuestHome,
+  openLoginForm,
   plainStorage,
   pressBack,
   signIn,
@@ -139,6 +142,35 @@ test.describe("the profile tab", () => {
     expect(stored).not.toContain("morvia.pref.pin");
     expect(stored).not.toContain(sent!.body.pin_new);
     expect(stored).not.toContain("135790");
+  });
+
+  test("the typed password and MPIN never reach the page's markup, shown or hidden", async ({
+    page,
+    bank,
+  }) => {
+    const markup = () => page.evaluate(() => document.documentElement.outerHTML);
+    await openGuestHome(page, bank);
+    await openLoginForm(page);
+    await page.getByLabel("Username", { exact: true }).fill(SARI.username);
+    const password = page.getByLabel("Password", { exact: true });
+    await password.fill(SARI.password);
+    await expect(password).toHaveValue(SARI.password);
+    expect(await markup()).not.toContain(SARI.password);
+    await page.getByRole("button", { name: "Tampilkan password" }).click();
+    await expect(password).toHaveAttribute("type", "text");
+    expect(await markup()).not.toContain(SARI.password);
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    await expect(homeBar(page)).toBeVisible();
+    await expectSignInStored(page);
+
+    await homeBar(page).getByRole("button", { name: "Profil" }).click();
+    await entry(page, "Ubah MPIN").click();
+    const field = page.getByLabel("Masukan MPIN lama", { exact: true });
+    await expect(field).toBeFocused();
+    await page.keyboard.type(SARI.mpin.slice(0, 5));
+    await expect(field).toHaveValue(SARI.mpin.slice(0, 5));
+    expect(await markup()).not.toContain(SARI.mpin.slice(0, 5));
+    expect(await field.getAttribute("value")).toBeNull();
   });
 
   test("the PIN field adds each digit after the last, whatever box is tapped, and never shows the digits", async ({

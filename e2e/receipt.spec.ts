@@ -2,7 +2,7 @@ import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, homeBar, signIn, test } from "./fixtures.ts";
-import { pdfText } from "./pdfText.ts";
+import { pdfSeenText, pdfText } from "./pdfText.ts";
 
 const SHOTS = process.env.SHOTS_DIR;
 
@@ -54,9 +54,11 @@ test.describe("history receipts", () => {
 
   // One past payment of each receipt template, newest first as the list shows them; each part must be
   // found in the saved PDF's text, blanks ignored. The amounts are grouped as the templates group them.
-  const KINDS: { kind: string; date: string; parts: string[] }[] = [
+  // The heading must read with its blanks, as a reader sees the drawn page (its lines joined by blanks).
+  const KINDS: { kind: string; date: string; parts: string[]; heading: string }[] = [
     {
       kind: "purchase",
+      heading: "TRANSAKSI SUKSES",
       date: "03 March 2024 10:05:44",
       parts: [
         "TRANSAKSISUKSES",
@@ -68,21 +70,25 @@ test.describe("history receipts", () => {
     },
     {
       kind: "electricity bill",
+      heading: "STRUK PEMBAYARAN TAGIHAN LISTRIK",
       date: "28 February 2024 17:45:12",
       parts: ["STRUKPEMBAYARANTAGIHANLISTRIK", "IDPEL:532110987654", "Rp245.000", "TOTALBAYAR:Rp247.500"],
     },
     {
       kind: "electricity non-bill",
+      heading: "STRUK NON TAGIHAN LISTRIK",
       date: "27 February 2024 09:14:50",
       parts: ["STRUKNONTAGIHANLISTRIK", "PENYAMBUNGANBARU", "5321124000871", "20-02-2024", "Rp1.002.500"],
     },
     {
       kind: "pay TV",
+      heading: "PEMBAYARAN TV BERBAYAR INDOVISION",
       date: "26 February 2024 20:05:31",
       parts: ["PEMBAYARANTVBERBAYARINDOVISION", "NO.TAG:7001234567", "Rp152.500", "26/02/202420:05:31"],
     },
     {
       kind: "telephone",
+      heading: "BUKTI PEMBAYARAN TAGIHAN TELKOM TELEPON",
       date: "25 February 2024 11:40:09",
       parts: [
         "BUKTIPEMBAYARANTAGIHANTELKOMTELEPON",
@@ -93,26 +99,31 @@ test.describe("history receipts", () => {
     },
     {
       kind: "postpaid phone",
+      heading: "STRUK PEMBAYARAN TELEPON PASCABAYAR TELKOMSEL",
       date: "23 February 2024 14:55:20",
       parts: ["STRUKPEMBAYARANTELEPONPASCABAYAR", "081225478901", "Rp127.500", "23/02/202414:55:20"],
     },
     {
       kind: "water",
+      heading: "STRUK PEMBAYARAN TAGIHAN PDAM",
       date: "18 February 2024 10:10:10",
       parts: ["STRUKPEMBAYARANTAGIHANPDAM", "NO.REK:0107123456", "TOTALBAYAR:Rp92.500", "18/02/202410:10:10"],
     },
     {
       kind: "health insurance",
+      heading: "STRUK PEMBAYARAN TAGIHAN BPJS KESEHATAN",
       date: "17 February 2024 09:00:00",
       parts: ["STRUKPEMBAYARANTAGIHANBPJSKESEHATAN", "8888801234567890", "Rp152.500", "17/02/202409:00:00"],
     },
     {
       kind: "electricity token",
+      heading: "STRUK PEMBELIAN LISTRIK PRABAYAR",
       date: "16 February 2024 22:15:45",
       parts: ["STRUKPEMBELIANLISTRIKPRABAYAR", "NOMETER:14234567890", "Rp52.500", "58231047669023158841"],
     },
     {
       kind: "instalment",
+      heading: "STRUK PEMBAYARAN FIF",
       date: "14 February 2024 08:08:08",
       parts: [
         "STRUKPEMBAYARANFIF",
@@ -124,6 +135,7 @@ test.describe("history receipts", () => {
     },
     {
       kind: "Telkom TV, stamp year first",
+      heading: "TRANSAKSI SUKSES",
       date: "11 February 2024 17:25:00",
       parts: ["TRANSAKSISUKSES", "Tanggal:11/02/202417:25:00WIB", "122401234999", "TOTALBAYAR:Rp227.500"],
     },
@@ -136,7 +148,7 @@ test.describe("history receipts", () => {
     test.setTimeout(90_000);
     await openHistory(page, bank);
     const list = page.getByRole("list", { name: "Riwayat transaksi" });
-    for (const { kind, date, parts } of KINDS) {
+    for (const { kind, date, parts, heading } of KINDS) {
       const row = historyRow(page, date).getByRole("button");
       await expect
         .poll(async () => {
@@ -152,6 +164,7 @@ test.describe("history receipts", () => {
       await (await download).saveAs(file);
       const text = (await pdfText(file)).replace(/\s+/g, "");
       for (const part of parts) expect(text, kind).toContain(part);
+      expect((await pdfSeenText(file)).replace(/\s+/g, " "), kind).toContain(heading);
       if (SHOTS)
         execFileSync("pdftoppm", ["-png", "-r", "150", "-singlefile", file, join(SHOTS, `receipt-${kind}`)]);
       await page.getByRole("button", { name: "Selesai" }).click();

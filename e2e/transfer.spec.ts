@@ -301,6 +301,33 @@ test.describe("transfers", () => {
     expect(await bank.payments()).toHaveLength(1);
   });
 
+  test("a long bank list draws only the rows in view and scrolls to its last bank", async ({
+    page,
+    bank,
+  }) => {
+    const banks = Array.from({ length: 151 }, (_, i) => ({
+      bank_code: String(100 + i),
+      bank_name: `BANK NOMOR ${i + 1}`,
+      image: "",
+    }));
+    await bank.script({ method: "1058", data: banks });
+    await openTransfer(page, bank);
+    await menu(page).getByRole("button", { name: "Ke Bank Lain" }).click();
+    const list = page.getByRole("list", { name: "Daftar Bank" });
+    await expect(list.getByRole("button", { name: "BANK NOMOR 1", exact: true })).toBeVisible();
+    expect(await list.getByRole("listitem").count()).toBeLessThan(40);
+    const last = list.getByRole("button", { name: "BANK NOMOR 151", exact: true });
+    await expect
+      .poll(async () => {
+        await list.locator("xpath=..").evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+        return last.isVisible();
+      })
+      .toBe(true);
+    expect(await list.getByRole("listitem").count()).toBeLessThan(40);
+    await last.click();
+    await expect(page.getByLabel("Bank Tujuan", { exact: true })).toHaveValue("BANK NOMOR 151");
+  });
+
   test("a '09' on the inquiry returns to the start", async ({ page, bank }) => {
     await openTransfer(page, bank);
     await openOwnForm(page);
@@ -443,8 +470,18 @@ test.describe("transfers", () => {
     await page.getByRole("button", { name: "Hapus yang dipilih" }).click();
     await expect(page.getByText(/Anda yakin akan menghapus/)).toBeVisible();
     await shot(page, "15-saved-delete");
+    // Under the dialog the screen is out of reach of Tab and a screen reader; the dialog is not.
+    const underInert = (locator: Locator) => locator.evaluate((el) => el.closest("[inert]") !== null);
+    const list = page.getByRole("list", { name: "Daftar Rekening" });
+    const dialog = page.getByRole("alertdialog", { name: "Hapus rekening" });
+    expect([await underInert(list), await underInert(page.getByLabel("Cari Rekening"))]).toEqual([
+      true,
+      true,
+    ]);
+    expect(await underInert(dialog)).toBe(false);
     await page.getByRole("button", { name: "Ya", exact: true }).click();
     await expect(rows).toHaveCount(1);
+    expect(await underInert(list)).toBe(false);
     const deletes = await bank.requests("1046");
     expect(deletes.map((r) => r.body)).toEqual([
       { method: "1046", id_nasabah: SARI.idNasabah, id: "[12,34]" },

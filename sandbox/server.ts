@@ -9,6 +9,7 @@ import { SESSION_ENDED, SUCCESS } from "./handlers/fields.ts";
 import type { HandlerContext, HandlerReply } from "./handlers/Handler.ts";
 import { handlers } from "./handlers/index.ts";
 import { ENVELOPED_METHODS } from "./handlers/transfer.ts";
+import { moneyJson } from "./ledger.ts";
 import { multipartBoundary, parseMultipart } from "./multipart.ts";
 import { FILES_DIR, REPO_ROOT } from "./paths.ts";
 import {
@@ -132,7 +133,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const sendReply = (res: ServerResponse, method: string, reply: HandlerReply): void => {
     const plain =
-      reply.text ?? (reply.data === null || reply.data === undefined ? null : JSON.stringify(reply.data));
+      reply.text ?? (reply.data === null || reply.data === undefined ? null : moneyJson(reply.data));
     const data =
       plain === null ? null : BodyScrambler.scrambleRequest(plain, method, keys.scramblerKey, state.now());
     sendJson(res, 200, { status: reply.status, description: reply.description, data });

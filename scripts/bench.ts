@@ -10,8 +10,8 @@
  * - wire codec: scramble + unscramble of 1, 10 and 100 KB bodies; a linear codec takes about ten times
  *   as long for ten times the body, so each size is shown against a tenth of it;
  * - long lists: the longest task (and the longest frame) while a savings statement of 520 lines renders
- *   and is scrolled to its end, beside the same for the history tab loading and scrolling 500 entries
- *   (goal: no task over 50 ms).
+ *   and is scrolled to its end, beside the same for the history tab loading and scrolling its entries page
+ *   by page (499, with the number it actually loaded printed; goal: no task over 50 ms).
  */
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -313,12 +313,30 @@ function historyEntry(n: number): Record<string, unknown> {
   };
 }
 
-async function historyRun(browser: Browser, url: string): Promise<ListRun> {
-  // 25 pages of 20 entries: 500 in all, the last page short of 20 ends the list.
+/** The history's pages as the sandbox serves them: full pages of 20, the last one short, which ends the list. */
+const HISTORY_PAGES = [...Array.from({ length: 24 }, () => 20), 19];
+
+// Scrolls the history list's own scroller (the list's parent; a windowed list keeps only the rows in view)
+// to its end and tells whether the list has ended (no progress row left under it).
+const SCROLL_HISTORY = `(() => {
+  const list = document.querySelector('ul[aria-label="Riwayat transaksi"]');
+  const scroller = list && list.closest(".windowed-list__scroller");
+  if (!scroller) throw new Error("no history list to scroll");
+  scroller.scrollTop = scroller.scrollHeight;
+  return scroller.querySelector(".home-progress-row") === null;
+})()`;
+
+interface HistoryRun extends ListRun {
+  /** Entries the list actually loaded (the pages the sandbox served). */
+  loaded: number;
+}
+
+async function historyRun(browser: Browser, url: string): Promise<HistoryRun> {
   await fetch(`${url}/sandbox/reset`, { method: "POST" });
-  for (let p = 0; p < 25; p++) {
-    const size = p === 24 ? 19 : 20;
-    const data = Array.from({ length: size }, (_, i) => historyEntry(p * 20 + i + 1));
+  let first = 1;
+  for (const size of HISTORY_PAGES) {
+    const data = Array.from({ length: size }, (_, i) => historyEntry(first + i));
+    first += size;
     await fetch(`${url}/sandbox/script`, {
       method: "POST",
       headers: { "content-type": "application/json" },
@@ -333,19 +351,18 @@ async function historyRun(browser: Browser, url: string): Promise<ListRun> {
     .click();
   const list = page.getByRole("list", { name: "Riwayat transaksi" });
   await list.waitFor();
-  for (let i = 0; i < 200; i++) {
-    const count = (await page.evaluate(
-      "(() => { const l = document.querySelector('[aria-label=\"Riwayat transaksi\"]'); const s = l && l.parentElement; if (s) s.scrollTop = s.scrollHeight; return (window.__historyRequests = (window.__historyRequests || 0) + 1); })()",
-    )) as number;
-    const left = await fetch(`${url}/sandbox/requests?method=1076`).then(
-      (r) => r.json() as Promise<unknown[]>,
-    );
-    if (left.length >= 25 && count > 2) break;
+  let served = 0;
+  for (let i = 0; i < 400; i++) {
+    const ended = (await page.evaluate(SCROLL_HISTORY)) as boolean;
+    served = (await fetch(`${url}/sandbox/requests?method=1076`).then((r) => r.json() as Promise<unknown[]>))
+      .length;
+    if (ended && served >= HISTORY_PAGES.length) break;
     await page.waitForTimeout(50);
   }
   const run = await perfRead(page);
   await context.close();
-  return run;
+  const loaded = HISTORY_PAGES.slice(0, served).reduce((sum, size) => sum + size, 0);
+  return { ...run, loaded };
 }
 
 // Notes in the page the time of the next tap and of the moment the share button is added, so the
@@ -395,7 +412,7 @@ async function longLists(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
   try {
     const savings: ListRun[] = [];
-    const history: ListRun[] = [];
+    const history: HistoryRun[] = [];
     for (let i = 0; i < 3; i++) {
       await fetch(`${sandbox.url}/sandbox/reset`, { method: "POST" });
       savings.push(await savingsRun(browser, sandbox.url));
@@ -408,7 +425,8 @@ async function longLists(): Promise<void> {
       return `${task === 0 ? "no task of 50 ms or more" : `longest task ${task.toFixed(0)} ms`}, longest frame ${frame.toFixed(0)} ms (worst of ${runs.length} runs)`;
     };
     console.log(`savings statement of 520 lines, render and scroll: ${show(savings)}; goal under 50 ms`);
-    console.log(`history tab, 500 entries loaded and scrolled: ${show(history)}`);
+    const loaded = [...new Set(history.map((r) => r.loaded))].join(" / ");
+    console.log(`history tab, ${loaded} entries loaded and scrolled: ${show(history)}`);
     await fetch(`${sandbox.url}/sandbox/reset`, { method: "POST" });
     const [first, ...later] = await receiptRuns(browser, sandbox.url);
     console.log(

@@ -390,14 +390,229 @@ describe("Android manifest", () => {
   });
 });
 
+/** The text (a `<string>`) or the items (an `<array>`) of a property list's key. */
+const plistValue = (xml: string, key: string) =>
+  xml.match(
+    new RegExp(`<key>${key.replace(/[.~]/g, "\\$&")}</key>\\s*<(string|array)>([\\s\\S]*?)</\\1>`),
+  )?.[2];
+const plistStrings = (xml: string, key: string) => bodies(plistValue(xml, key) ?? "", "string");
+
+type PbxValue = string | PbxValue[] | { [key: string]: PbxValue };
+type PbxDict = { [key: string]: PbxValue };
+
+/**
+ * Reads an Xcode project file (an old-style property list), as Xcode would refuse it: it throws where
+ * the text does not parse or a dictionary repeats a key (two objects with one identifier).
+ */
+function parsePbxproj(text: string): PbxDict {
+  let at = 0;
+  const word = /[\w.$/:+-]+/y;
+  const fail = (what: string): never => {
+    throw new Error(`${what} at line ${text.slice(0, at).split("\n").length}`);
+  };
+  const skip = () => {
+    for (;;) {
+      while (at < text.length && /\s/.test(text[at])) at++;
+      if (text.startsWith("//", at)) {
+        const end = text.indexOf("\n", at);
+        at = end < 0 ? text.length : end;
+      } else if (text.startsWith("/*", at)) {
+        const end = text.indexOf("*/", at + 2);
+        if (end < 0) fail("open comment");
+        at = end + 2;
+      } else return;
+    }
+  };
+  const expectChar = (c: string) => {
+    skip();
+    if (text[at] !== c) fail(`"${c}" expected`);
+    at++;
+  };
+  const value = (): PbxValue => {
+    skip();
+    const c = text[at];
+    if (c === "{") {
+      at++;
+      const dict: PbxDict = {};
+      for (;;) {
+        skip();
+        if (text[at] === "}") {
+          at++;
+          return dict;
+        }
+        const key = value();
+        if (typeof key !== "string") return fail("key expected");
+        if (Object.hasOwn(dict, key)) fail(`repeated key ${key}`);
+        expectChar("=");
+        dict[key] = value();
+        expectChar(";");
+      }
+    }
+    if (c === "(") {
+      at++;
+      const list: PbxValue[] = [];
+      for (;;) {
+        skip();
+        if (text[at] === ")") {
+          at++;
+          return list;
+        }
+        list.push(value());
+        skip();
+        if (text[at] === ",") at++;
+        else if (text[at] !== ")") fail('"," expected');
+      }
+    }
+    if (c === '"') {
+      let out = "";
+      for (at++; text[at] !== '"'; at++) {
+        if (at >= text.length) fail("open string");
+        if (text[at] === "\\") at++;
+        out += text[at];
+      }
+      at++;
+      return out;
+    }
+    word.lastIndex = at;
+    const m = word.exec(text);
+    if (!m) return fail(`unexpected ${JSON.stringify(c ?? "end")}`);
+    at += m[0].length;
+    return m[0];
+  };
+  const root = value();
+  skip();
+  if (at !== text.length) fail("text after the end");
+  if (typeof root !== "object" || Array.isArray(root)) return fail("not a dictionary");
+  return root;
+}
+
+/** What the iOS app's own plugins stand on, as committed. */
+interface IosApp {
+  pbxproj: string;
+  sceneDelegate: string;
+  storyboard: string;
+  /** The Swift files beside the app delegate, by file name. */
+  swift: Record<string, string>;
+  plist: string;
+  entitlements: string;
+  /** The TypeScript files that declare the plugins' interfaces, by path. */
+  interfaces: Record<string, string>;
+}
+
+/** The plugins that the app brings itself, by the TypeScript file that declares each one's interface. */
+const OWN_PLUGIN_INTERFACES = ["src/platform/nfc/CapacitorNfc.ts", "src/platform/qrScanner/IosQrScanner.ts"];
+/** Methods that Capacitor gives every plugin itself. */
+const BRIDGE_METHODS = new Set([
+  "addListener",
+  "removeAllListeners",
+  "checkPermissions",
+  "requestPermissions",
+]);
+
+/** The registered name and the methods and events of each `registerPlugin<Interface>(name)` in a file. */
+function tsPlugins(ts: string): { name: string; methods: string[]; events: string[] }[] {
+  const found = [];
+  for (const [, iface, literal, constant] of ts.matchAll(/registerPlugin<(\w+)>\(\s*(?:"(\w+)"|(\w+))/g)) {
+    const name = literal ?? ts.match(new RegExp(`const ${constant} = "(\\w+)"`))?.[1] ?? `?${constant}`;
+    const body = ts.match(new RegExp(`interface ${iface} \\{([\\s\\S]*?)\\n\\}`))?.[1] ?? "";
+    const members = [...body.matchAll(/^ {2}(\w+)\(/gm)].map((m) => m[1]);
+    const events = [...body.matchAll(/addListener\(\s*event: "(\w+)"/g)].map((m) => m[1]);
+    found.push({ name, methods: members.filter((m) => !BRIDGE_METHODS.has(m)), events });
+  }
+  return found;
+}
+
+function iosPluginFaults(app: IosApp): string[] {
+  const faults: string[] = [];
+  let project: PbxDict;
+  try {
+    project = parsePbxproj(app.pbxproj);
+  } catch (error) {
+    return [`project does not parse: ${(error as Error).message}`];
+  }
+  const objects = project.objects as Record<string, PbxDict>;
+  const object = (id: PbxValue): PbxDict => {
+    const found = typeof id === "string" ? objects[id] : undefined;
+    if (!found) faults.push(`project names a missing object ${String(id)}`);
+    return found ?? {};
+  };
+  const target = Object.values(objects).find((o) => o.isa === "PBXNativeTarget" && o.name === "App");
+  const sources = ((target?.buildPhases ?? []) as string[])
+    .map(object)
+    .find((phase) => phase.isa === "PBXSourcesBuildPhase");
+  const built = ((sources?.files ?? []) as string[]).map((f) => object(object(f).fileRef).path);
+  const group = Object.values(objects).find((o) => o.isa === "PBXGroup" && o.path === "App");
+  const grouped = ((group?.children ?? []) as string[]).map((c) => object(c).path);
+  for (const file of Object.keys(app.swift)) {
+    if (!built.includes(file)) faults.push(`${file} not in the build phase`);
+    if (!grouped.includes(file)) faults.push(`${file} not in the App group`);
+  }
+
+  // The root that the scene installs is the one that registers the plugins; the storyboard agrees.
+  const root = app.sceneDelegate.match(/rootViewController\s*=\s*(\w+)\(\)/)?.[1];
+  const initial = app.storyboard.match(/initialViewController="([^"]+)"/)?.[1];
+  const [board] = tags(app.storyboard, "viewController").filter((v) => v.id === initial);
+  if (board?.customClass !== root || board?.customModule !== "App")
+    faults.push(`storyboard names ${board?.customModule}.${board?.customClass}, the scene ${root}`);
+  const bridgeFile = Object.values(app.swift).find((s) =>
+    new RegExp(`class ${root}: CAPBridgeViewController`).test(s),
+  );
+  if (!bridgeFile) faults.push(`root view controller ${root} is not the app's bridge`);
+  const registering = bridgeFile?.match(/override func capacitorDidLoad\(\) \{([\s\S]*?)\n {4}\}/)?.[1] ?? "";
+  const registered = [...registering.matchAll(/registerPluginInstance\((\w+)\(\)\)/g)].map((m) => m[1]);
+
+  const swiftPlugins = Object.entries(app.swift).flatMap(([file, swift]) => {
+    const name = swift.match(/class (\w+): CAPPlugin, CAPBridgedPlugin/)?.[1];
+    return name ? [{ file, swift, name, jsName: swift.match(/let jsName = "(\w+)"/)?.[1] }] : [];
+  });
+  for (const plugin of swiftPlugins) {
+    if (!registered.includes(plugin.name)) faults.push(`${plugin.name} not registered by ${root}`);
+    if (/^import CoreNFC$/m.test(plugin.swift)) {
+      if (!plistValue(app.plist, "NFCReaderUsageDescription")?.trim())
+        faults.push(`${plugin.name}: no NFCReaderUsageDescription`);
+      if (!plistStrings(app.entitlements, "com.apple.developer.nfc.readersession.formats").includes("TAG"))
+        faults.push(`${plugin.name}: no TAG reader entitlement`);
+      if (
+        plistStrings(app.plist, "com.apple.developer.nfc.readersession.iso7816.select-identifiers").length ===
+        0
+      )
+        faults.push(`${plugin.name}: no ISO 7816 select identifiers`);
+    }
+    if (
+      /^import AVFoundation$/m.test(plugin.swift) &&
+      !plistValue(app.plist, "NSCameraUsageDescription")?.trim()
+    )
+      faults.push(`${plugin.name}: no NSCameraUsageDescription`);
+  }
+
+  for (const [path, ts] of Object.entries(app.interfaces)) {
+    for (const declared of tsPlugins(ts)) {
+      const plugin = swiftPlugins.find((p) => p.jsName === declared.name);
+      if (!plugin) {
+        faults.push(`no Swift plugin named ${declared.name} (${path})`);
+        continue;
+      }
+      const methods = [...plugin.swift.matchAll(/CAPPluginMethod\(name: "(\w+)"/g)].map((m) => m[1]);
+      for (const m of declared.methods)
+        if (!methods.includes(m)) faults.push(`${declared.name}.${m} not in Swift`);
+      for (const m of methods) {
+        if (!declared.methods.includes(m)) faults.push(`${declared.name}.${m} not in ${path}`);
+        if (!new RegExp(`@objc func ${m}\\(_ call: CAPPluginCall\\)`).test(plugin.swift))
+          faults.push(`${declared.name}.${m} has no @objc func`);
+      }
+      for (const e of declared.events) {
+        if (!plugin.swift.includes(`"${e}"`) || !plugin.swift.includes("notifyListeners("))
+          faults.push(`${declared.name} never sends ${e}`);
+      }
+    }
+  }
+  return faults;
+}
+
 describe("iOS app", () => {
   const plist = withoutComments(read("ios/App/App/Info.plist"));
   const entitlements = withoutComments(read("ios/App/App/App.entitlements"));
-  const plistValue = (xml: string, key: string) =>
-    xml.match(
-      new RegExp(`<key>${key.replace(/[.~]/g, "\\$&")}</key>\\s*<(string|array)>([\\s\\S]*?)</\\1>`),
-    )?.[2];
-  const strings = (xml: string, key: string) => bodies(plistValue(xml, key) ?? "", "string");
+  const strings = plistStrings;
 
   it.each(["UISupportedInterfaceOrientations", "UISupportedInterfaceOrientations~ipad"])(
     "%s holds portrait only",
@@ -488,6 +703,151 @@ describe("iOS app", () => {
         }
       }
       expect(missing).toEqual([]);
+    });
+  });
+
+  describe("the app's own plugins", () => {
+    const appDir = join(root, "ios/App/App");
+    const app: IosApp = {
+      pbxproj: read("ios/App/App.xcodeproj/project.pbxproj"),
+      sceneDelegate: read("ios/App/App/SceneDelegate.swift"),
+      storyboard: read("ios/App/App/Base.lproj/Main.storyboard"),
+      swift: Object.fromEntries(
+        readdirSync(appDir)
+          .filter((f) => f.endsWith(".swift"))
+          .map((f) => [f, readFileSync(join(appDir, f), "utf8")]),
+      ),
+      plist,
+      entitlements,
+      interfaces: Object.fromEntries(OWN_PLUGIN_INTERFACES.map((p) => [p, read(p)])),
+    };
+    const swift = (file: string, from: string, to: string) => {
+      expect(app.swift[file]).toContain(from);
+      return { swift: { ...app.swift, [file]: app.swift[file].replace(from, to) } };
+    };
+    const text = (
+      key: "pbxproj" | "sceneDelegate" | "storyboard" | "plist" | "entitlements",
+      from: string,
+      to: string,
+    ) => {
+      expect(app[key]).toContain(from);
+      return { [key]: app[key].replace(from, to) };
+    };
+
+    it("are built, registered by the root the scene installs, and match their TypeScript interfaces", () => {
+      expect(Object.keys(app.swift)).toEqual(
+        expect.arrayContaining([
+          "MorviaBridgeViewController.swift",
+          "MorviaNfcPlugin.swift",
+          "MorviaQrScannerPlugin.swift",
+        ]),
+      );
+      expect(OWN_PLUGIN_INTERFACES.flatMap((p) => tsPlugins(read(p)).map((t) => t.name))).toEqual([
+        "MorviaNfc",
+        "MorviaQrScanner",
+      ]);
+      expect(iosPluginFaults(app)).toEqual([]);
+    });
+
+    const sourcesLine =
+      app.pbxproj.match(/\t+\w+ \/\* MorviaNfcPlugin\.swift in Sources \*\/,\n/)?.[0] ?? "?";
+    const buildFileLine =
+      app.pbxproj.match(/\t+\w+ \/\* MorviaQrScannerPlugin\.swift in Sources \*\/ = [^\n]+\n/)?.[0] ?? "?";
+    it.each<[string, () => Partial<IosApp>, string]>([
+      [
+        "a project that does not parse",
+        () => text("pbxproj", "isa = PBXSourcesBuildPhase;", "isa = PBXSourcesBuildPhase"),
+        "does not parse",
+      ],
+      [
+        "two objects with one identifier",
+        () => text("pbxproj", buildFileLine, buildFileLine + buildFileLine),
+        "repeated key",
+      ],
+      [
+        "a Swift file left out of the build phase",
+        () => text("pbxproj", sourcesLine, ""),
+        "MorviaNfcPlugin.swift not in the build phase",
+      ],
+      [
+        "a new Swift file not in the project",
+        () => ({ swift: { ...app.swift, "Extra.swift": "import UIKit\n" } }),
+        "Extra.swift not in the build phase",
+      ],
+      [
+        "the scene installing Capacitor's own bridge",
+        () => text("sceneDelegate", "MorviaBridgeViewController()", "CAPBridgeViewController()"),
+        "scene CAPBridgeViewController",
+      ],
+      [
+        "the storyboard naming another class",
+        () =>
+          text(
+            "storyboard",
+            'customClass="MorviaBridgeViewController"',
+            'customClass="CAPBridgeViewController"',
+          ),
+        "storyboard names App.CAPBridgeViewController",
+      ],
+      [
+        "a plugin not registered",
+        () =>
+          swift("MorviaBridgeViewController.swift", "bridge?.registerPluginInstance(MorviaNfcPlugin())", ""),
+        "MorviaNfcPlugin not registered",
+      ],
+      [
+        "the Swift plugin under another name",
+        () => swift("MorviaNfcPlugin.swift", 'let jsName = "MorviaNfc"', 'let jsName = "MorviaNFC"'),
+        "no Swift plugin named MorviaNfc",
+      ],
+      [
+        "a method missing in Swift",
+        () =>
+          swift(
+            "MorviaNfcPlugin.swift",
+            'CAPPluginMethod(name: "transceive"',
+            'CAPPluginMethod(name: "transmit"',
+          ),
+        "MorviaNfc.transceive not in Swift",
+      ],
+      [
+        "a listed method without its function",
+        () =>
+          swift(
+            "MorviaQrScannerPlugin.swift",
+            "@objc func toggleTorch(_ call: CAPPluginCall)",
+            "@objc func torch(_ call: CAPPluginCall)",
+          ),
+        "MorviaQrScanner.toggleTorch has no @objc func",
+      ],
+      [
+        "an event Swift never sends",
+        () => swift("MorviaQrScannerPlugin.swift", '"codeScanned"', '"barcodeScanned"'),
+        "MorviaQrScanner never sends codeScanned",
+      ],
+      [
+        "no NFC usage text",
+        () => text("plist", "<key>NFCReaderUsageDescription</key>", "<key>NFCReaderUsage</key>"),
+        "no NFCReaderUsageDescription",
+      ],
+      [
+        "no tag-reading entitlement",
+        () => text("entitlements", "<string>TAG</string>", "<string>NDEF</string>"),
+        "no TAG reader entitlement",
+      ],
+      [
+        "no camera usage text",
+        () => text("plist", "<key>NSCameraUsageDescription</key>", "<key>NSCameraUsage</key>"),
+        "MorviaQrScannerPlugin: no NSCameraUsageDescription",
+      ],
+    ])("notice %s", (_case, tamper, fault) => {
+      expect(iosPluginFaults({ ...app, ...tamper() }).join("; ")).toContain(fault);
+    });
+
+    it.each(OWN_PLUGIN_INTERFACES)("notice a method added to %s but not to Swift", (path) => {
+      const ts = read(path).replace(/(interface \w+Plugin \{\n)/, "$1  extraMethod(): Promise<void>;\n");
+      const faults = iosPluginFaults({ ...app, interfaces: { ...app.interfaces, [path]: ts } });
+      expect(faults.join("; ")).toMatch(/\.extraMethod not in Swift/);
     });
   });
 

@@ -8,6 +8,7 @@ import { initializeApp } from "./core/startup/initializeApp.ts";
 import { AppRoot } from "./core/ui/AppRoot.tsx";
 import { StartupErrorScreen } from "./core/ui/StartupErrorScreen.tsx";
 import { screenScale } from "./core/ui/screenScale.ts";
+import { followSystemTextSize } from "./core/ui/systemTextSize.ts";
 import { LandingHost } from "./features/public/landing/LandingHost.tsx";
 import { installDeviceSimulation, registerSimulation } from "./platform/browser/deviceSimulation.ts";
 import { choosePlatform, platform, setPlatform } from "./platform/Platform.ts";
@@ -25,7 +26,8 @@ async function main(): Promise<void> {
   });
   setPlatform(await choosePlatform());
   installDeviceSimulation();
-  // On the phone the web view applies the system's text size itself; here a test sets it.
+  // On Android the app's text scale follows the phone's font size; in the browser a test sets it.
+  followSystemTextSize();
   registerSimulation("display", { setTextScale: (scale: number) => screenScale.setTextScale(scale) });
   if (import.meta.env.VITE_DEVICE_SIMULATION === "true") {
     // Browser tests open the account-opening screens through the handle until the wizard's pages exist.

@@ -81,6 +81,24 @@ describe("account list and statements", () => {
 });
 
 describe("deposits: certificate, rollover and e-advice", () => {
+  it("writes a deposit's interest and its tax in whole rupiahs", async () => {
+    await signIn(sari);
+    const lines: Row[] = [];
+    for (const year of [now.getUTCFullYear() - 1, now.getUTCFullYear()]) {
+      const answer = await send({
+        method: "1060",
+        id_nasabah: sari.idNasabah,
+        norek: "3101000102",
+        year: String(year),
+      });
+      lines.push(...((answer.data as Row[])[0]!.history as Row[]));
+    }
+    // 25,000,000 at 5 %: 104,166.67 a month, and a fifth of that as tax.
+    expect(new Set(lines.map((l) => `${l.keterangan} ${l.jumlah}`))).toEqual(
+      new Set(["Bunga Deposito 104167.00", "Pajak Bunga 20833.00"]),
+    );
+  });
+
   it("sends the paper certificate once: flagSend becomes 1", async () => {
     await signIn(sari);
     const flagSend = async () =>

@@ -1,4 +1,5 @@
 import { Methods } from "../../src/core/net/ServerMethods.ts";
+import { rateHundredths, rupiah, rupiahText } from "../ledger.ts";
 import type { SandboxState } from "../SandboxState.ts";
 import { checkFields, fileAddress, invalid, refuse, SUCCESS } from "./fields.ts";
 import type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
@@ -222,20 +223,33 @@ function depositDetail(deposit: DepositSeed, customer: SandboxCustomer, context:
   return detail;
 }
 
-/** Interest credited and its tax debited at each month's placement day of the year, up to today. */
+/**
+ * Interest credited and its tax (a fifth, rounded down) debited at each month's placement day of the
+ * year, up to today; a month's interest is a twelfth of the year's, to the nearest rupiah.
+ */
 function depositLines(deposit: DepositSeed, year: number, context: HandlerContext): Json[] {
   const { start } = depositDates(deposit, context);
   const end = today(context);
-  const principal = Number.parseFloat(deposit.jml_deposito);
-  const interest = Math.round((principal * Number.parseFloat(deposit.suku_bunga)) / 100 / 12);
+  const yearly = rupiah(deposit.jml_deposito) * rateHundredths(deposit.suku_bunga);
+  const interest = (yearly + 60_000n) / 120_000n;
   const lines: Json[] = [];
   for (let n = 1; ; n++) {
     const day = addMonths(start, n);
     if (day > end) break;
     if (day.getUTCFullYear() !== year) continue;
     const date = `${isoDate(day)} 00:05:00`;
-    lines.push({ keterangan: "Bunga Deposito", tgl_trans: date, jumlah: `${interest}.00`, flag: "KREDIT" });
-    lines.push({ keterangan: "Pajak Bunga", tgl_trans: date, jumlah: `${interest / 5}.00`, flag: "Debet" });
+    lines.push({
+      keterangan: "Bunga Deposito",
+      tgl_trans: date,
+      jumlah: rupiahText(interest),
+      flag: "KREDIT",
+    });
+    lines.push({
+      keterangan: "Pajak Bunga",
+      tgl_trans: date,
+      jumlah: rupiahText(interest / 5n),
+      flag: "Debet",
+    });
   }
   return lines;
 }

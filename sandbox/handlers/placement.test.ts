@@ -1,7 +1,7 @@
 // @vitest-environment node
 
 import { describe, expect, it } from "vitest";
-import { seededCustomer, signInSeeded, startTestBank } from "./testing/testBank.ts";
+import { seededCustomer, signInSeeded, startTestBank, thisMonthsStatement } from "./testing/testBank.ts";
 
 const { send } = startTestBank();
 
@@ -65,19 +65,42 @@ describe("deposit placement", () => {
     }[];
     expect(portfolio!.tabungan.norek[0]).toMatchObject({ saldo_akhir: "2750000.00" });
     expect(portfolio!.deposito.norek.at(-1)).toMatchObject({ no_rekening: "3109000001", aro: "1" });
-    const now = new Date();
-    const statement = await send({
-      method: "1035",
-      id_nasabah: sari.idNasabah,
-      norek: "2101000101",
-      month: String(now.getUTCMonth() + 1),
-      year: String(now.getUTCFullYear()),
-    });
-    const [month] = statement.data as { history: { keterangan: string; jumlah: string }[] }[];
-    expect(month!.history).toContainEqual(
+    const month = await thisMonthsStatement(send, sari.idNasabah, "2101000101");
+    expect(month.history).toContainEqual(
       expect.objectContaining({ keterangan: "Penempatan Deposito 3109000001", jumlah: "10000000.00" }),
     );
     // The balance left cannot fund the same deposit again.
     expect((await send(creation())).status).toBe("33");
+  });
+
+  it("writes its statement line and its history entry through the ledger, like every other movement", async () => {
+    await signIn(sari);
+    expect(await send(creation())).toMatchObject({ status: "00", data: { no_rekening: "3109000001" } });
+    const month = await thisMonthsStatement(send, sari.idNasabah, "2101000101");
+    expect(month.tabungan[0]).toMatchObject({ saldo_akhir: "2750000.00" });
+    expect(month.history.at(-1)).toEqual({
+      keterangan: "Penempatan Deposito 3109000001",
+      tgl_trans: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+      jumlah: "10000000.00",
+      flag: "PENARIKAN",
+    });
+    const history = await send({ method: "1076", id_nasabah: sari.idNasabah, limit: "2", offset: "0" });
+    const [entry, previous] = history.data as Record<string, unknown>[];
+    expect(entry).toMatchObject({
+      trxDesc: "Penempatan Deposito 3109000001",
+      produk: "Penempatan",
+      jenisProduk: "Deposito",
+      billingCode: "3109000001",
+      trxCode: "TRF00000001",
+      noAccDeposit: "2101000101",
+      responFlag: "1",
+      kredit: 10_000_000,
+      billAmount: "10000000",
+      saldoAwal: 12_750_000,
+      saldoAkhir: 2_750_000,
+      dateTransaction: month.history.at(-1)!.tgl_trans,
+    });
+    // The seeded history stays under it.
+    expect(previous).toMatchObject({ produk: "ADIRA", kredit: 1_500_000 });
   });
 });

@@ -1,4 +1,13 @@
 import { Methods } from "../../src/core/net/ServerMethods.ts";
+import {
+  covers,
+  grouped,
+  type LedgerAccount,
+  moveMoney,
+  nextTransaction,
+  rateHundredths,
+  rupiahText,
+} from "../ledger.ts";
 import type { SandboxState } from "../SandboxState.ts";
 import { checkFields, invalid, refuse, SUCCESS } from "./fields.ts";
 import type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
@@ -19,11 +28,8 @@ interface PlacementData {
 }
 
 /** The fields of a seeded savings account (handlers/accounts.ts) that a placement reads or changes. */
-interface SavingsRow {
-  no_rekening: string;
-  saldo_akhir: string;
+interface SavingsRow extends LedgerAccount {
   status_rekening: boolean;
-  recorded?: Record<string, unknown>[];
 }
 
 interface AccountsRow {
@@ -40,37 +46,40 @@ const INSUFFICIENT = "Saldo tidak cukup";
 const OWN_BANK_NAME = "BANK Morvia";
 const DIGITS = /^\d+$/;
 
-function limits(state: SandboxState): { min: number; max: number } {
+function limits(state: SandboxState): { min: bigint; max: bigint } {
   const config = state.dataSet<{ name: string; value: string }[]>("app_config");
-  const value = (name: string, fallback: number) => {
+  const value = (name: string, fallback: bigint) => {
     const entry = config.find((e) => e.name === name);
-    return entry && DIGITS.test(entry.value) ? Number(entry.value) : fallback;
+    return entry && DIGITS.test(entry.value) ? BigInt(entry.value) : fallback;
   };
   return {
-    min: value("limit_minimum_nominal_deposito", 5_000_000),
-    max: value("limit_maksimal_nominal_deposito", 100_000_000),
+    min: value("limit_minimum_nominal_deposito", 5_000_000n),
+    max: value("limit_maksimal_nominal_deposito", 100_000_000n),
   };
 }
 
 /** The amount and term of a quote or placement, or the refusal. */
-function readTerms(context: HandlerContext): { amount: number; rate: string; months: number } | HandlerReply {
+function readTerms(context: HandlerContext): { amount: bigint; rate: string; months: number } | HandlerReply {
   const { nominal_penempatan: nominal, jangka_waktu: tenor } = context.body as Record<string, string>;
   if (!DIGITS.test(nominal!)) return invalid("Parameter nominal_penempatan harus angka");
-  const amount = Number(nominal);
+  const amount = BigInt(nominal!);
   const { min, max } = limits(context.state);
   if (amount < min || amount > max) return refuse("01", "Nominal penempatan di luar batas");
   const data = placementData(context.state);
   if (!data.tenors.some((t) => t.jangka_waktu === tenor)) return refuse("01", "Jangka waktu tidak dikenal");
-  const bracket = [...data.brackets].reverse().find((b) => amount >= b.from);
+  const bracket = [...data.brackets].reverse().find((b) => amount >= BigInt(b.from));
   const rate = bracket?.rates[tenor!];
   if (!rate) return refuse("01", "Jangka waktu tidak dikenal");
   return { amount, rate, months: Number(tenor) };
 }
 
-/** Net interest of the whole term, after the income tax, whole rupiahs. */
-function netInterest(state: SandboxState, amount: number, rate: string, months: number): number {
-  const gross = (amount * Number(rate) * months) / 1200;
-  return Math.floor(gross * (1 - placementData(state).income_tax_percent / 100));
+/**
+ * Net interest of the whole term after the income tax, whole rupiahs rounded down: amount x rate (in
+ * hundredths of a percent) x months / 12, less the tax, in one exact division.
+ */
+function netInterest(state: SandboxState, amount: bigint, rate: string, months: number): bigint {
+  const kept = 100n - BigInt(placementData(state).income_tax_percent);
+  return (amount * rateHundredths(rate) * BigInt(months) * kept) / (12n * 100n * 100n * 100n);
 }
 
 function signedIn(context: HandlerContext, fields: string[]): SandboxCustomer | HandlerReply {
@@ -90,8 +99,6 @@ function funding(context: HandlerContext, customer: SandboxCustomer): SavingsRow
 }
 
 const isRefusal = (value: object): value is HandlerReply => "status" in value;
-
-const balance = (account: SavingsRow) => Number.parseFloat(account.saldo_akhir);
 
 // 1037 and 1038 are the bank's public price list: they carry no customer number.
 const tenors: Handler = (context) => {
@@ -132,14 +139,12 @@ const balanceCheck: Handler = (context) => {
   if (isRefusal(account)) return account;
   if (!DIGITS.test(context.body.nominal_penempatan!))
     return invalid("Parameter nominal_penempatan harus angka");
-  if (balance(account) < Number(context.body.nominal_penempatan)) return refuse("33", INSUFFICIENT);
+  if (!covers(account, BigInt(context.body.nominal_penempatan!))) return refuse("33", INSUFFICIENT);
   return { status: "00", description: SUCCESS, data: null };
 };
 
 const PRINCIPAL = { "1": "Diperpanjang Otomatis (ARO)", "2": "Dicairkan saat Jatuh Tempo" } as const;
 const INTEREST = { "2": "Dipindahbukukan ke Tabungan", "3": "Ditambahkan ke Pokok" } as const;
-
-const pad = (n: number) => String(n).padStart(2, "0");
 
 const PAYOUT_KEYS = ["perlakuan_pencairan", "norek_pencairan", "nama_bank_pencairan", "atas_nama_pencairan"];
 
@@ -169,8 +174,7 @@ const createDeposit: Handler = (context) => {
   if (isRefusal(terms)) return terms;
   if (body.suku_bunga !== terms.rate) return refuse("01", "Suku bunga tidak sesuai");
   const interest = netInterest(context.state, terms.amount, terms.rate, terms.months);
-  if (body.perkiraan_bunga !== interest.toLocaleString("en-US"))
-    return refuse("01", "Perkiraan bunga tidak sesuai");
+  if (body.perkiraan_bunga !== grouped(interest)) return refuse("01", "Perkiraan bunga tidak sesuai");
   const principal = PRINCIPAL[body.perlakuan_pokok as keyof typeof PRINCIPAL];
   const interestRule = INTEREST[body.perlakuan_bunga as keyof typeof INTEREST];
   if (!principal || !interestRule) return invalid("Parameter perlakuan tidak dikenal");
@@ -185,28 +189,29 @@ const createDeposit: Handler = (context) => {
   }
   const account = funding(context, who);
   if (isRefusal(account)) return account;
-  if (balance(account) < terms.amount) return refuse("33", INSUFFICIENT);
+  if (!covers(account, terms.amount)) return refuse("33", INSUFFICIENT);
 
   const data = placementData(context.state);
   const number = String(data.next_deposit_number++);
-  const now = new Date(context.now());
-  account.saldo_akhir = (balance(account) - terms.amount).toFixed(2);
-  account.recorded = [
-    ...(account.recorded ?? []),
-    {
-      keterangan: `Penempatan Deposito ${number}`,
-      tgl_trans: `${now.getUTCFullYear()}-${pad(now.getUTCMonth() + 1)}-${pad(now.getUTCDate())} ${pad(now.getUTCHours())}:${pad(now.getUTCMinutes())}:00`,
-      jumlah: `${terms.amount}.00`,
-      flag: "PENARIKAN",
+  moveMoney(context, {
+    customer: who,
+    source: account,
+    amount: terms.amount,
+    description: `Penempatan Deposito ${number}`,
+    history: {
+      trxCode: nextTransaction(context.state),
+      produk: "Penempatan",
+      jenisProduk: "Deposito",
+      billingCode: number,
     },
-  ];
+  });
   const accounts = accountsOf(context.state, who.idNasabah);
   accounts?.deposits.push({
     no_rekening: number,
     no_alternatif: `DEP-${number.slice(-4)}-NEW`,
     id_rekening: number.slice(-5),
     jenis: "Deposito Berjangka",
-    jml_deposito: `${terms.amount}.00`,
+    jml_deposito: rupiahText(terms.amount),
     jangka_waktu: `${terms.months} Bulan`,
     suku_bunga: terms.rate,
     months_ago: 0,

@@ -1,20 +1,11 @@
+import { createHash } from "node:crypto";
 import { Methods } from "../../src/core/net/ServerMethods.ts";
+import { covers, grouped, MOVEMENT_RECEIPT, moveMoney, nextTransaction, stamp } from "../ledger.ts";
 import type { SandboxState } from "../SandboxState.ts";
 import { decipher, fileAddress, invalid, refuse, SUCCESS } from "./fields.ts";
 import type { Handler, HandlerContext, HandlerReply } from "./Handler.ts";
 import { isCustomer } from "./signin.ts";
-import {
-  caller,
-  isSeed,
-  moveMoney,
-  nextTransaction,
-  openInquiry,
-  sourceOf,
-  stamp,
-  takePayment,
-  traceRepeats,
-  whole,
-} from "./transfer.ts";
+import { caller, isSeed, openInquiry, sourceOf, takePayment, traceRepeats } from "./transfer.ts";
 
 type Json = Record<string, unknown>;
 
@@ -22,6 +13,8 @@ interface BillSeed {
   status: "paid" | "unpaid";
   name: string;
   amount?: number;
+  /** This customer's own receipt fields (meter number, tariff), by element; over the product's. */
+  fields?: Record<string, string>;
 }
 
 interface PpobData {
@@ -32,6 +25,13 @@ interface PpobData {
   regions: Json[];
   /** Bills by inquiry code and customer number. */
   bills: Record<string, Record<string, BillSeed>>;
+  /**
+   * The biller's receipt fields of each payment code ("313 SPEEDY" and "313 TELV" apart), by element,
+   * besides the time stamp and the five fields: texts that may name `{...}` values of the payment.
+   */
+  receipt_fields: Record<string, Record<string, string>>;
+  /** The price of a kWh by tariff, in hundredths of a rupiah, for the token's "JML KWH". */
+  kwh_price_hundredths: Record<string, number>;
 }
 
 const ppobData = (state: SandboxState) => state.dataSet<PpobData>("ppob");
@@ -90,7 +90,70 @@ function billerStamp(context: HandlerContext, yearFirst = false): string {
   return `${date}${pad(d.getUTCHours())}${pad(d.getUTCMinutes())}${pad(d.getUTCSeconds())}`;
 }
 
-/** A biller's "customer_data": the time stamp, the five fields at their places, each other place its number. */
+const MONTHS = ["JAN", "FEB", "MAR", "APR", "MEI", "JUN", "JUL", "AGU", "SEP", "OKT", "NOV", "DES"];
+
+/** The token of a purchase: 20 digits in groups of four, as the biller writes them, new for every payment. */
+function tokenNumber(context: HandlerContext, body: Record<string, string>): string {
+  const seed = `${body.id_nasabah}|${body.billing_code}|${body.traceNo}|${context.now()}`;
+  const hash = BigInt(`0x${createHash("sha256").update(seed).digest("hex")}`);
+  return (hash % 10n ** 20n).toString().padStart(20, "0").match(/\d{4}/g)!.join("#");
+}
+
+/** kWh of a token for `amount` rupiahs at the tariff's price, one decimal with a comma, rounded down. */
+function kwhOf(context: HandlerContext, tariff: string, amount: bigint): string {
+  const price = ppobData(context.state).kwh_price_hundredths[tariff];
+  if (!price) return "0";
+  const tenths = (amount * 1000n) / BigInt(price);
+  return `${tenths / 10n},${tenths % 10n}`;
+}
+
+/**
+ * The biller's receipt fields of a payment other than the time stamp and the five fields: the product's
+ * seeded texts, the customer's own over them, with the payment's values put in where they are named.
+ */
+function receiptFields(
+  context: HandlerContext,
+  key: string,
+  body: Record<string, string>,
+  bill: BillSeed,
+  amount: bigint,
+  stampText: string,
+): Record<string, string> {
+  const data = ppobData(context.state);
+  const fields = { ...data.receipt_fields[key], ...bill.fields };
+  const d = new Date(context.now());
+  const [dd, mm] = [d.getUTCDate(), d.getUTCMonth() + 1].map(pad);
+  const year = String(d.getUTCFullYear());
+  const month = MONTHS[d.getUTCMonth()]!;
+  const region = data.regions.find((r) => r.jenisProduk === body.product)?.kode;
+  const values: Record<string, () => string> = {
+    stamp: () => stampText,
+    product: () => body.product ?? "",
+    region: () => String(region ?? body.product ?? "").toUpperCase(),
+    month: () => `${month} ${year}`,
+    monthCode: () => `${month}${year.slice(2)}`,
+    monthNumber: () => `${mm}/${year}`,
+    date: () => `${dd}/${mm}/${year}`,
+    dueDate: () => `10-${mm}-${year}`,
+    denomination: () => body.amount ?? "",
+    amount: () => String(amount),
+    amountDots: () => grouped(amount).replaceAll(",", "."),
+    kwh: () => kwhOf(context, fields["7"] ?? "", amount),
+    token: () => tokenNumber(context, body),
+  };
+  return Object.fromEntries(
+    Object.entries(fields).map(([at, text]) => [
+      at,
+      text.replace(/\{(\w+)\}/g, (whole, name: string) => values[name]?.() ?? whole),
+    ]),
+  );
+}
+
+/**
+ * A biller's "customer_data": the time stamp and the five fields at their places. An inquiry's other
+ * places hold their own numbers (the check sheet reads only the five); a payment's hold the receipt
+ * fields its receipt reads (`receiptFields`), and "" where nothing is read.
+ */
 function billCustomerData(
   context: HandlerContext,
   code: string,
@@ -98,13 +161,19 @@ function billCustomerData(
   bill: BillSeed,
   amount: bigint,
   fee: bigint,
-  product = "",
+  payment?: Record<string, string>,
 ): string {
+  const product = payment?.product ?? "";
   const telkomOther = code === "313" && TELKOM_OTHER.has(product);
   const receipt = telkomOther ? TELKOM_OTHER_LAYOUT : RECEIPT_LAYOUT[code];
   const [id, name, billAt, feeAt, totalAt] = receipt ?? LAYOUT[code]!;
-  const parts = Array.from({ length: receipt ? RECEIPT_ELEMENTS : 16 }, (_, i) => String(i));
+  const parts = Array.from({ length: receipt ? RECEIPT_ELEMENTS : 16 }, (_, i) => (receipt ? "" : String(i)));
   parts[0] = billerStamp(context, telkomOther);
+  if (payment) {
+    const key = telkomOther ? `${code} ${product}` : code;
+    for (const [at, text] of Object.entries(receiptFields(context, key, payment, bill, amount, parts[0])))
+      parts[Number(at)] = text;
+  }
   parts[id] = number;
   parts[name] = bill.name;
   parts[billAt] = String(amount);
@@ -214,8 +283,6 @@ function element(context: HandlerContext, body: Record<string, string>, extra: J
   };
 }
 
-const RECEIPT = "/files/receipts/transfer.pdf";
-
 /** Bill inquiries and payments, and purchases (processing code "299"). */
 export const ppobPayment: Handler = (context) => {
   const code = context.body.processing_code!;
@@ -285,29 +352,28 @@ export const ppobPayment: Handler = (context) => {
     if (amount === null) return refuse("13", "Nominal tidak tersedia");
     charge = amount + fee;
     // The payment's answer carries the biller's receipt fields, laid out as its receipt reads them.
-    customerData = billCustomerData(
-      context,
-      RECEIPT_LAYOUT[code] ? code : inquiryCode,
-      body.billing_code!,
-      bill,
-      amount,
-      fee,
-      body.product,
-    );
+    customerData = billCustomerData(context, code, body.billing_code!, bill, amount, fee, body);
   }
   if (customer.mpin === "" || pin !== customer.mpin) return refuse("01", "MPIN salah");
-  if (charge > whole(source.saldo_akhir)) return refuse("51", "Saldo Anda Tidak Cukup");
-  const trxId = nextTransaction(context);
-  moveMoney(context, customer, source, charge, `PPOB ${body.product} ${body.billing_code}`, undefined, {
-    trxCode: trxId,
-    traceNo: body.traceNo,
-    produk: body.product,
-    jenisProduk: "ppob",
-    procCode: code,
-    billingCode: body.billing_code,
-    customer_data: customerData,
-    feeUser: inquiryCode === undefined ? "0" : String(fee),
-    trxDate: stamp(context),
+  if (!covers(source, charge)) return refuse("51", "Saldo Anda Tidak Cukup");
+  const trxId = nextTransaction(context.state);
+  moveMoney(context, {
+    customer,
+    source,
+    amount: charge,
+    description: `PPOB ${body.product} ${body.billing_code}`,
+    history: {
+      trxCode: trxId,
+      traceNo: body.traceNo,
+      produk: body.product,
+      jenisProduk: "ppob",
+      procCode: code,
+      billingCode: body.billing_code,
+      // The biller's receipt fields, where the history's receipts read them.
+      col1: customerData,
+      feeUser: inquiryCode === undefined ? "0" : String(fee),
+      trxDate: stamp(context),
+    },
   });
   if (bill) bill.status = "paid";
   const reply: HandlerReply = {
@@ -320,7 +386,7 @@ export const ppobPayment: Handler = (context) => {
         customer_data: customerData,
         trxid: trxId,
         trxcodeInvPpob: trxId,
-        urlFileReceipt: RECEIPT,
+        urlFileReceipt: MOVEMENT_RECEIPT,
       }),
     ],
   };

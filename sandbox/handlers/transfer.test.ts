@@ -4,7 +4,14 @@ import { describe, expect, it } from "vitest";
 import { ApiClient } from "../../src/core/net/ApiClient.ts";
 import { BodyScrambler } from "../../src/core/net/BodyScrambler.ts";
 import type { SandboxCustomer } from "./signin.ts";
-import { cipher, sandboxKeys, seededCustomer, signInSeeded, startTestBank } from "./testing/testBank.ts";
+import {
+  cipher,
+  sandboxKeys,
+  seededCustomer,
+  signInSeeded,
+  startTestBank,
+  thisMonthsStatement,
+} from "./testing/testBank.ts";
 
 const { send, handle } = startTestBank();
 const sari = seededCustomer("sariwulandari");
@@ -58,15 +65,8 @@ describe("transfer handlers", () => {
       [1, false],
       [1, true],
     ]);
-    const now = new Date();
-    const statement = await send({
-      method: "1035",
-      id_nasabah: sari.idNasabah,
-      norek: "2101000101",
-      month: String(now.getUTCMonth() + 1),
-      year: String(now.getUTCFullYear()),
-    });
-    const lines = ((statement.data as Row[])[0]!.history as Row[]).map((l) => l.keterangan);
+    const statement = await thisMonthsStatement(send, sari.idNasabah, "2101000101");
+    const lines = statement.history.map((l) => l.keterangan);
     expect(lines).toContain("Transfer ke Hendra Wijaya 2101000106");
     const history = await send({ method: "1076", id_nasabah: sari.idNasabah, limit: "1", offset: "0" });
     expect((history.data as Row[])[0]).toMatchObject({ produk: "Transfer", billAmount: "150000" });

@@ -1,4 +1,5 @@
 import { Methods } from "../../src/core/net/ServerMethods.ts";
+import { balanceOf, grouped, MOVEMENT_RECEIPT, moveMoney, nextTransaction, stamp } from "../ledger.ts";
 import type { SandboxState } from "../SandboxState.ts";
 import type { AccountsData, BanksData, SavingsSeed } from "./accounts.ts";
 import { checkFields, decipher, fileAddress, invalid, refuse } from "./fields.ts";
@@ -24,13 +25,6 @@ interface TransfersData {
   /** Own-bank accounts of customers without seeded savings: their holders' names. */
   own_accounts: Record<string, string>;
   recipients: Record<string, { own: SavedSeed[]; other: SavedSeed[] }>;
-}
-
-interface HistoryGroup {
-  idNasabah: string;
-  customer: string;
-  defaults: Json;
-  transactions: Json[];
 }
 
 /** One payment request (1044 PAY, a 1071 payment) as the bank received it; tests read these. */
@@ -59,7 +53,6 @@ interface TransferState {
   inquiries: Record<string, Inquiry[]>;
   payments: PaymentRecord[];
   traceNumbers: Record<string, string[]>;
-  nextTransaction: number;
 }
 
 const STATE_KEY = "transfer_state";
@@ -67,7 +60,6 @@ const SUCCESS = "Sukses";
 const OWN_BANK_NAME = "BANK Morvia";
 const OWN_NUMBER = /^\d{2}-\d{2}-\d+$/;
 const AMOUNT = /^[1-9]\d*$/;
-const RECEIPT = "/files/receipts/transfer.pdf";
 
 const accountsData = (state: SandboxState) => state.dataSet<AccountsData>("accounts");
 const transfersData = (state: SandboxState) => state.dataSet<TransfersData>("transfers");
@@ -76,7 +68,7 @@ const banksData = (state: SandboxState) => state.dataSet<BanksData>("banks");
 function transferState(state: SandboxState): TransferState {
   const existing = state.data[STATE_KEY] as TransferState | undefined;
   if (existing) return existing;
-  const fresh: TransferState = { inquiries: {}, payments: [], traceNumbers: {}, nextTransaction: 1 };
+  const fresh: TransferState = { inquiries: {}, payments: [], traceNumbers: {} };
   state.data[STATE_KEY] = fresh;
   return fresh;
 }
@@ -100,15 +92,6 @@ function ownAccount(state: SandboxState, number: string): { seed?: SavingsSeed; 
   return name === undefined ? null : { name };
 }
 
-export const whole = (saldo: string) => BigInt(saldo.split(".")[0]!);
-const grouped = (n: bigint) => n.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ",");
-const pad = (n: number) => String(n).padStart(2, "0");
-
-export function stamp(context: HandlerContext): string {
-  const d = new Date(context.now());
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
-}
-
 export function caller(context: HandlerContext, fields: string[]): SandboxCustomer | HandlerReply {
   const refusal = checkFields(context.body, fields);
   if (refusal) return refusal;
@@ -130,11 +113,6 @@ function listAt<T>(record: Record<string, T[]>, key: string): T[] {
   const made: T[] = [];
   record[key] = made;
   return made;
-}
-
-/** Adds a statement line to an account's recorded lines. */
-function record(seed: SavingsSeed, line: Json): void {
-  seed.recorded = [...(seed.recorded ?? []), line];
 }
 
 export const isSeed = (value: SavingsSeed | HandlerReply): value is SavingsSeed => "no_rekening" in value;
@@ -180,56 +158,6 @@ export function takePayment(
   return { inquiry, record };
 }
 
-/** Debits the source, credits an own-bank destination, and records both in the statements and history. */
-export function moveMoney(
-  context: HandlerContext,
-  customer: SandboxCustomer,
-  source: SavingsSeed,
-  amount: bigint,
-  description: string,
-  destination: SavingsSeed | undefined,
-  history: Json,
-): void {
-  const before = whole(source.saldo_akhir);
-  const after = before - amount;
-  source.saldo_akhir = `${after}.00`;
-  const when = stamp(context);
-  record(source, {
-    keterangan: description,
-    tgl_trans: when,
-    jumlah: `${amount}.00`,
-    flag: "PENARIKAN",
-  });
-  if (destination) {
-    destination.saldo_akhir = `${whole(destination.saldo_akhir) + amount}.00`;
-    record(destination, {
-      keterangan: `Transfer Masuk dari ${customer.nama_nasabah}`,
-      tgl_trans: when,
-      jumlah: `${amount}.00`,
-      flag: "SETORAN",
-    });
-  }
-  const groups = context.state.dataSet<HistoryGroup[]>("history");
-  let group = groups.find((g) => g.idNasabah === customer.idNasabah);
-  if (!group) {
-    group = { idNasabah: customer.idNasabah, customer: customer.username, defaults: {}, transactions: [] };
-    groups.push(group);
-  }
-  group.transactions.unshift({
-    dateTransaction: when,
-    trxDesc: description,
-    responFlag: "1",
-    noAccDeposit: source.no_rekening,
-    name: customer.nama_nasabah,
-    kredit: Number(amount),
-    billAmount: String(amount),
-    saldoAwal: Number(before),
-    saldoAkhir: Number(after),
-    urlFileReceipt: RECEIPT,
-    ...history,
-  });
-}
-
 /** Keeps a recipient the customer asked to save ("isSaveRek" "1"), once per number and bank. */
 function saveRecipient(
   context: HandlerContext,
@@ -244,11 +172,6 @@ function saveRecipient(
   if (list.some((r) => r.norek === entry.norek && r.bank_code === entry.bank_code)) return;
   const ids = [...lists.own, ...lists.other].map((r) => r.id);
   list.push({ id: Math.max(0, ...ids) + 1, created_at: stamp(context), ...entry });
-}
-
-export function nextTransaction(context: HandlerContext): string {
-  const t = transferState(context.state);
-  return `TRF${String(t.nextTransaction++).padStart(8, "0")}`;
 }
 
 // ---- 1047 source accounts ----
@@ -310,7 +233,7 @@ const ownTransfer: Handler = (context) => {
   const destination = ownAccount(context.state, destNumber);
   if (!destination) return refuse("01", "Rekening tujuan tidak ditemukan");
   const amount = BigInt(body.amount!);
-  if (amount >= whole(source.saldo_akhir)) return refuse("51", "Saldo Anda Tidak Cukup");
+  if (amount >= balanceOf(source)) return refuse("51", "Saldo Anda Tidak Cukup");
   const element: Json = {
     nama_penerima: destination.name,
     nominal: body.amount,
@@ -329,13 +252,14 @@ const ownTransfer: Handler = (context) => {
   const pin = decipher(context, body.pin!);
   if (pin === null) return invalid("Parameter pin tidak dapat dibaca");
   if (customer.mpin === "" || pin !== customer.mpin) return refuse("01", "MPIN salah");
-  const trxId = nextTransaction(context);
-  const description = `Transfer ke ${destination.name} ${destNumber}`;
-  moveMoney(context, customer, source, amount, description, destination.seed, {
-    trxCode: trxId,
-    produk: "Transfer",
-    jenisProduk: "Sesama Bank",
-    billingCode: body.norek_dest,
+  const trxId = nextTransaction(context.state);
+  moveMoney(context, {
+    customer,
+    source,
+    amount,
+    description: `Transfer ke ${destination.name} ${destNumber}`,
+    ...(destination.seed ? { destination: destination.seed } : {}),
+    history: { trxCode: trxId, produk: "Transfer", jenisProduk: "Sesama Bank", billingCode: body.norek_dest },
   });
   if (body.isSaveRek === "1") {
     saveRecipient(context, customer.idNasabah, "own", {
@@ -349,7 +273,12 @@ const ownTransfer: Handler = (context) => {
     status: "00",
     description: SUCCESS,
     data: [
-      { ...element, trx_id: trxId, tgl_transaksi: stamp(context), url_struk: fileAddress(context, RECEIPT) },
+      {
+        ...element,
+        trx_id: trxId,
+        tgl_transaksi: stamp(context),
+        url_struk: fileAddress(context, MOVEMENT_RECEIPT),
+      },
     ],
   };
   payment!.inquiry.paid = reply;
@@ -415,7 +344,7 @@ const payment: Handler = (context) => {
   if (!name) return refuse("01", "Rekening tujuan tidak ditemukan");
   const amount = BigInt(body.amount!);
   const fee = BigInt(transfersData(context.state).other_bank_fee);
-  if (amount + fee > whole(source.saldo_akhir)) return refuse("51", "Saldo Anda Tidak Cukup");
+  if (amount + fee > balanceOf(source)) return refuse("51", "Saldo Anda Tidak Cukup");
   const element: Json = {
     produk: "TRANSFER",
     billingCode: body.billing_code,
@@ -443,16 +372,14 @@ const payment: Handler = (context) => {
   const pin = decipher(context, body.pinTransaksi!);
   if (pin === null) return invalid("Parameter pinTransaksi tidak dapat dibaca");
   if (customer.mpin === "" || pin !== customer.mpin) return refuse("01", "MPIN salah");
-  const trxId = nextTransaction(context);
+  const trxId = nextTransaction(context.state);
   const bankName = String(bank.bank_name);
-  moveMoney(
-    context,
+  moveMoney(context, {
     customer,
     source,
-    amount + fee,
-    `Transfer ke ${bankName} ${body.billing_code} ${name}`,
-    undefined,
-    {
+    amount: amount + fee,
+    description: `Transfer ke ${bankName} ${body.billing_code} ${name}`,
+    history: {
       trxCode: trxId,
       traceNo: body.traceNo,
       produk: "transfer",
@@ -460,7 +387,7 @@ const payment: Handler = (context) => {
       billingCode: body.billing_code,
       feeUser: String(fee),
     },
-  );
+  });
   if (body.isSaveRek === "1") {
     saveRecipient(context, customer.idNasabah, "other", {
       norek: body.billing_code!,
@@ -473,7 +400,12 @@ const payment: Handler = (context) => {
     status: "00",
     description: SUCCESS,
     data: [
-      { ...element, trxid: trxId, trxcodeInvPpob: trxId, urlFileReceipt: fileAddress(context, RECEIPT) },
+      {
+        ...element,
+        trxid: trxId,
+        trxcodeInvPpob: trxId,
+        urlFileReceipt: fileAddress(context, MOVEMENT_RECEIPT),
+      },
     ],
   };
   paying!.inquiry.paid = reply;

@@ -60,20 +60,25 @@ describe("feature hosts", () => {
 
   // A controller made with the app's own navigator would open its screens on the app's stack while the
   // host is shown on another one (a nested navigator, a test's).
-  it.each(hostFiles)("%s makes its controller on the navigator it is shown in", async (file) => {
-    const Host = await hostComponent(file);
-    const appTop = appNavigator.top;
-    const stack = renderStack();
-    const { route } = stack.push(Host as (props: RouteProps) => null);
-    const controllers = [...route.owned.values()].filter((v) => v instanceof FeatureController);
-    expect(controllers.length).toBeGreaterThan(0);
-    const Probe = stubScreen("Probe");
-    for (const controller of controllers) {
-      expect(depsOf(controller).navigator).toBe(stack.nav);
-      act(() => void controller.push(Probe));
-      expect(stack.nav.top?.component).toBe(Probe);
-      act(() => stack.nav.pop());
-    }
-    expect(appNavigator.top).toBe(appTop);
-  });
+  it.each(hostFiles)(
+    "%s makes its controller on the navigator it is shown in",
+    async (file) => {
+      const Host = await hostComponent(file);
+      const appTop = appNavigator.top;
+      const stack = renderStack();
+      const { route } = stack.push(Host as (props: RouteProps) => null);
+      const controllers = [...route.owned.values()].filter((v) => v instanceof FeatureController);
+      expect(controllers.length).toBeGreaterThan(0);
+      const Probe = stubScreen("Probe");
+      for (const controller of controllers) {
+        expect(depsOf(controller).navigator).toBe(stack.nav);
+        act(() => void controller.push(Probe));
+        expect(stack.nav.top?.component).toBe(Probe);
+        act(() => stack.nav.pop());
+      }
+      expect(appNavigator.top).toBe(appTop);
+      // The first host of a feature imports that feature's whole code, which on a busy machine takes a while.
+    },
+    30_000,
+  );
 });

@@ -49,8 +49,8 @@ export function capacitorPlatform(): Platform {
     ...capacitorFileServices(),
     pushMessaging: new CapacitorPushMessaging(new BrowserPushMessaging()),
     localNotifications: new CapacitorLocalNotifications(new BrowserLocalNotifications()),
-    qrScanner: lazyService(
-      async () => new (await import("./qrScanner/CapacitorQrScanner.ts")).CapacitorQrScanner(),
+    qrScanner: lazyService(async () =>
+      (await import("./qrScanner/choosePhoneQrScanner.ts")).phoneQrScanner(),
     ),
     camera: lazyService(async () => {
       const [{ CapacitorCamera }, { BrowserCamera }] = await Promise.all([

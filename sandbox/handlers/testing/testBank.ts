@@ -87,3 +87,21 @@ export async function signInSeeded(
   expect(answer.status).toBe("00");
   return answer;
 }
+
+/** The savings statement (1035) of this month of the sandbox's clock: its balance rows and its lines. */
+export async function thisMonthsStatement(
+  send: (body: Record<string, string>) => Promise<Answer>,
+  idNasabah: string,
+  norek: string,
+): Promise<{ tabungan: Record<string, unknown>[]; history: Record<string, unknown>[] }> {
+  const now = new Date();
+  const answer = await send({
+    method: "1035",
+    id_nasabah: idNasabah,
+    norek,
+    month: String(now.getUTCMonth() + 1),
+    year: String(now.getUTCFullYear()),
+  });
+  expect(answer.status).toBe("00");
+  return (answer.data as { tabungan: Record<string, unknown>[]; history: Record<string, unknown>[] }[])[0]!;
+}

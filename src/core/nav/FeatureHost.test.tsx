@@ -113,4 +113,21 @@ describe("FeatureHost", () => {
     act(() => own.close(route));
     expect(inner.closed).toBe(true);
   });
+
+  it("shows each new page from the route's top; a route shown again keeps where it stood", () => {
+    const own = new Navigator();
+    void own.replaceAll(Host);
+    render(<RouteStack navigator={own} />);
+    const box = () => screen.getByText(/Halaman/).closest(".route") as HTMLElement;
+    const first = box();
+    first.scrollTop = 500;
+    act(() => {
+      void own.push(Home);
+    });
+    act(() => own.back());
+    expect(first.scrollTop).toBe(500);
+    act(() => screen.getByRole("button", { name: "Halaman satu" }).click());
+    expect(screen.getByText("Halaman dua")).toBeTruthy();
+    expect(first.scrollTop).toBe(0);
+  });
 });

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { createContext, type ReactElement, useContext, useEffect } from "react";
+import { createContext, type ReactElement, useContext, useEffect, useRef } from "react";
 import type { SystemBarStyle } from "../../platform/systemBars/SystemBarsService.ts";
+import { useRouteTopOn } from "../ui/routeScroll.ts";
 import { ScreenBoundary } from "../ui/ScreenBoundary.tsx";
 import { useSystemBars, WHITE_BARS } from "../ui/systemBars.ts";
 import { type ControllerDeps, defaultControllerDeps, type FeatureController } from "./FeatureController.ts";
@@ -76,9 +77,9 @@ interface FeatureHostProps {
 }
 
 /**
- * Shows the page of the feature's list that the controller's `page` selects. A page that fails is
- * caught here, so back can follow the feature's own rule; a nested feature's page is caught by the
- * feature around it.
+ * Shows the page of the feature's list that the controller's `page` selects, from the route's top. A
+ * page that fails is caught here, so back can follow the feature's own rule; a nested feature's page is
+ * caught by the feature around it.
  */
 export const FeatureHost = observer(function FeatureHost({
   route,
@@ -93,6 +94,8 @@ export const FeatureHost = observer(function FeatureHost({
   const navigator = useNavigator();
   const page = controller.page;
   const Page = pages[page];
+  const box = useRef<HTMLDivElement>(null);
+  useRouteTopOn(page, box);
   const shown = Page ? <Page /> : null;
   // Back from a page that failed follows the feature's back rule; when that rule stays on the page, the
   // route is left.
@@ -102,7 +105,7 @@ export const FeatureHost = observer(function FeatureHost({
   };
   return (
     <ControllerContext.Provider value={controller}>
-      <div className={className}>
+      <div ref={box} className={className}>
         {nested ? (
           shown
         ) : (

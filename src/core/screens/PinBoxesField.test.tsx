@@ -1,4 +1,5 @@
 import { fireEvent, render } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { PinBoxesField } from "./PinBoxesField.tsx";
@@ -17,6 +18,7 @@ describe("PinBoxesField", () => {
     );
     expect(boxes(container).map((b) => b.textContent)).toEqual(["*", "*", "*", "*", "", ""]);
     rerender(<PinBoxesField value="" onChange={() => {}} label="Ulangi MPIN Anda" />);
+    expect(container.querySelector("input")!.value).toBe("");
     expect(
       boxes(container)
         .map((b) => b.textContent)
@@ -50,6 +52,19 @@ describe("PinBoxesField", () => {
     input.setSelectionRange(1, 3);
     fireEvent.pointerUp(input);
     expect([input.selectionStart, input.selectionEnd]).toEqual([5, 5]);
+  });
+
+  it("keeps the typed MPIN out of the markup and refuses what is not a digit", async () => {
+    const { container, getByLabelText } = render(<StatefulField initial="" />);
+    const input = getByLabelText("Masukan MPIN lama") as HTMLInputElement;
+    await userEvent.type(input, "48a2915");
+    expect(input.value).toBe("482915");
+    expect(container.innerHTML).not.toMatch(/4829|value=/);
+    await userEvent.type(input, "7");
+    expect(input.value).toBe("482915");
+    await userEvent.type(input, "{Backspace}{Backspace}");
+    expect(input.value).toBe("4829");
+    expect(boxes(container).filter((b) => b.dataset.filled === "true")).toHaveLength(4);
   });
 
   it("reads a pasted code with blanks as its six digits", () => {

@@ -1,5 +1,6 @@
-import { type ChangeEvent, type SyntheticEvent, useEffect, useRef } from "react";
+import { type ChangeEvent, type SyntheticEvent, useEffect } from "react";
 import { AppTextStyles } from "../ui/AppTextStyles.ts";
+import { useInputText } from "../ui/widgets/useInputText.ts";
 import { PIN_LENGTH } from "./enteredPin.ts";
 import "./screens.css";
 
@@ -42,13 +43,17 @@ export function PinBoxesField({
   filledColor = "#DC1011",
   emptyColor = "#CDCDCD",
 }: PinBoxesFieldProps) {
-  const input = useRef<HTMLInputElement>(null);
+  const shown = pinDigits(value);
+  // The digits reach the input through its property only: the markup never holds them.
+  const input = useInputText(shown);
   useEffect(() => {
     if (autoFocus) input.current?.focus();
-  }, [autoFocus]);
+  }, [autoFocus, input]);
   const onInput = (e: ChangeEvent<HTMLInputElement>) => {
-    // The input is controlled, so a refused character never stays in it.
-    const digits = pinDigits(e.target.value);
+    const field = e.currentTarget;
+    const digits = pinDigits(field.value);
+    // A refused character never stays in the input, even when the digits (and so no render) change.
+    if (field.value !== digits) field.value = digits;
     if (digits !== value) onChange(digits);
   };
   // A tap on a box would put the caret inside the digits; it goes back to the end at once.
@@ -57,7 +62,6 @@ export function PinBoxesField({
     const end = field.value.length;
     if (field.selectionStart !== end || field.selectionEnd !== end) field.setSelectionRange(end, end);
   };
-  const shown = pinDigits(value);
   const textStyle = AppTextStyles.black18Bold;
   return (
     <div className="pin-boxes">
@@ -88,7 +92,6 @@ export function PinBoxesField({
         spellCheck={false}
         enterKeyHint="done"
         aria-label={label}
-        value={shown}
         onChange={onInput}
         onSelect={keepCaretAtEnd}
         onFocus={keepCaretAtEnd}

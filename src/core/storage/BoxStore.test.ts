@@ -35,6 +35,20 @@ describe("box store", () => {
     expect(b.get("trace_no")).toBe(7);
   });
 
+  it("reads the file again on reload, after its own writes, to see what another tab stored", async () => {
+    const box = await openBox("boxname");
+    void box.put("trace_no", 3);
+    await box.reload();
+    expect(box.get("trace_no")).toBe(3);
+    fake.boxData.set("boxname", '{"trace_no":9}');
+    expect(box.get("trace_no")).toBe(3);
+    await box.reload();
+    expect(box.get("trace_no")).toBe(9);
+    fake.boxData.set("boxname", "damaged");
+    await box.reload();
+    expect(box.get("trace_no")).toBeUndefined();
+  });
+
   it.each([
     ["not JSON", "{trace_no:"],
     ["a list", "[1,2]"],

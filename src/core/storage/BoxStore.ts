@@ -11,6 +11,8 @@ export interface Box {
   get(key: string): number | undefined;
   /** Resolves once the box is on the device. */
   put(key: string, value: number): Promise<void>;
+  /** Reads the box's file again, after this box's own writes: another tab may have written it since. */
+  reload(): Promise<void>;
 }
 
 class FileBox implements Box {
@@ -37,6 +39,13 @@ class FileBox implements Box {
     );
     this.writing = write.catch(() => {});
     return write;
+  }
+
+  async reload(): Promise<void> {
+    await this.writing;
+    const fresh = parseEntries(await this.files.read(this.name));
+    this.entries.clear();
+    for (const [key, value] of fresh) this.entries.set(key, value);
   }
 }
 

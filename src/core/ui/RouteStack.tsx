@@ -4,6 +4,7 @@ import { appNavigator, type Navigator, type Route, type RouteProps } from "../na
 import { NavigatorContext } from "../nav/NavigatorContext.ts";
 import { leaveRoute } from "../nav/restartToLanding.ts";
 import { handOverBootSplash } from "./bootSplash.ts";
+import { ROUTE_PAGE_CLASS } from "./routeScroll.ts";
 import { ScreenBoundary } from "./ScreenBoundary.tsx";
 import { useLayerFocus } from "./screenFocus.ts";
 
@@ -55,7 +56,7 @@ function RouteLayer({ route, hidden, inert, onTop, navigator }: LayerProps) {
   useLayerFocus(route.kind === "page" ? page : box, route.kind === "page" ? "page" : "dialog", onTop);
   if (route.kind === "page") {
     return (
-      <main ref={page} className="route route--page" hidden={hidden} inert={inert}>
+      <main ref={page} className={`route ${ROUTE_PAGE_CLASS}`} hidden={hidden} inert={inert}>
         <RouteBoundary route={route} navigator={navigator}>
           <Component route={route} />
         </RouteBoundary>

@@ -326,6 +326,9 @@ export class AccountsController extends FeatureController {
   // ---- savings ----
 
   async enterSavingsPage(): Promise<void> {
+    // The last account's statement and balance go before the page is first drawn, not after the wait.
+    this.savingsStatements = [];
+    this.savingsBalance = SavingsBalance.empty;
     const ppob = await LocalPrefs.getString("stat_menu_ppob", "0").catch(() => "0");
     if (this.closed) return;
     runInAction(() => {

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type CreateController, FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
 import type { RouteProps } from "../../core/nav/Navigator.ts";
+import { WindowedItems } from "../../core/screens/WindowedItems.tsx";
 import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
@@ -8,6 +9,9 @@ import { BankLogo } from "../../core/ui/widgets/OtherBankFields.tsx";
 import { SearchField } from "../../core/ui/widgets/SearchField.tsx";
 import { BankPickerController } from "./BankPickerController.ts";
 import "./accounts.css";
+
+/** A little more than a bank row (a 35 px logo between paddings of 10). */
+const BANK_ROW_ESTIMATE = 60;
 
 const PickerPage = observer(function PickerPage() {
   const c = useController<BankPickerController>();
@@ -25,21 +29,19 @@ const PickerPage = observer(function PickerPage() {
           onChange={(text) => c.searchBanks(text)}
           onClear={() => c.clear()}
         />
-        <ul
-          aria-label="Daftar bank"
-          style={{ listStyle: "none", margin: "10px 0 0", padding: 0, flex: 1, overflowY: "auto" }}
-        >
-          {c.shownBanks.map((bank, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: two banks may share a name and a code.
-            <li key={i}>
-              <button type="button" className="acc-tap acc-bank-row" onClick={() => c.choose(bank)}>
-                <BankLogo bank={bank} />
-                <span style={{ flex: 1 }}>{bank.bank_name}</span>
-                <MaterialIcon icon="arrow_forward_ios" size={20} />
-              </button>
-            </li>
-          ))}
-        </ul>
+        <WindowedItems
+          items={c.shownBanks}
+          className="acc-bank-list"
+          label="Daftar bank"
+          estimatedRowHeight={BANK_ROW_ESTIMATE}
+          renderItem={(bank) => (
+            <button type="button" className="acc-tap acc-bank-row" onClick={() => c.choose(bank)}>
+              <BankLogo bank={bank} />
+              <span style={{ flex: 1 }}>{bank.bank_name}</span>
+              <MaterialIcon icon="arrow_forward_ios" size={20} />
+            </button>
+          )}
+        />
       </div>
       <div className="acc-page__footer">
         <FooterLogo />

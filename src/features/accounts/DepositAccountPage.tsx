@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import type { CSSProperties } from "react";
 import { useController } from "../../core/nav/FeatureHost.tsx";
 import { screenScale } from "../../core/ui/screenScale.ts";
 import { LabelColonValueRow } from "../../core/ui/widgets/LabelColonValueRow.tsx";
@@ -30,17 +31,7 @@ const DepositPanel = observer(function DepositPanel() {
   const c = useController<AccountsController>();
   const d = c.depositDetail;
   return (
-    <div
-      style={{
-        position: "absolute",
-        left: 24,
-        right: 24,
-        top: 0,
-        height: "75%",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <div className="acc-panel" style={{ "--panel-height": "75%" } as CSSProperties}>
       <div className="acc-card" style={{ flex: 3, margin: "5px 10px" }}>
         <AccountNumber number={d.no_rekening ?? c.currentAccountNumber} />
         <div style={{ fontSize: screenScale.sp(14) }}>{d.nama_nasabah ?? ""}</div>

@@ -51,9 +51,9 @@ export const LoanCard = observer(function LoanCard() {
 
 function Halves({ top, bottom }: { top: ReactNode; bottom: ReactNode }) {
   return (
-    <div className="acc-page__scroll" style={{ display: "flex", flexDirection: "column" }}>
-      <div style={{ flex: "1 1 0", minHeight: 0 }}>{top}</div>
-      <div style={{ flex: "1 1 0", minHeight: 0 }}>{bottom}</div>
+    <div className="acc-page__scroll acc-halves">
+      <div className="acc-halves__half">{top}</div>
+      <div className="acc-halves__half">{bottom}</div>
     </div>
   );
 }

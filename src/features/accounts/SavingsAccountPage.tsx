@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import type { CSSProperties } from "react";
 import { useController } from "../../core/nav/FeatureHost.tsx";
 import { screenScale } from "../../core/ui/screenScale.ts";
 import { type AccountsController, PAGE_OVERVIEW } from "./AccountsController.ts";
@@ -20,17 +21,7 @@ const SavingsPanel = observer(function SavingsPanel() {
   const c = useController<AccountsController>();
   const balance = c.savingsBalance;
   return (
-    <div
-      style={{
-        position: "absolute",
-        left: 24,
-        right: 24,
-        top: 0,
-        height: "50%",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <div className="acc-panel" style={{ "--panel-height": "50%" } as CSSProperties}>
       <div className="acc-card" style={{ flex: 3 }}>
         <div style={{ textAlign: "center" }}>
           <AccountNumber number={balance.no_rekening || c.currentAccountNumber} />

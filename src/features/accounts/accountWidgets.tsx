@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from "react";
 import { copyToClipboard } from "../../core/files/copyToClipboard.ts";
 import { useController } from "../../core/nav/FeatureHost.tsx";
 import { CircularSpinner } from "../../core/screens/CircularSpinner.tsx";
-import { objectKey } from "../../core/screens/objectKey.ts";
+import { WindowedItems } from "../../core/screens/WindowedItems.tsx";
 import { AppTextStyles } from "../../core/ui/AppTextStyles.ts";
 import { screenScale } from "../../core/ui/screenScale.ts";
 import { AssetImage } from "../../core/ui/widgets/AssetImage.tsx";
@@ -12,7 +12,6 @@ import { BackAppBar } from "../../core/ui/widgets/BackAppBar.tsx";
 import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { IllustratedMessage } from "../../core/ui/widgets/IllustratedMessage.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
-import { WindowedList } from "../../core/ui/widgets/WindowedList.tsx";
 import type { AccountsController } from "./AccountsController.ts";
 import { isCredit, shownDate, shownRupiah } from "./accountFormats.ts";
 import type { StatementLine } from "./SavingsStatement.ts";
@@ -207,7 +206,7 @@ export function HistorySheet({
     drag.current = null;
   };
   return (
-    <div ref={sheet} className="acc-sheet" style={{ top: `${top * 100}%` }}>
+    <div ref={sheet} className="acc-sheet" style={{ "--sheet-top": `${top * 100}%` } as CSSProperties}>
       <div
         className="acc-sheet__grab"
         onPointerDown={onDown}
@@ -268,15 +267,12 @@ export const StatementRows = observer(function StatementRows({
   label: string;
 }) {
   return (
-    <WindowedList
-      // Each loaded statement is a new list: its rows are measured afresh.
-      key={objectKey(lines)}
+    <WindowedItems
+      items={lines}
       className="acc-sheet__list"
       label={label}
-      count={lines.length}
-      rowKey={(i) => i}
       estimatedRowHeight={ROW_ESTIMATE}
-      renderRow={(i) => <StatementRow line={lines[i]!} creditFlag={creditFlag} />}
+      renderItem={(line) => <StatementRow line={line} creditFlag={creditFlag} />}
     />
   );
 });

@@ -1,4 +1,5 @@
-import type { NfcAvailability, NfcReader } from "../../platform/nfc/NfcReader.ts";
+import { runsOnAndroid } from "../../platform/device/runsOnAndroid.ts";
+import { isReadingCancelled, type NfcAvailability, type NfcReader } from "../../platform/nfc/NfcReader.ts";
 
 export const TYPE_A_STANDARD = "ISO 14443-4 (Type A)";
 export const POLL_TIMEOUT_MS = 300_000;
@@ -8,12 +9,25 @@ export const ANDROID_STOP_DELAY_MS = 1_000;
 const CARD_NUMBER_LENGTH = 16;
 const STATUS_OK = "9000";
 
-/** Reads the number of an e-money card; the command comes from the server's configuration. */
+/**
+ * Reads the number of an e-money card; the command comes from the server's configuration.
+ *
+ * On an iPhone every attempt opens the system's reading sheet. Once the customer cancels it, no further
+ * attempt is made (each would open the sheet again at once, and the number could never be typed): the
+ * attempt waits, without a number, until the reading is stopped, as leaving the e-money form does, and
+ * the next reading starts afresh.
+ */
 export class EmoneyCardReader {
+  private cancelled = false;
+  /** Counts the stops, so a cancel that arrives after its reading was stopped holds up nothing. */
+  private stops = 0;
+  private readonly waitingForStop: Array<() => void> = [];
+
   constructor(
     private readonly nfc: () => Promise<NfcReader>,
     private readonly command: () => string,
-    private readonly isAndroid: () => boolean = () => false,
+    // The phone's own fact by default: a reader built without it would skip the wait on Android.
+    private readonly isAndroid: () => boolean = runsOnAndroid,
     private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
   ) {}
 
@@ -31,6 +45,8 @@ export class EmoneyCardReader {
 
   /** The card number, or "" when none was read; reader errors give "" too. */
   async readCardNumber(): Promise<string> {
+    if (this.cancelled) return this.untilStopped();
+    const reading = this.stops;
     try {
       const nfc = await this.nfc();
       await nfc.finish().catch(() => {});
@@ -48,12 +64,21 @@ export class EmoneyCardReader {
       }
       await nfc.beep(false).catch(() => {});
       return "";
-    } catch {
-      return "";
+    } catch (error) {
+      if (!isReadingCancelled(error) || reading !== this.stops) return "";
+      this.cancelled = true;
+      return this.untilStopped();
     }
   }
 
+  private untilStopped(): Promise<string> {
+    return new Promise((resolve) => this.waitingForStop.push(() => resolve("")));
+  }
+
   async stopReader(): Promise<void> {
+    this.stops++;
+    this.cancelled = false;
+    for (const release of this.waitingForStop.splice(0)) release();
     try {
       if (this.isAndroid()) await this.wait(ANDROID_STOP_DELAY_MS);
       await (await this.nfc()).finish();

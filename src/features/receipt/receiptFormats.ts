@@ -1,14 +1,15 @@
 const STRIPPED = /[$']/g;
 
-function readWhole(text: string): number {
+/** The text's whole number with every digit it has; amounts longer than a JS number stay exact. */
+function readWhole(text: string): bigint {
   const t = text.replace(STRIPPED, "").trim();
   if (!/^[+-]?\d+$/.test(t)) throw new Error("Not a whole number");
-  return Number(t);
+  return BigInt(t);
 }
 
-function groupThousands(n: number): string {
-  const sign = n < 0 ? "-" : "";
-  return sign + String(Math.abs(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ".");
+function groupThousands(n: bigint): string {
+  const sign = n < 0n ? "-" : "";
+  return sign + (n < 0n ? -n : n).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ".");
 }
 
 /** A biller amount as the receipts group it: 1500000 gives "1.500.000"; "$" and "'" are dropped. */
@@ -19,8 +20,15 @@ export function formatAmount(text: string): string {
 /** A denomination, fraction allowed and rounded away: "5000.0" gives "5.000". */
 export function formatDenomination(text: string): string {
   const t = text.replace(STRIPPED, "").trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) throw new Error("Not a number");
-  return groupThousands(Math.round(Number(t)));
+  const parts = /^([+-]?)(\d*)\.?(\d*)$/.exec(t);
+  if (!parts || (parts[2] === "" && parts[3] === "")) throw new Error("Not a number");
+  const [, sign, whole, fraction] = parts as unknown as [string, string, string, string];
+  // Rounded to the nearest whole from the digits themselves, a half towards the larger number.
+  const atLeastHalf = fraction >= "5";
+  const exactlyHalf = /^50*$/.test(fraction);
+  const away = sign === "-" ? atLeastHalf && !exactlyHalf : atLeastHalf;
+  const magnitude = BigInt(whole || "0") + (away ? 1n : 0n);
+  return groupThousands(sign === "-" ? -magnitude : magnitude);
 }
 
 function twelve(text: string): string {

@@ -27,12 +27,24 @@ describe("receipt formats", () => {
     ["$2'500", "2.500"],
     ["0", "0"],
     [" -1200 ", "-1.200"],
+    // Longer than a JS number holds: every digit is kept.
+    ["123456789012345678901", "123.456.789.012.345.678.901"],
   ])("formatAmount(%j) is %j", (input, out) => expect(formatAmount(input)).toBe(out));
 
-  it("formatDenomination drops the fraction; formatAmount refuses no number", () => {
-    expect(formatDenomination("10000")).toBe("10.000");
-    expect(formatDenomination("5000.0")).toBe("5.000");
-    expect(() => formatAmount("12a")).toThrow();
+  it.each([
+    ["10000", "10.000"],
+    ["5000.0", "5.000"],
+    ["4999.5", "5.000"],
+    ["4999.49", "4.999"],
+    [".5", "1"],
+    ["-2.5", "-2"],
+    ["-2.51", "-3"],
+    ["123456789012345678901.4", "123.456.789.012.345.678.901"],
+  ])("formatDenomination(%j) rounds to %j", (input, out) => expect(formatDenomination(input)).toBe(out));
+
+  it.each(["12a", "", ".", "1e21", "1.2.3"])("refuses %j as an amount", (input) => {
+    expect(() => formatAmount(input)).toThrow();
+    expect(() => formatDenomination(input)).toThrow();
   });
 
   it("reads server stamps and the Telkom year-first stamp", () => {

@@ -124,30 +124,33 @@ const RecipientsPage = observer(function RecipientsPage() {
   const c = useController<SavedRecipientController>();
   return (
     <div className="tr-page">
-      <div style={{ position: "relative" }}>
-        <BackAppBar title="Transfer" onBack={() => c.onBackPressed()} />
-        <button
-          type="button"
-          className="tr-icon-button"
-          aria-label={c.normalMode ? "Pilih untuk dihapus" : "Hapus yang dipilih"}
-          onClick={() => c.toggleDeleteMode()}
-          style={{
-            position: "absolute",
-            right: 20,
-            top: "50%",
-            transform: "translateY(-50%)",
-            background: "#fff",
-          }}
-        >
-          <MaterialIcon
-            icon={c.normalMode ? "delete_outline" : "delete"}
-            size={18}
-            color={c.normalMode ? "#000" : "#DC1011"}
-          />
-        </button>
-      </div>
-      <div className="tr-page__middle" style={{ padding: "0 24px" }}>
-        <RecipientList />
+      {/* While the delete dialog asks, the screen under it is out of reach of Tab and a screen reader. */}
+      <div className="tr-page__under" inert={c.deleteDialogOpen}>
+        <div style={{ position: "relative" }}>
+          <BackAppBar title="Transfer" onBack={() => c.onBackPressed()} />
+          <button
+            type="button"
+            className="tr-icon-button"
+            aria-label={c.normalMode ? "Pilih untuk dihapus" : "Hapus yang dipilih"}
+            onClick={() => c.toggleDeleteMode()}
+            style={{
+              position: "absolute",
+              right: 20,
+              top: "50%",
+              transform: "translateY(-50%)",
+              background: "#fff",
+            }}
+          >
+            <MaterialIcon
+              icon={c.normalMode ? "delete_outline" : "delete"}
+              size={18}
+              color={c.normalMode ? "#000" : "#DC1011"}
+            />
+          </button>
+        </div>
+        <div className="tr-page__middle" style={{ padding: "0 24px" }}>
+          <RecipientList />
+        </div>
       </div>
       <DeleteDialog />
     </div>

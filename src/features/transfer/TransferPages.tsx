@@ -5,6 +5,7 @@ import { AmountInputFormatter, DigitsOnlyInputFormatter } from "../../core/forma
 import { useController } from "../../core/nav/FeatureHost.tsx";
 import { CircularSpinner } from "../../core/screens/CircularSpinner.tsx";
 import { PdfPages } from "../../core/screens/PdfViewerPage.tsx";
+import { WindowedItems } from "../../core/screens/WindowedItems.tsx";
 import { screenScale } from "../../core/ui/screenScale.ts";
 import { AccountNameBox } from "../../core/ui/widgets/AccountNameBox.tsx";
 import { AccountNumberDropdown } from "../../core/ui/widgets/AccountNumberDropdown.tsx";
@@ -67,12 +68,15 @@ export const TransferMenuPage = observer(function TransferMenuPage() {
 
 // ---- step 3 ----
 
+/** A little more than a bank row (a 44 px logo between paddings of 10). */
+const BANK_ROW_ESTIMATE = 70;
+
 export const TransferBankListPage = observer(function TransferBankListPage() {
   const c = useController<TransferController>();
   return (
     <div className="tr-page">
       <BackAppBar title="Transfer" onBack={() => c.onBackPressed()} />
-      <div className="tr-page__middle" style={{ padding: "16px 24px" }}>
+      <div className="tr-page__middle tr-page__middle--list" style={{ padding: "16px 24px" }}>
         {c.isLoading ? (
           <div className="tr-center">
             <CircularSpinner />
@@ -102,24 +106,25 @@ export const TransferBankListPage = observer(function TransferBankListPage() {
               ) : null}
             </div>
             <h2 style={{ fontSize: screenScale.sp(14), margin: "16px 0 4px" }}>Daftar Bank</h2>
-            <ul aria-label="Daftar Bank" style={{ listStyle: "none", margin: 0, padding: 0 }}>
-              {c.shownBanks.map((bank, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: two banks may share a name and a code.
-                <li key={i}>
-                  <button type="button" className="tr-tap tr-row" onClick={() => c.selectBank(i)}>
-                    {bank.image === "" ? (
-                      <AssetImage path="assets/no_image.svg" width={44} height={44} />
-                    ) : (
-                      <img src={bank.image} alt="" width={44} height={44} style={{ objectFit: "contain" }} />
-                    )}
-                    <span style={{ flex: 1, fontWeight: 700, fontSize: screenScale.sp(12) }}>
-                      {bank.bank_name}
-                    </span>
-                    <MaterialIcon icon="arrow_forward_ios" size={18} color={BRAND} />
-                  </button>
-                </li>
-              ))}
-            </ul>
+            <WindowedItems
+              items={c.shownBanks}
+              className="tr-bank-list"
+              label="Daftar Bank"
+              estimatedRowHeight={BANK_ROW_ESTIMATE}
+              renderItem={(bank, i) => (
+                <button type="button" className="tr-tap tr-row" onClick={() => c.selectBank(i)}>
+                  {bank.image === "" ? (
+                    <AssetImage path="assets/no_image.svg" width={44} height={44} />
+                  ) : (
+                    <img src={bank.image} alt="" width={44} height={44} style={{ objectFit: "contain" }} />
+                  )}
+                  <span style={{ flex: 1, fontWeight: 700, fontSize: screenScale.sp(12) }}>
+                    {bank.bank_name}
+                  </span>
+                  <MaterialIcon icon="arrow_forward_ios" size={18} color={BRAND} />
+                </button>
+              )}
+            />
           </>
         )}
       </div>

@@ -5,6 +5,14 @@ import { type LoadedFace, RECEIPT_FONT_FAMILY } from "./receiptFonts.ts";
 const PT_PER_PX = 0.75;
 
 /**
+ * The PDF's text is drawn glyph after glyph at the font's own advances, without kerning or ligatures,
+ * each word where the layout placed it. A layout with kerning ends a word of capitals (AY, YA, AV)
+ * short of its drawn width, and the drawn word then covers the blank after it ("PEMBAYARANTAGIHAN").
+ * Laying the page out without them makes both agree.
+ */
+const AS_DRAWN = "font-kerning:none;font-variant-ligatures:none;font-feature-settings:'kern' 0,'liga' 0";
+
+/**
  * Lays the page out off screen at its width, so the PDF page is exactly as tall as the receipt. A word
  * too long for a narrow receipt (a meter number, a long product name) runs past the page's width; the
  * PDF page is then as wide as that, so nothing of it is cut off. The page itself carries no
@@ -17,7 +25,7 @@ function measure(
   const holder = document.createElement("div");
   holder.style.cssText = "position:fixed;left:-10000px;top:0";
   const element = document.createElement("div");
-  element.style.cssText = `width:${windowWidth}px;background:#fff;color:#000;font-family:${RECEIPT_FONT_FAMILY}`;
+  element.style.cssText = `width:${windowWidth}px;background:#fff;color:#000;font-family:${RECEIPT_FONT_FAMILY};${AS_DRAWN}`;
   element.innerHTML = html;
   holder.append(element);
   document.body.append(holder);

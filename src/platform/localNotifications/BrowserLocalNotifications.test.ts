@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NotificationSimulation } from "./BrowserLocalNotifications.ts";
-import { BrowserLocalNotifications } from "./BrowserLocalNotifications.ts";
+import { BrowserLocalNotifications, LAUNCH_PAYLOAD_KEY } from "./BrowserLocalNotifications.ts";
 
 beforeEach(() => {
   delete window.morviaDevice;
@@ -39,6 +39,12 @@ describe("BrowserLocalNotifications", () => {
     const launched = new BrowserLocalNotifications();
     expect(await launched.launchPayload()).toBe('{"type":"notification"}');
     expect(await launched.launchPayload()).toBe('{"type":"notification"}');
+    expect(await new BrowserLocalNotifications().launchPayload()).toBe("");
+  });
+
+  it("outside the simulation build a stored launch payload is no launch", async () => {
+    vi.stubEnv("VITE_DEVICE_SIMULATION", "false");
+    sessionStorage.setItem(LAUNCH_PAYLOAD_KEY, '{"type":"notification"}');
     expect(await new BrowserLocalNotifications().launchPayload()).toBe("");
   });
 

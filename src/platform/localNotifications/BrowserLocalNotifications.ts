@@ -46,8 +46,12 @@ export class BrowserLocalNotifications implements LocalNotificationService {
   /** Read once per process: a launch by a tap happens once, a reload after it is an ordinary start. */
   async launchPayload(): Promise<string> {
     if (this.launch === undefined) {
-      this.launch = readSession(LAUNCH_PAYLOAD_KEY) ?? "";
-      removeSession(LAUNCH_PAYLOAD_KEY);
+      this.launch = "";
+      // Only the simulation starts the app from a tap it stored; elsewhere no page data can pose as one.
+      if (import.meta.env.VITE_DEVICE_SIMULATION === "true") {
+        this.launch = readSession(LAUNCH_PAYLOAD_KEY) ?? "";
+        removeSession(LAUNCH_PAYLOAD_KEY);
+      }
     }
     return this.launch;
   }

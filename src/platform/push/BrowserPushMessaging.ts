@@ -1,4 +1,4 @@
-import { registerSimulation, simulationEnabled } from "../browser/deviceSimulation.ts";
+import { registerSimulation } from "../browser/deviceSimulation.ts";
 import { appInBackground, PushListeners } from "./PushListeners.ts";
 import type { PushData, PushMessagingService } from "./PushMessagingService.ts";
 import { pushMessageData } from "./pushMessageData.ts";
@@ -19,7 +19,7 @@ export interface PushSimulation {
  * nothing made up is ever registered with the bank.
  */
 export class BrowserPushMessaging implements PushMessagingService {
-  private token = simulationEnabled() ? SANDBOX_PUSH_TOKEN : "";
+  private token = import.meta.env.VITE_DEVICE_SIMULATION === "true" ? SANDBOX_PUSH_TOKEN : "";
   private readonly listeners = new PushListeners();
 
   constructor() {

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { AppTextStyles } from "../AppTextStyles.ts";
+import "./widgets.css";
 
 /** The bold label in three parts of five, the value right-aligned in the other two. */
 export const BoldLabelValueRow = observer(function BoldLabelValueRow({
@@ -11,8 +12,12 @@ export const BoldLabelValueRow = observer(function BoldLabelValueRow({
 }) {
   return (
     <div style={{ display: "flex" }}>
-      <span style={{ flex: 3, minWidth: 0, ...AppTextStyles.black12Bold }}>{label}</span>
-      <span style={{ flex: 2, minWidth: 0, textAlign: "right", ...AppTextStyles.black12 }}>{value}</span>
+      <span className="mv-wraps" style={{ flex: 3, ...AppTextStyles.black12Bold }}>
+        {label}
+      </span>
+      <span className="mv-wraps" style={{ flex: 2, textAlign: "right", ...AppTextStyles.black12 }}>
+        {value}
+      </span>
     </div>
   );
 });

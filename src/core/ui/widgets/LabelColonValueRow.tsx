@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { AppTextStyles } from "../AppTextStyles.ts";
+import "./widgets.css";
 
 /** The bold label and ":" in four parts of seven, the value right-aligned in the other three. */
 export const LabelColonValueRow = observer(function LabelColonValueRow({
@@ -12,10 +13,14 @@ export const LabelColonValueRow = observer(function LabelColonValueRow({
   return (
     <div style={{ display: "flex" }}>
       <div style={{ flex: 4, minWidth: 0, display: "flex", ...AppTextStyles.black12Bold }}>
-        <span style={{ flex: 1, minWidth: 0 }}>{label}</span>
+        <span className="mv-wraps" style={{ flex: 1 }}>
+          {label}
+        </span>
         <span>:</span>
       </div>
-      <span style={{ flex: 3, minWidth: 0, textAlign: "right", ...AppTextStyles.black12 }}>{value}</span>
+      <span className="mv-wraps" style={{ flex: 3, textAlign: "right", ...AppTextStyles.black12 }}>
+        {value}
+      </span>
     </div>
   );
 });

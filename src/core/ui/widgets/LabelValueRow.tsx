@@ -1,8 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { AppTextStyles } from "../AppTextStyles.ts";
 import { screenScale } from "../screenScale.ts";
+import "./widgets.css";
 
-/** Two equal halves under a space of 10: the label at the left, the value right-aligned; both size 10. */
+/**
+ * Two equal halves under a space of 10: the label at the left, the value right-aligned; both size 10.
+ * A word longer than its half (a token, a reference) wraps inside it.
+ */
 export const LabelValueRow = observer(function LabelValueRow({
   label,
   value,
@@ -12,8 +16,12 @@ export const LabelValueRow = observer(function LabelValueRow({
 }) {
   return (
     <div style={{ display: "flex", marginTop: screenScale.h(10), ...AppTextStyles.plain10 }}>
-      <span style={{ flex: 1, minWidth: 0 }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, textAlign: "right" }}>{value}</span>
+      <span className="mv-wraps" style={{ flex: 1 }}>
+        {label}
+      </span>
+      <span className="mv-wraps" style={{ flex: 1, textAlign: "right" }}>
+        {value}
+      </span>
     </div>
   );
 });

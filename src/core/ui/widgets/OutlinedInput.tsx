@@ -8,6 +8,7 @@ import { outlinedFieldBox } from "./outlineBorder.ts";
 import type { TextFieldController } from "./TextFieldController.ts";
 import { useFieldCheck } from "./useFieldCheck.ts";
 import { useFormattedInput } from "./useFormattedInput.ts";
+import { useInputText } from "./useInputText.ts";
 import { widgetColors } from "./widgetColors.ts";
 import "./widgets.css";
 
@@ -50,6 +51,8 @@ export const OutlinedInput = observer(function OutlinedInput({
 }: OutlinedInputProps) {
   const errorId = useId();
   const input = useFormattedInput(controller, keyboardType === "number" ? NUMBER_FILTERS : [], onChanged);
+  // Uncontrolled, so a password typed here never reaches the markup; the eye switches only the type.
+  const field = useInputText(input.value);
   useFieldCheck(controller, () => validator?.(controller.text));
   const color = controller.error ? widgetColors.brandRed : enabled ? outline.enabled : outline.disabled;
   return (
@@ -58,8 +61,8 @@ export const OutlinedInput = observer(function OutlinedInput({
         {prefixIcon}
         <input
           className="mv-input"
+          ref={field}
           type={obscureText ? "password" : "text"}
-          value={input.value}
           onChange={input.onChange}
           onSelect={input.onSelect}
           placeholder={hint}

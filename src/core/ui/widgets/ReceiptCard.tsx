@@ -9,6 +9,7 @@ import { BlackButton } from "./BlackButton.tsx";
 import { FooterLogoImage } from "./FooterLogoImage.tsx";
 import { LabelValueRow } from "./LabelValueRow.tsx";
 import { MaterialIcon } from "./MaterialIcon.tsx";
+import "./widgets.css";
 
 /** The lines of a configured address, given as one text with "|" between the lines. */
 export function addressLines(text: unknown): readonly string[] {
@@ -70,9 +71,11 @@ export const ReceiptCard = observer(function ReceiptCard({
       <h2 style={{ ...bold14, margin: "10px 0 0" }}>{heading}</h2>
       <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>{details}</div>
       <hr style={{ border: 0, borderTop: "1px solid #ddd", margin: "12px 0" }} />
-      <div style={{ display: "flex", justifyContent: "space-between", ...bold14 }}>
+      <div style={{ display: "flex", justifyContent: "space-between", gap: 8, ...bold14 }}>
         <span>{amountLabel}</span>
-        <span>{formatRupiahOrText(amount)}</span>
+        <span className="mv-wraps" style={{ textAlign: "right" }}>
+          {formatRupiahOrText(amount)}
+        </span>
       </div>
       <div style={{ marginTop: 16 }}>
         <div style={AppTextStyles.plain8Bold}>{BANK_FOOTER.name}</div>

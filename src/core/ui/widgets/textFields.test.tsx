@@ -59,6 +59,33 @@ describe("outlined text fields", () => {
     );
     await userEvent.type(screen.getByRole("textbox"), "12-34 5678");
     expect(controller.text).toBe("12345678");
+    expect((screen.getByRole("textbox") as HTMLInputElement).value).toBe("12345678");
+  });
+
+  it("keeps a typed password out of the markup, shown or hidden, and follows the controller's text", async () => {
+    const controller = new TextFieldController();
+    const field = (obscureText: boolean) => (
+      <IconTextField
+        controller={controller}
+        hint="Password"
+        keyboardType="text"
+        prefixIcon={null}
+        obscureText={obscureText}
+      />
+    );
+    const { container, rerender } = render(field(true));
+    const input = container.querySelector("input")!;
+    await userEvent.type(input, "Sari@2024");
+    expect([controller.text, input.value]).toEqual(["Sari@2024", "Sari@2024"]);
+    expect(container.innerHTML).not.toContain("Sari@2024");
+    rerender(field(false));
+    expect(input.value).toBe("Sari@2024");
+    expect(container.innerHTML).not.toContain("Sari@2024");
+    act(() => controller.setText("Baru#1"));
+    expect(input.value).toBe("Baru#1");
+    act(() => controller.clear());
+    expect(input.value).toBe("");
+    expect(input.hasAttribute("value")).toBe(false);
   });
 
   it("hides the input while obscureText is set", () => {

@@ -40,7 +40,11 @@ export const WelcomeView = observer(function WelcomeView({
       <BackAppBar title={title} onBack={() => c.onBackPressed()} />
       <div className="wz-body">
         <div className="wz-grow wz-center" style={{ justifyContent: "center" }}>
-          <AssetImage path="assets/pembukaan_tabungan.png" height={206} />
+          <AssetImage
+            path="assets/pembukaan_tabungan.png"
+            height={206}
+            style={{ width: "auto", maxWidth: "100%" }}
+          />
           <VerticalSpace height={20} />
           <h1 style={{ ...AppTextStyles.black22Bold, margin: 0 }}>Selamat Datang</h1>
           <VerticalSpace height={10} />
