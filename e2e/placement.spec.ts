@@ -91,6 +91,14 @@ async function fillForm(page: Page, nominal: string, tenor: string, principal: s
   await combo(page, "Perlakuan Bunga tiap bulan").selectOption("Ke Tabungan");
 }
 
+/** Opens the bank picker, searches and takes the first bank found. */
+async function pickBank(page: Page, search: string): Promise<void> {
+  await page.getByRole("button", { name: "Pilih Bank" }).click();
+  await page.getByLabel("Cari Bank").fill(search);
+  await page.clock.runFor(300);
+  await page.getByRole("list", { name: "Daftar bank" }).getByRole("button").first().click();
+}
+
 async function acceptAndGo(page: Page): Promise<void> {
   await page.getByRole("checkbox").check();
   await page.getByRole("button", { name: "Lanjutkan" }).click();
@@ -330,10 +338,7 @@ test.describe("deposit placement", () => {
     await fillForm(page, "10000000", "6 Bulan", "Non ARO");
     await combo(page, "Perlakuan Pencairan Deposito").selectOption("Bank Lain");
     await page.getByLabel("No. Rekening").fill("1234567890");
-    await page.getByRole("button", { name: "Pilih Bank" }).click();
-    await page.getByLabel("Cari Bank").fill("bca");
-    await page.clock.runFor(300);
-    await page.getByRole("list", { name: "Daftar bank" }).getByRole("button").first().click();
+    await pickBank(page, "bca");
     await expect(page.getByRole("status", { name: "Nama Terdaftar" }).getByRole("textbox")).toHaveValue(
       "RUDI HARTONO",
     );
@@ -374,10 +379,7 @@ test.describe("deposit placement", () => {
     const number = page.getByLabel("No. Rekening");
     const name = page.getByRole("status", { name: "Nama Terdaftar" }).getByRole("textbox");
     await number.fill("8720145566");
-    await page.getByRole("button", { name: "Pilih Bank" }).click();
-    await page.getByLabel("Cari Bank").fill("bca");
-    await page.clock.runFor(300);
-    await page.getByRole("list", { name: "Daftar bank" }).getByRole("button").first().click();
+    await pickBank(page, "bca");
     await expect(name).toHaveValue("SARI WULANDARI");
 
     await number.fill("1111222233");
