@@ -459,6 +459,9 @@ test.describe("an ended sign-in", () => {
     }) => {
       await signIn(page, bank, "fitrihandayani");
       const starts = (await bank.requests("1090")).length;
+      // The shell registers its push token in the background; on a busy machine it could reach the bank
+      // after the sign-in ended and end it before any tab is tapped.
+      await expect.poll(async () => (await bank.requests("1042")).length).toBe(1);
       await bank.expire(customer("fitrihandayani").idNasabah);
       // A first "09" that comes late, so both replies end the sign-in while the shell is still there.
       if (tabs.length > 1) {

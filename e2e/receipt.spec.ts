@@ -52,6 +52,72 @@ test.describe("history receipts", () => {
     await shot(page, "history-local-receipt");
   });
 
+  test("entries whose receipt cannot be made still show their rows and amount", async ({ page, bank }) => {
+    const entry = (date: string, fields: Record<string, unknown>) => ({
+      trxCode: `MRV${date.replace(/\D/g, "").slice(2)}`,
+      tidTransaction: "MRVMB001",
+      dateTransaction: date,
+      responFlag: "1",
+      urlFileReceipt: "undefined",
+      ...fields,
+    });
+    await bank.script({
+      method: "1076",
+      data: [
+        // An electricity entry of a kind no receipt fits.
+        entry("2024-03-05 13:45:10", {
+          produk: "pln",
+          jenisProduk: "lainnya",
+          kodeProduk: "PLN",
+          billingCode: "532110987654",
+          billAmount: "245000",
+          kredit: 245000,
+          col1: "050324134510_PLN_532110987654",
+          trxDesc: "Pembayaran PLN 532110987654",
+        }),
+        // A purchase without its amount and customer name.
+        entry("2024-03-04 19:22:05", {
+          produk: "pulsa",
+          jenisProduk: "SIMPATI",
+          kodeProduk: "S50",
+          billingCode: "081225478901",
+          kredit: 51500,
+          col1: "040324192205_SIMPATI 50.000_081225478901_50000",
+          trxDesc: "Pembelian SIMPATI 50.000 081225478901",
+        }),
+        // A health-insurance entry whose record is too short for its card.
+        entry("2024-03-03 10:05:44", {
+          produk: "bpjs",
+          jenisProduk: "kesehatan",
+          kodeProduk: "BPJS",
+          billingCode: "8888801234567890",
+          billAmount: "152500",
+          kredit: 152500,
+          col1: "030324100544_BPJS KESEHATAN",
+          trxDesc: "Pembayaran BPJS Kesehatan 8888801234567890",
+        }),
+      ],
+    });
+    await openHistory(page, bank);
+    const card = page.getByRole("region", { name: "Bukti Pembayaran" });
+    const cases: [string, string[], string][] = [
+      ["05 March 2024 13:45:10", ["Total TagihanRp 245,000"], "history-receipt-no-template"],
+      [
+        "04 March 2024 19:22:05",
+        ["PembayaranSIMPATI - S50", "No Pelanggan081225478901", "Nama Pelanggan", "NominalRp 51,500"],
+        "history-receipt-purchase-no-amount",
+      ],
+      ["03 March 2024 10:05:44", ["Total TagihanRp 152,500"], "history-receipt-short-record"],
+    ];
+    for (const [date, texts, name] of cases) {
+      await historyRow(page, date).getByRole("button").click();
+      for (const text of texts) await expect(card).toContainText(text);
+      await shot(page, name);
+      await page.getByRole("button", { name: "Selesai" }).click();
+    }
+    expect((await bank.requests("1076")).map((r) => r.body.offset)).toEqual(["0"]);
+  });
+
   // One past payment of each receipt template, newest first as the list shows them; each part must be
   // found in the saved PDF's text, blanks ignored. The amounts are grouped as the templates group them.
   // The heading must read with its blanks, as a reader sees the drawn page (its lines joined by blanks).

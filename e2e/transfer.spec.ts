@@ -226,6 +226,28 @@ test.describe("transfers", () => {
     await expect(page.getByRole("textbox", { name: "Jumlah Transfer", exact: true })).toHaveValue("");
   });
 
+  test("three taps on Lanjutkan in one moment send one inquiry and open one sheet", async ({
+    page,
+    bank,
+  }) => {
+    await openTransfer(page, bank);
+    await openOwnForm(page);
+    await fillOwnTransfer(page, "2101000106", "30,000");
+    await lanjutkan(page).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await expect(sheet(page).first()).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    expect((await bank.requests("1044")).map((r) => r.body.trxType)).toEqual(["INQ"]);
+    await expect(sheet(page)).toHaveCount(1);
+    await sheet(page).getByRole("button", { name: "Lanjutkan" }).click();
+    await enterPin(page, PIN_SUBTITLE, SARI.mpin);
+    await expect(page.getByText("Transaksi anda telah berhasil")).toBeVisible();
+    expect(await bank.payments()).toEqual([expect.objectContaining({ confirmation: 1, repeat: false })]);
+  });
+
   test("a refused payment keeps the form; a new Lanjutkan makes a new inquiry", async ({ page, bank }) => {
     await openTransfer(page, bank);
     await openOwnForm(page);

@@ -58,8 +58,6 @@ const ENTRY_SCREENS: readonly (readonly [from: string, to: string])[] = [
  */
 const STILL_TO_REMOVE: readonly (readonly [file: string, to: string])[] = [
   ["payment/PpobController.ts", "accounts/SavingsAccount.ts"],
-  ["transfer/TransferController.ts", "accounts/BankInfo.ts"],
-  ["transfer/TransferController.ts", "accounts/SavingsAccount.ts"],
 ];
 
 interface Import {

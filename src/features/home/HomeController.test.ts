@@ -434,6 +434,16 @@ describe("list failures and stale replies across lists", () => {
     expect(sentOf(gateway, "1076")).toHaveLength(1);
   });
 
+  it("a 1041 whose exchange fails shows nothing either", async () => {
+    const { controller, gateway, snackbar } = await started();
+    controller.selectTab(2);
+    await flush();
+    gateway.answer("1041", ApiReply.failure());
+    await flush();
+    expect(snackbar.current).toBeNull();
+    expect(controller.isLoading).toBe(false);
+  });
+
   it("a notification page that arrives after switching sub-tabs is dropped", async () => {
     const { controller, gateway } = await started();
     controller.selectTab(2);

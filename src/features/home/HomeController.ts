@@ -1,9 +1,14 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { appEventBus } from "../../core/events/appEventBus.ts";
 import type { NotificationEvent } from "../../core/events/NotificationEvent.ts";
-import { type ControllerDeps, FeatureController, intArg } from "../../core/nav/FeatureController.ts";
+import {
+  type ControllerDeps,
+  FeatureController,
+  intArg,
+  type RequestOptions,
+} from "../../core/nav/FeatureController.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
-import { MessageColor } from "../../core/nav/Snackbar.ts";
+import { onRefusedOrFailed } from "../../core/nav/refusedOrFailed.ts";
 import { Methods, type ServerMethod } from "../../core/net/ServerMethods.ts";
 import { chooseHomeMenu, type HomeMenuItem } from "../../core/pages/homeMenus.ts";
 import { pushState } from "../../core/push/pushState.ts";
@@ -299,8 +304,12 @@ export class HomeController extends FeatureController {
     void this.loadListPage(
       Methods.notifications,
       { type, limit: String(PAGE_SIZE), offset: String(this.notificationOffset) },
-      "Get Notif",
-      (data) => this.onNotificationsReply(data),
+      {
+        label: "Get Notif",
+        onData: (data) => this.onNotificationsReply(data),
+        // A failed notification page is silent.
+        ...onRefusedOrFailed(() => {}),
+      },
     );
   }
 
@@ -354,8 +363,7 @@ export class HomeController extends FeatureController {
     void this.loadListPage(
       Methods.history,
       { limit: String(PAGE_SIZE), offset: String(this.historyOffset) },
-      "Get Riwayat",
-      (data) => this.onHistoryReply(data),
+      { label: "Get Riwayat", onData: (data) => this.onHistoryReply(data) },
     );
   }
 
@@ -395,23 +403,15 @@ export class HomeController extends FeatureController {
   private loadListPage(
     method: ServerMethod,
     fields: Record<string, string>,
-    label: string,
-    onData: (data: unknown) => void,
+    outcomes: Pick<RequestOptions, "label" | "onData" | "onRefused" | "onFailure">,
   ) {
     return this.request(method, fields, {
-      label,
+      ...outcomes,
       latest: LIST_KEY,
       wait: this.firstPage ? "page" : "none",
-      onData,
     });
   }
 
-  /** A "00" that cannot be read changes nothing. */
+  /** A "00" that cannot be read changes nothing, whichever request it answers. */
   protected override onUnusableReply(): void {}
-
-  /** A failed notification page is silent; every other failure shows the server's description. */
-  override onRequestFailed(description: string, method = ""): void {
-    if (method === Methods.notifications.code) return;
-    void this.showMessage(description, MessageColor.Red);
-  }
 }

@@ -5,39 +5,37 @@ import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { cipher } from "../../../sandbox/handlers/testing/testBank.ts";
 import { FILES_DIR } from "../../../sandbox/paths.ts";
-import {
-  Navigator,
-  type PageComponent,
-  type ResultMap,
-  type RouteArgs,
-  type RouteProps,
-} from "../../core/nav/Navigator.ts";
-import { COLOR_BRAND, COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
+import type { ControllerDeps } from "../../core/nav/FeatureController.ts";
+import type { PageComponent, ResultMap, Route, RouteArgs, RouteProps } from "../../core/nav/Navigator.ts";
+import { COLOR_BRAND, COLOR_RED } from "../../core/nav/Snackbar.ts";
+import { controllerHarness } from "../../core/nav/testing/controllerHarness.ts";
 import { countdownLabel } from "../../core/otp/countdownText.tsx";
 import { NotAPictureError, type PictureFile } from "../../platform/camera/CameraService.ts";
 import { FakeCamera } from "../../platform/camera/testing/FakeCamera.ts";
 import {
   AccountOpeningController,
   CONTACT_PAGE,
-  DATA_NOT_FOUND,
   DATA_PAGE,
   FINISH_PAGE,
   JOB_FINANCE_PAGE,
-  MSG_CONSENT,
-  MSG_KTP_PHOTO,
-  MSG_NPWP,
-  MSG_SELFIE,
-  MSG_SIGNATURE,
   OTP_PAGE,
   PROGRESS_PAGE,
   TERMS_PAGE,
   WELCOME_PAGE,
 } from "./AccountOpeningController.ts";
 import { identityFields } from "./applicationBodies.ts";
+import { MSG_CONSENT, MSG_KTP_PHOTO, MSG_NPWP, MSG_SELFIE, MSG_SIGNATURE } from "./DocumentPhotos.ts";
+import type { CodeField } from "./JobFinanceForm.ts";
+import {
+  DATA_NOT_FOUND,
+  type OpeningOptions,
+  type OpeningStepsController,
+} from "./OpeningStepsController.ts";
 import { MSG_NOT_A_PICTURE } from "./PhotoSourcePicker.ts";
 import {
   REGISTRATION_FINISH_PAGE,
   REGISTRATION_PROGRESS_PAGE,
+  REGISTRATION_STEPS,
   REGISTRATION_WELCOME_PAGE,
   RegistrationController,
 } from "./RegistrationController.ts";
@@ -61,28 +59,42 @@ const picture = (kind: string, blob: Blob = new Blob([kind], { type: "image/jpeg
   blob,
 });
 
-function open(
+type WizardController = new (
+  route: Route,
+  deps: ControllerDeps,
+  options: OpeningOptions,
+) => OpeningStepsController;
+
+function open<C extends OpeningStepsController = AccountOpeningController>(
   args: RouteArgs = {},
   customerNumber = "",
   now?: () => number,
-  Controller: typeof AccountOpeningController = AccountOpeningController,
+  Controller: new (
+    route: Route,
+    deps: ControllerDeps,
+    options: OpeningOptions,
+  ) => C = AccountOpeningController as WizardController as never,
 ) {
-  const navigator = new Navigator();
-  void navigator.replaceAll(Guest);
-  const snackbar = new Snackbar(navigator);
-  const result = navigator.push(Wizard, args);
-  const route = navigator.top!;
   const camera = new FakeCamera();
-  const deps = bank.deps(navigator, snackbar, customerNumber);
-  if (now) deps.now = now;
-  const controller = new Controller(route, deps, {
-    screens: { camera: Camera, liveness: Liveness, selectionList: SelectionList, photoSource: PhotoSource },
-    camera: async () => camera,
-    hideKeyboard: () => {},
-  });
-  route.backHandler = () => controller.onBackPressed();
-  route.onRemoved(() => controller.onClose());
-  controller.start();
+  const { navigator, snackbar, result, route, controller } = controllerHarness(
+    Wizard,
+    (r, deps) =>
+      new Controller(
+        r,
+        { ...bank.over(deps), ...(now ? { now } : {}) },
+        {
+          screens: {
+            camera: Camera,
+            liveness: Liveness,
+            selectionList: SelectionList,
+            photoSource: PhotoSource,
+          },
+          camera: async () => camera,
+          hideKeyboard: () => {},
+        },
+      ),
+    { opener: Guest, args, idNasabah: customerNumber, start: true },
+  );
   /** Waits for the screen to be pushed and closes it with the result. */
   const answer = async (screen: PageComponent, result?: ResultMap, expectArgs?: RouteArgs) => {
     await vi.waitFor(() => expect(navigator.top?.component).toBe(screen));
@@ -92,39 +104,51 @@ function open(
   return { navigator, snackbar, result, route, controller, camera, answer };
 }
 
-type Wizard = ReturnType<typeof open>;
+type Wizard<C extends OpeningStepsController = AccountOpeningController> = ReturnType<typeof open<C>>;
 
 /** Through contact and code to the identity data page with its lists loaded. */
-async function toDataPage(t: Wizard = open(), phone = "6281234567891", email = "budi@contoh.co.id") {
-  t.controller.goToPage(CONTACT_PAGE);
-  t.controller.phoneField.setText(phone);
-  t.controller.emailField.setText(email);
+async function toDataPage<C extends OpeningStepsController = AccountOpeningController>(
+  t: Wizard<C> = open() as never,
+  phone = "6281234567891",
+  email = "budi@contoh.co.id",
+) {
+  t.controller.goToPage(t.controller.steps.contact);
+  t.controller.contact.phoneField.setText(phone);
+  t.controller.contact.emailField.setText(email);
   t.controller.submitContact();
-  await vi.waitFor(() => expect(t.controller.page).toBe(OTP_PAGE));
+  await vi.waitFor(() => expect(t.controller.page).toBe(t.controller.steps.otp));
   t.controller.onOtpChanged("123456");
   t.controller.submitOtp();
-  await vi.waitFor(() => expect(t.controller.page).toBe(DATA_PAGE));
-  await vi.waitFor(() => expect(t.controller.domicileRegions.provinces.length).toBeGreaterThan(0));
-  await vi.waitFor(() => expect(t.controller.educationLevels.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(t.controller.page).toBe(t.controller.steps.data));
+  await vi.waitFor(() => expect(t.controller.identity.domicileRegions.provinces.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(t.controller.identity.educationLevels.length).toBeGreaterThan(0));
   return t;
 }
 
 /** The identity card, read by the bank from the seeded picture. */
-async function withKtp(t: Wizard, file = picture("ktp", seeded("ktp-budi-santoso.jpg"))) {
+async function withKtp<C extends OpeningStepsController>(
+  t: Wizard<C>,
+  file = picture("ktp", seeded("ktp-budi-santoso.jpg")),
+) {
   const done = t.controller.captureKtp();
   await t.answer(Camera, { file }, { title: "Foto KTP", isCard: true, isTtd: false, fileName: "ktp" });
   await done;
   return t;
 }
 
-async function withSelfie(t: Wizard) {
+async function withSelfie(t: Wizard<OpeningStepsController>) {
   const done = t.controller.captureSelfie();
   await t.answer(Camera, { file: picture("selfie") }, { fileName: "selfie", isCard: false });
   await done;
 }
 
 /** Chooses the named entry in the selection list the picker opens. */
-async function pick(t: Wizard, run: Promise<void>, title: string, expectTitle: string) {
+async function pick(
+  t: Wizard<OpeningStepsController>,
+  run: Promise<void>,
+  title: string,
+  expectTitle: string,
+) {
   await vi.waitFor(() => expect(t.navigator.top?.component).toBe(SelectionList));
   const route = t.navigator.top!;
   expect(route.args.title).toBe(expectTitle);
@@ -133,19 +157,19 @@ async function pick(t: Wizard, run: Promise<void>, title: string, expectTitle: s
   await run;
 }
 
-async function chooseRegions(t: Wizard, isDomicile: boolean) {
+async function chooseRegions(t: Wizard<OpeningStepsController>, isDomicile: boolean) {
   const c = t.controller;
-  await pick(t, c.pickProvince(isDomicile), "DKI Jakarta", "Pilih Provinsi");
-  await pick(t, c.pickRegency(isDomicile), "Kota Jakarta Pusat", "Pilih Kota / Kabupaten");
-  await pick(t, c.pickDistrict(isDomicile), "Menteng", "Pilih Kecamatan");
-  await pick(t, c.pickVillage(isDomicile), "Gondangdia", "Pilih Kelurahan / Desa");
+  await pick(t, c.pickRegion(isDomicile, "province"), "DKI Jakarta", "Pilih Provinsi");
+  await pick(t, c.pickRegion(isDomicile, "regency"), "Kota Jakarta Pusat", "Pilih Kota / Kabupaten");
+  await pick(t, c.pickRegion(isDomicile, "district"), "Menteng", "Pilih Kecamatan");
+  await pick(t, c.pickRegion(isDomicile, "village"), "Gondangdia", "Pilih Kelurahan / Desa");
 }
 
 /** Everything the data page asks for, up to the liveness step. */
-async function fillDataPage(t: Wizard) {
+async function fillDataPage(t: Wizard<OpeningStepsController>) {
   const c = t.controller;
   await withKtp(t);
-  c.setDataConsent(true);
+  c.identity.setDataConsent(true);
   await withSelfie(t);
   const npwp = c.captureNpwp();
   await t.answer(PhotoSource, { value: "0" });
@@ -158,25 +182,25 @@ async function fillDataPage(t: Wizard) {
     { title: "Foto Tanda Tangan", isTtd: true, fileName: "ttd" },
   );
   await signature;
-  c.setEducation(c.educationLevels[4]!);
-  c.motherNameField.setText("siti rahayu");
-  c.npwpNumberField.setText("092542943407000");
-  c.setDomicileSameAsKtp(true);
+  c.identity.setEducation(c.identity.educationLevels[4]!);
+  c.identity.motherNameField.setText("siti rahayu");
+  c.identity.npwpNumberField.setText("092542943407000");
+  c.identity.setDomicileSameAsKtp(true);
 }
 
 /** The job and finance page filled in: work address, codes and the income as the page groups it. */
 async function fillJobPage(t: Wizard) {
   const c = t.controller;
-  await vi.waitFor(() => expect(c.codeLists.data_jenis_pekerjaan.length).toBeGreaterThan(0));
-  await vi.waitFor(() => expect(c.workRegions.provinces.length).toBeGreaterThan(0));
-  c.officeNameField.setText("PT Sinar Jaya");
-  c.officeAddressField.setText("Jl. Thamrin 1");
-  c.officeRtField.setText("003");
-  c.officeRwField.setText("004");
-  c.officePhoneField.setText("0213456789");
-  c.incomeField.setText("5,000,000");
+  await vi.waitFor(() => expect(c.job.codeLists.data_jenis_pekerjaan.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(c.job.workRegions.provinces.length).toBeGreaterThan(0));
+  c.job.officeNameField.setText("PT Sinar Jaya");
+  c.job.officeAddressField.setText("Jl. Thamrin 1");
+  c.job.officeRtField.setText("003");
+  c.job.officeRwField.setText("004");
+  c.job.officePhoneField.setText("0213456789");
+  c.job.incomeField.setText("5,000,000");
   await chooseRegions(t, false);
-  c.setCode("chosenJobType", JobTypeOption, c.codeLists.data_jenis_pekerjaan[0]!);
+  c.job.setCode("chosenJobType", JobTypeOption, c.job.codeLists.data_jenis_pekerjaan[0]!);
   for (const [key, kind] of OPENING_CODE_LISTS) {
     if (key === "data_jenis_pekerjaan") continue;
     const field = {
@@ -187,8 +211,8 @@ async function fillJobPage(t: Wizard) {
       data_frek_pengeluaran_per_bulan: "chosenExpenseFrequency",
       data_sumber_dana_setoran: "chosenDepositFundSource",
       data_tujuan_pembukaan_rekening: "chosenPurpose",
-    }[key] as Parameters<AccountOpeningController["setCode"]>[0];
-    c.setCode(field, kind, c.codeLists[key][0]!);
+    }[key] as CodeField;
+    c.job.setCode(field, kind, c.job.codeLists[key][0]!);
   }
 }
 
@@ -262,8 +286,8 @@ describe("AccountOpeningController: contact and one-time code", () => {
   it("sends 1019 with exactly its keys and goes to the code page", async () => {
     const t = open();
     t.controller.goToPage(CONTACT_PAGE);
-    t.controller.phoneField.setText("6281234567891");
-    t.controller.emailField.setText("budi@contoh.co.id");
+    t.controller.contact.phoneField.setText("6281234567891");
+    t.controller.contact.emailField.setText("budi@contoh.co.id");
     t.controller.submitContact();
     await vi.waitFor(() => expect(t.controller.page).toBe(OTP_PAGE));
     const [sent] = await bank.requests("1019");
@@ -278,14 +302,27 @@ describe("AccountOpeningController: contact and one-time code", () => {
   it("checks the contact form before sending anything", async () => {
     const t = open();
     t.controller.goToPage(CONTACT_PAGE);
-    t.controller.phoneField.setText("62812345");
-    t.controller.emailField.setText("budi@contoh");
+    t.controller.contact.phoneField.setText("62812345");
+    t.controller.contact.emailField.setText("budi@contoh");
     t.controller.submitContact();
-    expect([t.controller.phoneField.error, t.controller.emailField.error]).toEqual([
+    expect([t.controller.contact.phoneField.error, t.controller.contact.emailField.error]).toEqual([
       "invalid phone",
       "invalid email",
     ]);
     expect(await bank.requests("1019")).toEqual([]);
+  });
+
+  it("a '00' to the code without data goes on to the data page as well", async () => {
+    const t = open();
+    t.controller.goToPage(OTP_PAGE);
+    await bank.script({
+      method: "1020",
+      status: "00",
+      rawBody: '{"status":"00","description":"ok","data":""}',
+    });
+    t.controller.onOtpChanged("123456");
+    t.controller.submitOtp();
+    await vi.waitFor(() => expect(t.controller.page).toBe(DATA_PAGE));
   });
 
   it("sends the code only with six characters", async () => {
@@ -294,7 +331,7 @@ describe("AccountOpeningController: contact and one-time code", () => {
     t.controller.onOtpChanged("12345");
     t.controller.submitOtp();
     t.controller.onOtpChanged(undefined);
-    expect(t.controller.otpCode).toBe("");
+    expect(t.controller.contact.otpCode).toBe("");
     expect(await bank.requests("1020")).toEqual([]);
   });
 
@@ -302,28 +339,28 @@ describe("AccountOpeningController: contact and one-time code", () => {
     const start = Date.now();
     let now = start;
     const t = open({}, "", () => now);
-    t.controller.phoneField.setText("6281234567891");
-    t.controller.emailField.setText("budi@contoh.co.id");
+    t.controller.contact.phoneField.setText("6281234567891");
+    t.controller.contact.emailField.setText("budi@contoh.co.id");
     t.controller.goToPage(OTP_PAGE);
     now += 10_000;
     t.controller.resendOtp();
     expect(await bank.requests("1019")).toEqual([]);
     now += 50_000;
-    (t.controller.otpCountdown as unknown as { tick(): void }).tick();
-    expect(countdownLabel(t.controller.otpCountdown?.remaining)).toBe("(00:00)");
+    (t.controller.contact.otpCountdown as unknown as { tick(): void }).tick();
+    expect(countdownLabel(t.controller.contact.otpCountdown?.remaining)).toBe("(00:00)");
     t.controller.onOtpChanged("999");
     t.controller.resendOtp();
     await vi.waitFor(async () => expect(await bank.requests("1019")).toHaveLength(1));
-    expect(t.controller.otpCode).toBe("");
-    expect(t.controller.otpDeadline).toBe(now + 60_000);
+    expect(t.controller.contact.otpCode).toBe("");
+    expect(t.controller.contact.otpDeadline).toBe(now + 60_000);
     t.controller.onClose();
   });
 
   it("a '44' on the code request shows the description and then closes the wizard", async () => {
     const t = open();
     t.controller.goToPage(CONTACT_PAGE);
-    t.controller.phoneField.setText("6281200004444");
-    t.controller.emailField.setText("ditolak@contoh.co.id");
+    t.controller.contact.phoneField.setText("6281200004444");
+    t.controller.contact.emailField.setText("ditolak@contoh.co.id");
     t.controller.submitContact();
     await vi.waitFor(() => expect(t.snackbar.current?.color).toBe(COLOR_RED));
     expect(t.route.removed).toBe(false);
@@ -336,17 +373,17 @@ describe("AccountOpeningController: identity data page", () => {
   it("fills the form from the identity-card reading and sends the face match with the reordered date, selfie first", async () => {
     const t = await withKtp(await toDataPage());
     const c = t.controller;
-    expect([c.nikField.text, c.nameField.text, c.birthPlaceField.text, c.birthDateField.text]).toEqual([
-      "3171011708900001",
-      "BUDI SANTOSO",
-      "JAKARTA",
-      "17-08-1990",
-    ]);
-    expect([c.ktpRtField.text, c.ktpRwField.text, c.ktpPostalCodeField.text]).toEqual([
-      "001",
-      "002",
-      "10350",
-    ]);
+    expect([
+      c.identity.nikField.text,
+      c.identity.nameField.text,
+      c.identity.birthPlaceField.text,
+      c.identity.birthDateField.text,
+    ]).toEqual(["3171011708900001", "BUDI SANTOSO", "JAKARTA", "17-08-1990"]);
+    expect([
+      c.identity.ktpRtField.text,
+      c.identity.ktpRwField.text,
+      c.identity.ktpPostalCodeField.text,
+    ]).toEqual(["001", "002", "10350"]);
     const [ocr] = await bank.requests("1003");
     expect(ocr!.body).toEqual({ method: "1003", flagNasabahExisting: "0" });
     expect(ocr!.files!.map((f) => [f.field, f.filename])).toEqual([
@@ -367,7 +404,7 @@ describe("AccountOpeningController: identity data page", () => {
     ]);
     expect(match!.body.tgl_lahir).toBe("1990-08-17");
     expect(match!.files!.map((f) => f.field)).toEqual(["identity_selfie_pic", "identity_pic"]);
-    expect(c.faceMatch).toMatchObject({ facePercent: "92.47", faceResult: "MATCH" });
+    expect(c.photos.faceMatch).toMatchObject({ facePercent: "92.47", faceResult: "MATCH" });
   });
 
   it("a reading whose birth field, place or RT/RW cannot be split still fills the form", async () => {
@@ -384,17 +421,25 @@ describe("AccountOpeningController: identity data page", () => {
     });
     await withKtp(t, picture("ktp"));
     const c = t.controller;
-    expect([c.nameField.text, c.birthPlaceField.text, c.birthDateField.text]).toEqual(["ANI", "BANDUNG", ""]);
-    expect([c.ktpRtField.text, c.ktpRwField.text, c.genderField.text]).toEqual(["005", "", "PEREMPUAN"]);
+    expect([
+      c.identity.nameField.text,
+      c.identity.birthPlaceField.text,
+      c.identity.birthDateField.text,
+    ]).toEqual(["ANI", "BANDUNG", ""]);
+    expect([c.identity.ktpRtField.text, c.identity.ktpRwField.text, c.identity.genderField.text]).toEqual([
+      "005",
+      "",
+      "PEREMPUAN",
+    ]);
     expect(t.snackbar.current).toBeNull();
   });
 
   it("a card the bank cannot read shows 'Data not found' and, once the message has gone, clears the card", async () => {
     const t = await withKtp(await toDataPage(), picture("ktp", seeded("ktp-buram.jpg")));
     await vi.waitFor(() => expect(t.snackbar.current?.text).toBe(DATA_NOT_FOUND));
-    expect(t.controller.ktpPhoto).not.toBeNull();
+    expect(t.controller.photos.ktp).not.toBeNull();
     t.snackbar.dismiss();
-    await vi.waitFor(() => expect(t.controller.ktpPhoto).toBeNull());
+    await vi.waitFor(() => expect(t.controller.photos.ktp).toBeNull());
   });
 
   it("a failed face match clears the selfie only, after the message", async () => {
@@ -402,10 +447,10 @@ describe("AccountOpeningController: identity data page", () => {
     await bank.script({ method: "1030", status: "05", description: "Foto tidak jelas" });
     await withSelfie(t);
     await vi.waitFor(() => expect(t.snackbar.current?.text).toBe("Foto tidak jelas"));
-    expect(t.controller.selfiePhoto).not.toBeNull();
+    expect(t.controller.photos.selfie).not.toBeNull();
     t.snackbar.dismiss();
-    await vi.waitFor(() => expect(t.controller.selfiePhoto).toBeNull());
-    expect(t.controller.nameField.text).toBe("BUDI SANTOSO");
+    await vi.waitFor(() => expect(t.controller.photos.selfie).toBeNull());
+    expect(t.controller.identity.nameField.text).toBe("BUDI SANTOSO");
   });
 
   it("the selfie waits for a read identity card; a cancelled identity-card camera empties the identity data", async () => {
@@ -414,16 +459,16 @@ describe("AccountOpeningController: identity data page", () => {
     expect(t.snackbar.current).toMatchObject({ text: MSG_KTP_PHOTO, color: COLOR_BRAND });
     expect(t.navigator.top?.component).toBe(Wizard);
     await withKtp(t);
-    t.controller.setDataConsent(true);
-    t.controller.motherNameField.setText("X");
+    t.controller.identity.setDataConsent(true);
+    t.controller.identity.motherNameField.setText("X");
     const again = t.controller.captureKtp();
     await t.answer(Camera, undefined);
     await again;
     expect([
-      t.controller.ktpPhoto,
-      t.controller.nikField.text,
-      t.controller.dataConsent,
-      t.controller.motherNameField.text,
+      t.controller.photos.ktp,
+      t.controller.identity.nikField.text,
+      t.controller.identity.dataConsent,
+      t.controller.identity.motherNameField.text,
     ]).toEqual([null, "", false, ""]);
   });
 
@@ -437,7 +482,7 @@ describe("AccountOpeningController: identity data page", () => {
     await expectMessage(MSG_KTP_PHOTO);
     await withKtp(t);
     await expectMessage(MSG_CONSENT);
-    c.setDataConsent(true);
+    c.identity.setDataConsent(true);
     await expectMessage(MSG_SELFIE);
     await withSelfie(t);
     await expectMessage(MSG_NPWP);
@@ -445,7 +490,7 @@ describe("AccountOpeningController: identity data page", () => {
     await t.answer(PhotoSource, { value: "1" });
     t.camera.nextPick = new Blob(["gallery"]);
     await npwp;
-    expect(c.npwpPhoto?.path).toMatch(/^fake:\/\/Images\/npwp_\d{8}_\d{6}\.jpg$/);
+    expect(c.photos.npwp?.path).toMatch(/^fake:\/\/Images\/npwp_\d{8}_\d{6}\.jpg$/);
     await expectMessage(MSG_SIGNATURE);
     const signature = c.captureSignature();
     await t.answer(Camera, { file: picture("ttd") });
@@ -455,25 +500,25 @@ describe("AccountOpeningController: identity data page", () => {
     await c.submitDataPage();
     expect(t.navigator.top?.component).toBe(Wizard);
     expect(c.checks.openSection).toBe("ktp");
-    expect([c.checks.education.error, c.motherNameField.error, c.domicileAddressField.error]).toEqual([
-      "field required",
-      "Must be input",
-      "Must be input",
-    ]);
+    expect([
+      c.checks.education.error,
+      c.identity.motherNameField.error,
+      c.identity.domicileAddressField.error,
+    ]).toEqual(["field required", "Must be input", "Must be input"]);
     expect(c.checks.domicileRegions.village.error).toBe("field required");
-    c.setEducation(c.educationLevels[0]!);
-    c.motherNameField.setText("Ibu");
-    c.setDomicileSameAsKtp(true);
+    c.identity.setEducation(c.identity.educationLevels[0]!);
+    c.identity.motherNameField.setText("Ibu");
+    c.identity.setDomicileSameAsKtp(true);
     await c.submitDataPage();
-    expect([c.checks.openSection, c.npwpNumberField.error]).toEqual(["npwp", "Minimal 15 karakter"]);
+    expect([c.checks.openSection, c.identity.npwpNumberField.error]).toEqual(["npwp", "Minimal 15 karakter"]);
   });
 
   it("a face match left from an earlier identity card counts as a missing selfie", async () => {
     const t = await withKtp(await toDataPage());
-    t.controller.setDataConsent(true);
+    t.controller.identity.setDataConsent(true);
     await withSelfie(t);
     await withKtp(t, picture("ktp2", seeded("ktp-budi-santoso.jpg")));
-    t.controller.setDataConsent(true);
+    t.controller.identity.setDataConsent(true);
     await t.controller.submitDataPage();
     expect(t.snackbar.current?.text).toBe(MSG_SELFIE);
   });
@@ -502,9 +547,9 @@ describe("AccountOpeningController: leaving and coming back", () => {
     t.controller.onBackPressed();
     expect(t.controller.page).toBe(WELCOME_PAGE);
     t.controller.goToPage(DATA_PAGE);
-    expect(t.controller.ktpPhoto).toBeNull();
-    await vi.waitFor(() => expect(t.controller.educationLevels.length).toBeGreaterThan(0));
-    const names = t.controller.educationLevels.map((e) => e.deskripsi);
+    expect(t.controller.photos.ktp).toBeNull();
+    await vi.waitFor(() => expect(t.controller.identity.educationLevels.length).toBeGreaterThan(0));
+    const names = t.controller.identity.educationLevels.map((e) => e.deskripsi);
     expect(new Set(names).size).toBe(names.length);
     expect(await bank.requests("1070")).toHaveLength(2);
   });
@@ -515,11 +560,11 @@ describe("AccountOpeningController: leaving and coming back", () => {
     await t.answer(PhotoSource, { value: "0" });
     await t.answer(Camera, { file: picture("npwp") });
     await first;
-    expect(t.controller.npwpPhoto).not.toBeNull();
+    expect(t.controller.photos.npwp).not.toBeNull();
     const second = t.controller.captureNpwp();
     await t.answer(PhotoSource, { value: "1" });
     await second;
-    expect(t.controller.npwpPhoto).toBeNull();
+    expect(t.controller.photos.npwp).toBeNull();
     const dismissed = t.controller.captureNpwp();
     await t.answer(PhotoSource, undefined);
     await dismissed;
@@ -535,15 +580,15 @@ describe("AccountOpeningController: leaving and coming back", () => {
     };
     t.camera.nextPick = new NotAPictureError();
     await pickFromGallery();
-    expect(t.controller.npwpPhoto).toBeNull();
+    expect(t.controller.photos.npwp).toBeNull();
     expect(t.snackbar.current).toMatchObject({ text: MSG_NOT_A_PICTURE, color: COLOR_RED });
     t.camera.nextPick = new Blob(["gallery"], { type: "image/jpeg" });
     await pickFromGallery();
-    const earlier = t.controller.npwpPhoto;
+    const earlier = t.controller.photos.npwp;
     expect(earlier).not.toBeNull();
     t.camera.nextPick = new NotAPictureError();
     await pickFromGallery();
-    expect(t.controller.npwpPhoto).toBe(earlier);
+    expect(t.controller.photos.npwp).toBe(earlier);
     expect([...t.camera.pictures.keys()]).toEqual([earlier?.path]);
   });
 
@@ -568,28 +613,28 @@ describe("AccountOpeningController: regions", () => {
     expect(await body("1052")).toEqual({ method: "1052", id_kabupaten: "3171" });
     expect(await body("1053")).toEqual({ method: "1053", id_kecamatan: "3171060" });
     const c = t.controller;
-    expect([c.domicileProvinceName, c.domicileVillageName, c.domicilePostalCodeField.text]).toEqual([
-      "DKI Jakarta",
-      "Gondangdia",
-      "10350",
-    ]);
-    await pick(t, c.pickProvince(true), "Jawa Tengah", "Pilih Provinsi");
     expect([
-      c.domicileRegions.chosenRegency,
-      c.domicileRegions.chosenVillage,
-      c.domicileRegions.villages,
+      c.identity.domicileNames.province,
+      c.identity.domicileNames.village,
+      c.identity.domicilePostalCodeField.text,
+    ]).toEqual(["DKI Jakarta", "Gondangdia", "10350"]);
+    await pick(t, c.pickRegion(true, "province"), "Jawa Tengah", "Pilih Provinsi");
+    expect([
+      c.identity.domicileRegions.chosenRegency,
+      c.identity.domicileRegions.chosenVillage,
+      c.identity.domicileRegions.villages,
     ]).toEqual([null, null, []]);
   });
 
   it("keeps the work address's regions apart from the domicile's", async () => {
     const t = await toJobPage();
-    await vi.waitFor(() => expect(t.controller.workRegions.provinces.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(t.controller.job.workRegions.provinces.length).toBeGreaterThan(0));
     await chooseRegions(t, false);
     t.controller.goToPage(DATA_PAGE);
-    await vi.waitFor(() => expect(t.controller.domicileRegions.provinces.length).toBeGreaterThan(0));
-    await pick(t, t.controller.pickProvince(true), "Jawa Barat", "Pilih Provinsi");
-    expect(t.controller.workRegions.chosenVillage?.nama_kelurahan).toBe("Gondangdia");
-    expect(t.controller.workPostalCodeField.text).toBe("10350");
+    await vi.waitFor(() => expect(t.controller.identity.domicileRegions.provinces.length).toBeGreaterThan(0));
+    await pick(t, t.controller.pickRegion(true, "province"), "Jawa Barat", "Pilih Provinsi");
+    expect(t.controller.job.workRegions.chosenVillage?.nama_kelurahan).toBe("Gondangdia");
+    expect(t.controller.job.workPostalCodeField.text).toBe("10350");
   });
 });
 
@@ -639,14 +684,14 @@ describe("AccountOpeningController: the application", () => {
     expect(t.controller.page).toBe(PROGRESS_PAGE);
     t.snackbar.dismiss();
     await vi.waitFor(() => expect(t.controller.page).toBe(DATA_PAGE));
-    expect([t.controller.nameField.text, t.controller.ktpPhoto?.path]).toEqual([
+    expect([t.controller.identity.nameField.text, t.controller.photos.ktp?.path]).toEqual([
       "BUDI SANTOSO",
       picture("ktp").path,
     ]);
     const again = t.controller.submitDataPage();
     await t.answer(Liveness, { isvalid: true });
     await again;
-    expect([t.controller.incomeField.text, t.controller.chosenJobType]).toEqual(["5,000,000", "01"]);
+    expect([t.controller.job.incomeField.text, t.controller.job.chosenJobType]).toEqual(["5,000,000", "01"]);
     t.controller.submitJobFinancePage();
     await vi.waitFor(() => expect(t.controller.page).toBe(FINISH_PAGE));
     const listsAfter = (await bank.requests()).filter((r) =>
@@ -658,6 +703,11 @@ describe("AccountOpeningController: the application", () => {
 
   it.each([
     ["a '00' with data", { method: "1111", status: "00", data: { no_rekening: "1" } }, FINISH_PAGE],
+    [
+      "a '00' without data",
+      { method: "1111", status: "00", rawBody: '{"status":"00","description":"ok","data":""}' },
+      FINISH_PAGE,
+    ],
     [
       "a '00' whose data cannot be read",
       { method: "1111", status: "00", rawBody: '{"status":"00","description":"ok","data":"garbled"}' },
@@ -689,7 +739,7 @@ describe("AccountOpeningController: the application", () => {
 
   it("copies every code list the bank sent; one it left out stays empty", async () => {
     const t = await toJobPage();
-    await vi.waitFor(() => expect(t.controller.codeLists.data_jenis_pekerjaan.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(t.controller.job.codeLists.data_jenis_pekerjaan.length).toBeGreaterThan(0));
     await bank.script({
       method: "1012",
       data: { data_sumber_penghasilan: null, data_jenis_pekerjaan: [{ kode: "09", deskripsi: "Petani" }] },
@@ -697,10 +747,10 @@ describe("AccountOpeningController: the application", () => {
     t.controller.freshData = true;
     t.controller.goToPage(JOB_FINANCE_PAGE);
     await vi.waitFor(() =>
-      expect(t.controller.codeLists.data_jenis_pekerjaan).toEqual([{ kode: "09", deskripsi: "Petani" }]),
+      expect(t.controller.job.codeLists.data_jenis_pekerjaan).toEqual([{ kode: "09", deskripsi: "Petani" }]),
     );
-    expect(t.controller.codeLists.data_sumber_penghasilan).toEqual([]);
-    expect(t.controller.codeLists.data_tujuan_pembukaan_rekening).toEqual([]);
+    expect(t.controller.job.codeLists.data_sumber_penghasilan).toEqual([]);
+    expect(t.controller.job.codeLists.data_tujuan_pembukaan_rekening).toEqual([]);
   });
 
   it("a signed-in customer goes from the terms to the job page and sends 1049 with its 24 keys", async () => {
@@ -726,7 +776,7 @@ describe("AccountOpeningController: the application", () => {
     // The wizard's "09" is a failure like any other: no return to the start screen.
     t.snackbar.dismiss();
     await vi.waitFor(() => expect(t.controller.page).toBe(JOB_FINANCE_PAGE));
-    expect(t.controller.incomeField.text).toBe("5,000,000");
+    expect(t.controller.job.incomeField.text).toBe("5,000,000");
     expect(t.navigator.stack.map((r) => r.component)).toEqual([Guest, Wizard]);
     t.controller.onBackPressed();
     expect(await t.result).toBeUndefined();
@@ -734,7 +784,10 @@ describe("AccountOpeningController: the application", () => {
 
   it("the registration body (1112) has its 33 keys: the identity and domicile part, no work keys", async () => {
     const t = await withKtp(await toDataPage());
-    const body = { method: "1112", ...identityFields(t.controller.identityData()) };
+    const body = {
+      method: "1112",
+      ...identityFields(t.controller.identity.data({ phone: "", email: "" }, null)),
+    };
     expect(Object.keys(body)).toHaveLength(33);
     expect(Object.keys(body).some((k) => k.startsWith("kerja_"))).toBe(false);
   });
@@ -746,17 +799,17 @@ describe("RegistrationController", () => {
   it("starts on its welcome page whatever it is given, and says it is an existing customer", async () => {
     const t = registration({ isLogin: true, isExisting: true });
     expect(t.controller.page).toBe(REGISTRATION_WELCOME_PAGE);
-    t.controller.goToPage(TERMS_PAGE);
+    t.controller.goToPage(REGISTRATION_STEPS.terms);
     t.controller.setTermsConsent(true);
     t.controller.acceptTerms();
-    expect(t.controller.page).toBe(CONTACT_PAGE);
-    t.controller.phoneField.setText("081390876512");
-    t.controller.emailField.setText("dewi.lestari@example.com");
+    expect(t.controller.page).toBe(REGISTRATION_STEPS.contact);
+    t.controller.contact.phoneField.setText("081390876512");
+    t.controller.contact.emailField.setText("dewi.lestari@example.com");
     t.controller.submitContact();
-    await vi.waitFor(() => expect(t.controller.page).toBe(OTP_PAGE));
+    await vi.waitFor(() => expect(t.controller.page).toBe(REGISTRATION_STEPS.otp));
     t.controller.onOtpChanged("123456");
     t.controller.submitOtp();
-    await vi.waitFor(() => expect(t.controller.page).toBe(DATA_PAGE));
+    await vi.waitFor(() => expect(t.controller.page).toBe(REGISTRATION_STEPS.data));
     await withKtp(t);
     expect((await bank.requests("1019"))[0]!.body.flagExisting).toBe("1");
     expect((await bank.requests("1003"))[0]!.body.flagNasabahExisting).toBe("1");
@@ -764,8 +817,8 @@ describe("RegistrationController", () => {
 
   it.each([
     [REGISTRATION_WELCOME_PAGE, "closed"],
-    [TERMS_PAGE, REGISTRATION_WELCOME_PAGE],
-    [DATA_PAGE, REGISTRATION_WELCOME_PAGE],
+    [REGISTRATION_STEPS.terms, REGISTRATION_WELCOME_PAGE],
+    [REGISTRATION_STEPS.data, REGISTRATION_WELCOME_PAGE],
     [REGISTRATION_FINISH_PAGE, REGISTRATION_WELCOME_PAGE],
   ] as const)("back on page %s: %s", async (from, to) => {
     const t = registration();
@@ -787,8 +840,8 @@ describe("RegistrationController", () => {
     expect(t.controller.page).toBe(REGISTRATION_PROGRESS_PAGE);
     await vi.waitFor(() => expect(t.snackbar.current?.text).toBe("Sistem sedang sibuk"));
     t.snackbar.dismiss();
-    await vi.waitFor(() => expect(t.controller.page).toBe(DATA_PAGE));
-    expect(t.controller.nameField.text).toBe("BUDI SANTOSO");
+    await vi.waitFor(() => expect(t.controller.page).toBe(REGISTRATION_STEPS.data));
+    expect(t.controller.identity.nameField.text).toBe("BUDI SANTOSO");
 
     const second = t.controller.submitDataPage();
     await t.answer(Liveness, { isvalid: true });
@@ -803,7 +856,7 @@ describe("RegistrationController", () => {
       "sign_pic",
     ]);
     expect(await bank.requests("1012")).toEqual([]);
-    (t.controller as RegistrationController).finishRegistration();
+    t.controller.finishRegistration();
     expect(await t.result).toEqual({ isSuccess: true });
   });
 });

@@ -2,9 +2,10 @@ import { observer } from "mobx-react-lite";
 import { FeatureHost, useController } from "../../core/nav/FeatureHost.tsx";
 import type { Route, RouteProps } from "../../core/nav/Navigator.ts";
 import { accountOpeningPageNames, pageList } from "../../core/pages/PageLists.ts";
-import { AccountOpeningController, type OpeningScreens } from "./AccountOpeningController.ts";
+import { AccountOpeningController } from "./AccountOpeningController.ts";
 import { DocumentCameraHost } from "./DocumentCameraHost.tsx";
 import { LivenessPage } from "./LivenessPage.tsx";
+import type { OpeningScreens } from "./OpeningStepsController.ts";
 import { PhotoSourceSheet } from "./PhotoSourceSheet.tsx";
 import { SelectionListPage } from "./SelectionListPage.tsx";
 import { OpeningDataPage } from "./steps/OpeningDataPage.tsx";
@@ -46,7 +47,7 @@ const OpeningFinishPage = observer(function OpeningFinishPage() {
   );
 });
 
-const accountOpeningPages = pageList(accountOpeningPageNames, {
+export const accountOpeningPages = pageList(accountOpeningPageNames, {
   OpeningWelcomePage,
   OpeningTermsPage: TermsPage,
   OpeningContactPage: ContactPage,

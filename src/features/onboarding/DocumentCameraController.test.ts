@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Navigator, type RouteArgs, type RouteProps } from "../../core/nav/Navigator.ts";
-import { Snackbar } from "../../core/nav/Snackbar.ts";
-import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import type { RouteArgs, RouteProps } from "../../core/nav/Navigator.ts";
+import { controllerHarness, settle } from "../../core/nav/testing/controllerHarness.ts";
 import { BrowserCamera } from "../../platform/camera/BrowserCamera.ts";
 import type { CameraService } from "../../platform/camera/CameraService.ts";
 import { FakeCamera, unknownFacingCameras } from "../../platform/camera/testing/FakeCamera.ts";
@@ -22,20 +21,12 @@ async function open<C extends CameraService = FakeCamera>(
   camera: C = new FakeCamera() as CameraService as C,
   at = new Date(2025, 2, 5, 14, 7, 9),
 ) {
-  const navigator = new Navigator();
-  void navigator.replaceAll(Wizard);
-  const result = navigator.push(Camera, args);
-  const route = navigator.top!;
-  const controller = new DocumentCameraController(
-    route,
-    new FakeGateway("k").deps(navigator, new Snackbar(navigator)),
-    {
-      camera: async () => camera,
-      clock: () => at,
-    },
+  const { controller, result } = controllerHarness(
+    Camera,
+    (route, deps) =>
+      new DocumentCameraController(route, deps, { camera: async () => camera, clock: () => at }),
+    { opener: Wizard, args, start: true },
   );
-  route.onRemoved(() => controller.onClose());
-  controller.start();
   await settle();
   return { controller, camera, result };
 }

@@ -1,8 +1,9 @@
 // @vitest-environment node
 
 import { describe, expect, it, vi } from "vitest";
-import { Navigator, type RouteProps } from "../../core/nav/Navigator.ts";
-import { COLOR_RED, Snackbar } from "../../core/nav/Snackbar.ts";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
+import { COLOR_RED } from "../../core/nav/Snackbar.ts";
+import { controllerHarness } from "../../core/nav/testing/controllerHarness.ts";
 import { FakeLivenessKit } from "../../platform/liveness/testing/FakeLivenessKit.ts";
 import { LIVENESS_FAILED, LivenessController } from "./LivenessController.ts";
 import { onboardingBank } from "./testing/onboardingBank.ts";
@@ -12,20 +13,17 @@ const Wizard = (_: RouteProps) => null;
 const Liveness = (_: RouteProps) => null;
 
 function open(startDelayMs = 0) {
-  const navigator = new Navigator();
-  void navigator.replaceAll(Wizard);
-  const snackbar = new Snackbar(navigator);
-  const result = navigator.push(Liveness, {});
-  const route = navigator.top!;
   const kit = new FakeLivenessKit();
-  const controller = new LivenessController(route, bank.deps(navigator, snackbar), {
-    kit: async () => kit,
-    packageName: () => "id.morvia.mobile",
-    startDelayMs,
-  });
-  route.backHandler = () => controller.onBackPressed();
-  route.onRemoved(() => controller.onClose());
-  controller.start();
+  const { navigator, snackbar, result, controller, route } = controllerHarness(
+    Liveness,
+    (r, deps) =>
+      new LivenessController(r, bank.over(deps), {
+        kit: async () => kit,
+        packageName: () => "id.morvia.mobile",
+        startDelayMs,
+      }),
+    { opener: Wizard, args: {}, idNasabah: "", start: true },
+  );
   return { navigator, snackbar, result, kit, controller, route };
 }
 

@@ -3,7 +3,9 @@ import { emailFieldValidator } from "../../core/otp/emailFieldValidator.ts";
 import { FieldCheck } from "../../core/ui/widgets/FieldCheck.ts";
 import { fieldMessages, requiredChoice, requiredText } from "../../core/ui/widgets/fieldMessages.ts";
 import type { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
-import type { AccountOpeningController } from "./AccountOpeningController.ts";
+import type { ContactCode } from "./ContactCode.ts";
+import type { IdentityForm } from "./IdentityForm.ts";
+import type { CodeField, JobFinanceForm } from "./JobFinanceForm.ts";
 import type { RegionChoices } from "./RegionChoices.ts";
 
 export const INVALID_PHONE = "invalid phone";
@@ -37,7 +39,7 @@ class RegionChecks {
 }
 
 /**
- * The wizard's form checks, run on the controller's data when a page's button is pressed: a field the
+ * The wizard's form checks, run on the forms' data when a page's button is pressed: a field the
  * page does not show at that moment (a collapsed section) is checked all the same, and the first section
  * holding a failure is opened. Each failing field keeps its message until the next check.
  */
@@ -45,7 +47,7 @@ export class OpeningChecks {
   readonly education = new FieldCheck();
   readonly domicileRegions = new RegionChecks();
   readonly workRegions = new RegionChecks();
-  readonly codes = {
+  readonly codes: Record<CodeField, FieldCheck> = {
     chosenJobType: new FieldCheck(),
     chosenPurpose: new FieldCheck(),
     chosenIncomeSource: new FieldCheck(),
@@ -58,7 +60,7 @@ export class OpeningChecks {
   /** The section the data page must open to show a failure; null while none failed. */
   openSection: DataSection | null = null;
 
-  constructor(private readonly c: AccountOpeningController) {
+  constructor() {
     makeObservable<OpeningChecks, "set">(this, {
       openSection: observable,
       set: action,
@@ -71,26 +73,26 @@ export class OpeningChecks {
     return check.error === null;
   }
 
+  /** A text field's check: the message given; none given (undefined) checks it as required, null not at all. */
   private text(field: TextFieldController, message: string | null | undefined = requiredText(field.text)) {
     return this.set(field, message);
   }
 
-  validateContact(): boolean {
-    const c = this.c;
+  validateContact(c: ContactCode): boolean {
     const phone = this.text(c.phoneField, c.phoneField.text.length < MIN_PHONE ? INVALID_PHONE : undefined);
     const email = this.text(c.emailField, emailFieldValidator(c.emailField.text));
     return phone && email;
   }
 
   /** The identity data page: education, mother's name, the domicile block unless it is the card's address, the tax number. */
-  validateDataPage(): boolean {
-    const c = this.c;
+  validateDataPage(c: IdentityForm): boolean {
     const domicile = !c.domicileSameAsKtp;
     const ktp = [
       this.set(this.education, requiredChoice(c.chosenEducation?.deskripsi ?? c.chosenEducation?.kode)),
       this.text(c.motherNameField),
       ...[c.domicileAddressField, c.domicileRtField, c.domicileRwField, c.domicilePostalCodeField].map((f) =>
-        this.text(f, domicile ? requiredText(f.text) : undefined),
+        // A domicile that is the card's is left out of the page, and out of the check.
+        this.text(f, domicile ? requiredText(f.text) : null),
       ),
       this.domicileRegions.run(c.domicileRegions, domicile, (check, m) => this.set(check, m)),
     ].every(Boolean);
@@ -103,24 +105,16 @@ export class OpeningChecks {
     return ktp && npwp;
   }
 
-  validateJobFinancePage(): boolean {
-    const c = this.c;
+  validateJobFinancePage(c: JobFinanceForm): boolean {
     const results = [
-      ...[
-        c.officeNameField,
-        c.officeAddressField,
-        c.officeRtField,
-        c.officeRwField,
-        c.workPostalCodeField,
-        c.incomeField,
-      ].map((f) => this.text(f)),
+      ...c.requiredFields().map((f) => this.text(f)),
       this.text(
         c.officePhoneField,
         c.officePhoneField.text.length < MIN_OFFICE_PHONE ? fieldMessages.mustBeInput : undefined,
       ),
       this.workRegions.run(c.workRegions, true, (check, m) => this.set(check, m)),
       ...Object.entries(this.codes).map(([field, check]) =>
-        this.set(check, requiredChoice(c[field as keyof OpeningChecks["codes"]])),
+        this.set(check, requiredChoice(c[field as CodeField])),
       ),
     ];
     return results.every(Boolean);

@@ -1,26 +1,42 @@
+import type { ControllerDeps } from "../../core/nav/FeatureController.ts";
+import type { Route } from "../../core/nav/Navigator.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
-import { existingCustomerPageNames, pageIndex } from "../../core/pages/PageLists.ts";
-import { AccountOpeningController, MSG_KTP_PHOTO } from "./AccountOpeningController.ts";
+import { existingCustomerPageNames } from "../../core/pages/PageLists.ts";
 import { identityFields } from "./applicationBodies.ts";
+import { MSG_KTP_PHOTO } from "./DocumentPhotos.ts";
+import { type OpeningOptions, OpeningStepsController } from "./OpeningStepsController.ts";
+import { stepPages } from "./wizardPages.ts";
 
-export const REGISTRATION_WELCOME_PAGE = pageIndex(existingCustomerPageNames, "RegistrationWelcomePage");
-export const REGISTRATION_PROGRESS_PAGE = pageIndex(existingCustomerPageNames, "RegistrationProgressPage");
-export const REGISTRATION_FINISH_PAGE = pageIndex(existingCustomerPageNames, "RegistrationFinishPage");
+/** The shared steps' pages in the registration's own list: it has no job and finance page. */
+export const REGISTRATION_STEPS = stepPages(existingCustomerPageNames, {
+  welcome: "RegistrationWelcomePage",
+  terms: "RegistrationTermsPage",
+  contact: "RegistrationContactPage",
+  otp: "RegistrationOtpPage",
+  data: "RegistrationDataPage",
+  progress: "RegistrationProgressPage",
+  finish: "RegistrationFinishPage",
+});
+
+export const REGISTRATION_WELCOME_PAGE = REGISTRATION_STEPS.welcome;
+export const REGISTRATION_PROGRESS_PAGE = REGISTRATION_STEPS.progress;
+export const REGISTRATION_FINISH_PAGE = REGISTRATION_STEPS.finish;
 
 /**
- * The registration of a person who already holds an account: the account-opening wizard's contact, code
- * and identity steps for a guest, then the registration (1112) instead of the job and finance step.
+ * The registration of a person who already holds an account: the account opening's shared steps for a
+ * guest (contact, code and identity), then the registration (1112) instead of the job and finance step.
  */
-export class RegistrationController extends AccountOpeningController {
-  protected override readonly flagExisting = "1";
+export class RegistrationController extends OpeningStepsController {
+  readonly steps = REGISTRATION_STEPS;
+  protected readonly flagExisting = "1";
   private registering = false;
 
-  protected override get pageAfterData(): number {
-    return REGISTRATION_PROGRESS_PAGE;
+  constructor(route: Route, deps: ControllerDeps, options: OpeningOptions) {
+    super(route, deps, options);
   }
 
-  protected override get finishPage(): number {
-    return REGISTRATION_FINISH_PAGE;
+  protected get pageAfterData(): number {
+    return REGISTRATION_PROGRESS_PAGE;
   }
 
   /** Always a guest, always from the first page, whatever it was opened with. */
@@ -30,35 +46,20 @@ export class RegistrationController extends AccountOpeningController {
     this.goToPage(REGISTRATION_WELCOME_PAGE);
   }
 
-  protected override onPageEntered(n: number): void {
-    if (n === REGISTRATION_PROGRESS_PAGE) {
-      this.freshData = false;
-      void this.submitRegistration();
-    } else if (n !== REGISTRATION_FINISH_PAGE) {
-      super.onPageEntered(n);
-    }
-  }
-
-  override onBackPressed(): boolean {
-    if (this.page === REGISTRATION_WELCOME_PAGE) this.closeScreen();
-    else if (this.page !== REGISTRATION_PROGRESS_PAGE) this.goToPage(REGISTRATION_WELCOME_PAGE);
-    return false;
-  }
-
   /** 1112: the identity and domicile data with the four photos; once at a time. */
-  async submitRegistration(): Promise<void> {
+  protected async submitApplication(): Promise<void> {
     if (this.registering) return;
     this.registering = true;
     try {
-      const files = this.applicationPhotos();
+      const files = this.photos.uploads();
       if (!files) {
-        this.onRequestFailed(MSG_KTP_PHOTO, Methods.existingCustomerRegistration.code);
+        this.failThen(MSG_KTP_PHOTO, () => this.goToPage(this.steps.data));
         return;
       }
-      await this.send(Methods.existingCustomerRegistration, identityFields(this.identityData()), {
-        wait: "none",
+      const identity = this.identity.data(this.contactData(), this.photos.faceMatch);
+      await this.send(Methods.existingCustomerRegistration, identityFields(identity), {
+        ...this.applicationOutcomes(this.steps.data),
         files,
-        onData: () => this.applicationSent(),
       });
     } finally {
       this.registering = false;

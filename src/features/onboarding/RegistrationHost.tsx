@@ -30,7 +30,7 @@ const RegistrationFinishPage = observer(function RegistrationFinishPage() {
   );
 });
 
-const existingCustomerPages = pageList(existingCustomerPageNames, {
+export const existingCustomerPages = pageList(existingCustomerPageNames, {
   RegistrationWelcomePage,
   RegistrationTermsPage: TermsPage,
   RegistrationContactPage: ContactPage,

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator, type RouteProps } from "../../core/nav/Navigator.ts";
-import { Snackbar } from "../../core/nav/Snackbar.ts";
-import { FakeGateway } from "../../core/nav/testing/FakeGateway.ts";
+import type { RouteProps } from "../../core/nav/Navigator.ts";
+import { controllerHarness } from "../../core/nav/testing/controllerHarness.ts";
 import { SEARCH_DELAY_MS } from "../../core/ui/DelayedSearch.ts";
 import { SelectionListController } from "./SelectionListController.ts";
 
@@ -15,16 +14,11 @@ const provinces = ["Jawa Barat", "Jawa Tengah", "DKI Jakarta", "Bali", "Jawa Bar
 function open(
   args: Record<string, unknown> = { title: "Pilih Provinsi", hint: "Cari Provinsi", listItem: provinces },
 ) {
-  const navigator = new Navigator();
-  void navigator.replaceAll(Caller);
-  const result = navigator.push(List, args);
-  const route = navigator.top!;
-  const controller = new SelectionListController(
-    route,
-    new FakeGateway("k").deps(navigator, new Snackbar(navigator)),
+  const { controller, result, navigator } = controllerHarness(
+    List,
+    (route, deps) => new SelectionListController(route, deps),
+    { opener: Caller, args, start: true },
   );
-  route.onRemoved(() => controller.onClose());
-  controller.start();
   return { controller, result, navigator };
 }
 

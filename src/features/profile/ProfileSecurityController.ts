@@ -212,7 +212,11 @@ export class ProfileSecurityController extends FeatureController {
     // The plain digits are not kept once they are enciphered.
     this.pin = "";
     this.newPin = "";
-    return this.request(Methods.changeMpin, fields, { label: "Change Mpin" });
+    // The bank confirms with an empty "00"; "00" with data is no confirmation: nothing is stored.
+    return this.request(Methods.changeMpin, fields, {
+      label: "Change Mpin",
+      onEmpty: () => void this.onMpinChanged(),
+    });
   }
 
   async onMpinChanged(): Promise<void> {
@@ -285,23 +289,17 @@ export class ProfileSecurityController extends FeatureController {
     this.sentFlag = this.fingerprintSwitch ? "1" : "0";
     const fields = { flag_fingerprint: this.sentFlag, pin: encryptSecretField(this.pin) };
     this.pin = "";
-    return this.request(Methods.setBiometric, fields, { label: "Set Bio" });
+    // As with the MPIN change, only an empty "00" confirms the setting.
+    return this.request(Methods.setBiometric, fields, {
+      label: "Set Bio",
+      onEmpty: () => void this.onBiometricSettingSaved(),
+    });
   }
 
   async onBiometricSettingSaved(): Promise<void> {
     await LocalPrefs.setValue("flagFingerPrint", this.sentFlag);
     await this.showProfileSuccess(profileTexts.fingerprintSavedTitle, profileTexts.fingerprintSavedMessage);
   }
-
-  // ---- replies ----
-
-  protected override onSuccessWithoutContent(method: string): void {
-    if (method === Methods.changeMpin.code) void this.onMpinChanged();
-    else if (method === Methods.setBiometric.code) void this.onBiometricSettingSaved();
-  }
-
-  /** "00" with data is no confirmation here: nothing is stored and no success is shown. */
-  protected override handleReply(): void {}
 
   /** The system back changes no page here; the tab's host decides what else it does. */
   override onBackPressed(): boolean {

@@ -83,7 +83,16 @@ export class ReceiptController extends FeatureController {
   ) {
     super(route, deps);
     this.document = new DocumentLoad(services.documents, REPORT_FILE_NAME);
+    // The page draws before the controller starts: everything it reads is observed, so it shows the
+    // entry's rows as soon as they are read, not when the PDF is done.
     makeObservable(this, {
+      item: observableRef,
+      productCode: observable,
+      receiptTitle: observable,
+      customerNumber: observable,
+      customerName: observable,
+      amountText: observable,
+      receiptUrl: observable,
       isRemote: observable,
       localPdfPath: observable,
       detailCard: observableRef,

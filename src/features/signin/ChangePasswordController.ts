@@ -142,20 +142,20 @@ export class ChangePasswordController extends FeatureController {
 
   sendPasswordChange(): Promise<void> {
     this.sentNewPassword = encryptSecretField(this.newPasswordField.text);
-    return this.request(Methods.changePassword, {
-      password_old: encryptSecretField(this.oldPasswordField.text),
-      password_new: this.sentNewPassword,
-      pin: encryptSecretField(this.pin),
-      flagReg: this.isRestart ? "0" : "1",
-    });
+    return this.request(
+      Methods.changePassword,
+      {
+        password_old: encryptSecretField(this.oldPasswordField.text),
+        password_new: this.sentNewPassword,
+        pin: encryptSecretField(this.pin),
+        flagReg: this.isRestart ? "0" : "1",
+      },
+      {
+        // Only an empty "00" confirms the change; with data nothing follows (the stored password stays).
+        onEmpty: () => void this.finishPasswordChange(),
+      },
+    );
   }
-
-  protected override onSuccessWithoutContent(method: string): void {
-    if (method === Methods.changePassword.code) void this.finishPasswordChange();
-  }
-
-  /** "00" with data: nothing further (the stored password stays). */
-  protected override handleReply(): void {}
 
   async finishPasswordChange(): Promise<void> {
     try {

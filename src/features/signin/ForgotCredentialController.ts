@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
+import { onRefusedOrFailed } from "../../core/nav/refusedOrFailed.ts";
 import { Methods, type ServerMethod } from "../../core/net/ServerMethods.ts";
 import { forgotCredentialPageNames, pageIndex } from "../../core/pages/PageLists.ts";
 import { hideKeyboard } from "../../core/ui/hideKeyboard.ts";
@@ -114,26 +115,21 @@ export class ForgotCredentialController extends FeatureController {
     return this.request(
       this.method,
       { email: this.emailField.text, norek: this.accountNumberField.text, tgl: this.birthDateSent },
-      { refusal09: true, read: () => null, onData: () => this.showResetSuccess() },
+      {
+        refusal09: true,
+        // Success carries nothing to read: whatever the data, the mail is on its way.
+        read: () => null,
+        onData: () => this.showResetSuccess(),
+        onEmpty: () => void this.showResetSuccess(),
+        onUnusable: () => void this.showResetSuccess(),
+        ...onRefusedOrFailed((description) => void this.showFailure(description)),
+      },
     );
-  }
-
-  // Success carries nothing to read: whatever the data, the mail is on its way.
-  protected override onSuccessWithoutContent(): void {
-    void this.showResetSuccess();
-  }
-
-  protected override onUnusableReply(): void {
-    void this.showResetSuccess();
   }
 
   async showResetSuccess(): Promise<void> {
     await this.push(this.screens.success, { title: RESET_SENT_TITLE, message: "" });
     this.closeScreen();
-  }
-
-  override onRequestFailed(description: string): void {
-    void this.showFailure(description);
   }
 
   /** The refusal on the error screen, then everything again from the first page. */

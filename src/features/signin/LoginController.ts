@@ -9,6 +9,7 @@ import {
   isUsableIdNasabah,
 } from "../../core/nav/FeatureController.ts";
 import type { PageComponent, ResultMap, Route } from "../../core/nav/Navigator.ts";
+import { onRefusedOrFailed } from "../../core/nav/refusedOrFailed.ts";
 import { GENERIC_ERROR, MessageColor } from "../../core/nav/Snackbar.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
 import { OTP_RESEND_MS, OtpCountdown } from "../../core/otp/OtpCountdown.ts";
@@ -215,11 +216,24 @@ export class LoginController extends FeatureController {
     } catch {
       // Kept credentials that cannot be read: the request cannot be made.
       this.hideLoadingDialog();
-      runInAction(() => this.onRequestFailed(GENERIC_ERROR, Methods.login.code));
+      runInAction(() => this.loginFailed(GENERIC_ERROR));
       return;
     }
     if (this.closed) return;
-    await this.request(Methods.login, fields, { onData: (data) => this.handleLoginReply(data) });
+    await this.request(Methods.login, fields, {
+      onData: (data) => this.handleLoginReply(data),
+      ...onRefusedOrFailed((description) => this.loginFailed(description)),
+    });
+  }
+
+  /**
+   * A failed sign-in: the red message, then the form is cleared, or sign-in closes on the password-only
+   * and fingerprint pages.
+   */
+  private loginFailed(description: string): void {
+    void this.showMessage(description, MessageColor.Red);
+    if (this.page === FINGERPRINT_LOGIN_PAGE || this.page === PASSWORD_LOGIN_PAGE) this.closeScreen();
+    else if (this.page === LOGIN_FORM_PAGE) this.readArguments();
   }
 
   /**
@@ -281,7 +295,7 @@ export class LoginController extends FeatureController {
       email = await LocalPrefs.getString("email", "");
     } catch {
       this.hideLoadingDialog();
-      runInAction(() => this.onRequestFailed(GENERIC_ERROR, Methods.sendOtp.code));
+      runInAction(() => this.otpFailed(GENERIC_ERROR));
       return;
     }
     runInAction(() => {
@@ -292,8 +306,17 @@ export class LoginController extends FeatureController {
     await this.request(
       Methods.sendOtp,
       { noHp: phone, email },
-      { onData: () => this.goToPage(LOGIN_OTP_PAGE) },
+      {
+        onData: () => this.goToPage(LOGIN_OTP_PAGE),
+        ...onRefusedOrFailed((description) => this.otpFailed(description)),
+      },
     );
+  }
+
+  /** The code could not be sent or was not accepted: the red message, then sign-in closes. */
+  private otpFailed(description: string): void {
+    void this.showMessage(description, MessageColor.Red);
+    this.closeScreen();
   }
 
   restartLoginOtpCountdown(): void {
@@ -322,7 +345,14 @@ export class LoginController extends FeatureController {
 
   verifyLoginOtp(): void {
     this.showLoadingDialog();
-    void this.request(Methods.verifyOtp, { otp: this.otpCode }, { onData: () => this.afterLoginOtp() });
+    void this.request(
+      Methods.verifyOtp,
+      { otp: this.otpCode },
+      {
+        onData: () => this.afterLoginOtp(),
+        ...onRefusedOrFailed((description) => this.otpFailed(description)),
+      },
+    );
   }
 
   /** "Kirim Ulang Verifikasi": only once the countdown has run out. */
@@ -375,8 +405,13 @@ export class LoginController extends FeatureController {
     this.setRepeatMpin("");
   }
 
+  /** A refused MPIN leaves the page as it is, under the red message. */
   sendNewMpin(): Promise<void> {
-    return this.request(Methods.setMpin, { pin: this.encrypt(this.newPin) });
+    return this.request(
+      Methods.setMpin,
+      { pin: this.encrypt(this.newPin) },
+      { onEmpty: () => void this.openFirstPasswordChange() },
+    );
   }
 
   /** The first password change; changed, the customer goes home; left without a result, sign-in closes. */
@@ -386,27 +421,6 @@ export class LoginController extends FeatureController {
     const outcome = passwordChangeOutcome(result);
     if (outcome === true) this.openHome();
     else if (outcome === null) this.closeScreen();
-  }
-
-  // ---- replies ----
-
-  protected override onSuccessWithoutContent(method: string): void {
-    if (method === Methods.setMpin.code) void this.openFirstPasswordChange();
-  }
-
-  /**
-   * A refusal: the red message, then by method: a failed sign-in clears the form, or closes sign-in on the
-   * password-only and fingerprint pages; a failed code request or check closes sign-in; a refused MPIN
-   * leaves the page as it is.
-   */
-  override onRequestFailed(description: string, method = ""): void {
-    void this.showMessage(description, MessageColor.Red);
-    if (method === Methods.login.code) {
-      if (this.page === FINGERPRINT_LOGIN_PAGE || this.page === PASSWORD_LOGIN_PAGE) this.closeScreen();
-      else if (this.page === LOGIN_FORM_PAGE) this.readArguments();
-    } else if (method === Methods.sendOtp.code || method === Methods.verifyOtp.code) {
-      this.closeScreen();
-    }
   }
 
   /** Pages 2 and 3 go back to the MPIN introduction; every other page closes sign-in. */

@@ -28,7 +28,7 @@ function Entry({ label, value, second }: { label: string; value: string; second?
 /** The confirmation of a transfer: the inquiry's values and "Lanjutkan" to the MPIN. Args: {controller}. */
 export const ConfirmationSheet = observer(function ConfirmationSheet({ route }: RouteProps) {
   const c = route.args.controller as TransferController;
-  const v = c.confirmation;
+  const v = c.confirmation.values;
   if (!v) return null;
   return (
     <section className="tr-sheet" aria-label="Konfirmasi">

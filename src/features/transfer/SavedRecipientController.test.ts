@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Navigator, type RouteProps } from "../../core/nav/Navigator.ts";
-import { Snackbar } from "../../core/nav/Snackbar.ts";
-import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import { controllerHarness, settle } from "../../core/nav/testing/controllerHarness.ts";
+import { stubScreen } from "../../core/nav/testing/stubScreen.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { SavedRecipientController } from "./SavedRecipientController.ts";
 
@@ -13,13 +12,11 @@ const LIST = [
 ];
 
 function setup(ownBank: boolean) {
-  const navigator = new Navigator();
-  const route = navigator.pushRoute((_: RouteProps) => null, { ownBank });
-  const snackbar = new Snackbar(navigator);
-  const gateway = new FakeGateway("saved-key");
-  const controller = new SavedRecipientController(route, gateway.deps(navigator, snackbar, ID));
-  controller.start();
-  return { navigator, route, snackbar, gateway, controller };
+  return controllerHarness(
+    stubScreen("SavedRecipients"),
+    (route, deps) => new SavedRecipientController(route, deps),
+    { args: { ownBank }, idNasabah: ID, key: "saved-key", start: true },
+  );
 }
 
 describe("SavedRecipientController", () => {
@@ -83,5 +80,27 @@ describe("SavedRecipientController", () => {
     const result = t.route.result;
     t.controller.chooseRecipient(1);
     expect((await result)?.recipient).toBe(t.controller.shownEntries[1]);
+  });
+});
+
+describe("SavedRecipientController list outcomes", () => {
+  it.each([
+    ["a refusal", () => new ApiReply("01", "Data tidak ditemukan", "")],
+    ["a failure", () => ApiReply.failure()],
+    ["a '00' that cannot be read", () => new ApiReply("00", "Sukses", "garbled")],
+  ])("%s of the list shows the empty state without a message", async (_, reply) => {
+    const t = setup(false);
+    await t.gateway.whenSent("1045");
+    t.gateway.answer("1045", reply());
+    await settle();
+    expect([t.controller.empty, t.controller.isLoading, t.snackbar.current]).toEqual([true, false, null]);
+  });
+
+  it("an ended sign-in on the list still ends the session", async () => {
+    const t = setup(true);
+    await t.gateway.whenSent("1045");
+    t.gateway.answer("1045", new ApiReply("09", "Sesi Anda telah berakhir", ""));
+    await settle();
+    expect(t.snackbar.current?.text).toBe("Sesi Anda telah berakhir");
   });
 });

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
 import type { Route } from "../../core/nav/Navigator.ts";
-import type { ApiReply } from "../../core/net/ApiReply.ts";
 import { Methods } from "../../core/net/ServerMethods.ts";
 import { readListOf } from "../../core/records/readers.ts";
 import { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
@@ -58,6 +57,10 @@ export class SavedRecipientController extends FeatureController {
         latest: "list",
         envelope: Methods.ownBankRecipients,
         onData: (data) => this.onRecipientList(data),
+        // A list that does not come shows the empty state without a message.
+        onRefused: () => {},
+        onFailure: () => {},
+        onUnusable: () => {},
       },
     );
   }
@@ -122,15 +125,6 @@ export class SavedRecipientController extends FeatureController {
   chooseRecipient(index: number): void {
     const entry = this.shownEntries[index];
     if (entry) this.closeScreen({ recipient: entry });
-  }
-
-  /** A failed list shows the empty state without a message; a failed delete says why. */
-  protected override onOtherStatus(_reply: ApiReply, method: string): boolean {
-    return method === Methods.ownBankRecipients.code;
-  }
-
-  protected override onUnusableReply(method: string, label: string): void {
-    if (method !== Methods.ownBankRecipients.code) super.onUnusableReply(method, label);
   }
 
   override onBackPressed(): boolean {

@@ -17,6 +17,7 @@ import { FooterLogo } from "../../core/ui/widgets/FooterLogo.tsx";
 import { MaterialIcon } from "../../core/ui/widgets/MaterialIcon.tsx";
 import { PrimaryButton } from "../../core/ui/widgets/PrimaryButton.tsx";
 import { SaveButton } from "../../core/ui/widgets/SaveButton.tsx";
+import { SearchField } from "../../core/ui/widgets/SearchField.tsx";
 import type { TextFieldController } from "../../core/ui/widgets/TextFieldController.ts";
 import { useFormattedInput } from "../../core/ui/widgets/useFormattedInput.ts";
 import { VerticalSpace } from "../../core/ui/widgets/VerticalSpace.tsx";
@@ -29,7 +30,7 @@ const OWN = { accent: "#FF0000", band: "#FFD6D6" };
 const OTHER = { accent: "#003399", band: "#C0D5FF" };
 
 function palette(c: TransferController) {
-  return c.ownBank ? OWN : OTHER;
+  return c.form.ownBank ? OWN : OTHER;
 }
 
 /** A balance as "Rp" and its whole rupiahs; a balance that is no number reads as 0. */
@@ -83,31 +84,15 @@ export const TransferBankListPage = observer(function TransferBankListPage() {
           </div>
         ) : (
           <>
-            <div className="tr-search">
-              <MaterialIcon icon="search" size={20} color="#9e9e9e" />
-              <input
-                className="mv-input"
-                aria-label="Cari Nama Bank"
-                placeholder="Cari Nama Bank"
-                value={c.bankSearchField.text}
-                onChange={(e) => c.searchBanks(e.target.value)}
-                style={{ flex: 1, height: 36, fontSize: screenScale.sp(10) }}
-              />
-              {c.bankSearchField.text !== "" ? (
-                <button
-                  type="button"
-                  className="tr-icon-button"
-                  style={{ background: "transparent" }}
-                  aria-label="Hapus pencarian"
-                  onClick={() => c.searchBanks("")}
-                >
-                  <MaterialIcon icon="clear" size={20} color="#9e9e9e" />
-                </button>
-              ) : null}
-            </div>
+            <SearchField
+              label="Cari Nama Bank"
+              value={c.banks.searchField.text}
+              onChange={(text) => c.banks.search(text)}
+              onClear={() => c.banks.clearSearch()}
+            />
             <h2 style={{ fontSize: screenScale.sp(14), margin: "16px 0 4px" }}>Daftar Bank</h2>
             <WindowedItems
-              items={c.shownBanks}
+              items={c.banks.shown}
               className="tr-bank-list"
               label="Daftar Bank"
               estimatedRowHeight={BANK_ROW_ESTIMATE}
@@ -183,7 +168,9 @@ const AMOUNT_FORMATTERS = [DigitsOnlyInputFormatter, AmountInputFormatter];
 
 const AmountBox = observer(function AmountBox() {
   const c = useController<TransferController>();
-  const input = useFormattedInput(c.amountField, AMOUNT_FORMATTERS, (text) => c.checkAmountLimits(text));
+  const input = useFormattedInput(c.form.amountField, AMOUNT_FORMATTERS, (text) =>
+    c.form.checkAmountLimits(text),
+  );
   return (
     <Labelled label="Jumlah Transfer">
       <div className="tr-box">
@@ -198,7 +185,7 @@ const AmountBox = observer(function AmountBox() {
             height: 42,
             fontWeight: 700,
             fontSize: screenScale.sp(12),
-            color: c.amountWithinLimits ? "#000" : "#FF0000",
+            color: c.form.amountWithinLimits ? "#000" : "#FF0000",
           }}
         />
       </div>
@@ -235,7 +222,7 @@ const ModeTile = observer(function ModeTile({
 
 const RecipientPart = observer(function RecipientPart() {
   const c = useController<TransferController>();
-  const bankRow = c.ownBank ? null : (
+  const bankRow = c.form.ownBank ? null : (
     <Labelled label="Bank Tujuan">
       <div className="tr-box tr-box--readonly">
         <input
@@ -243,16 +230,16 @@ const RecipientPart = observer(function RecipientPart() {
           readOnly
           tabIndex={-1}
           aria-label="Bank Tujuan"
-          value={c.bankField.text}
+          value={c.form.bankField.text}
           style={{ flex: 1, height: 42, fontWeight: 700, fontSize: screenScale.sp(12) }}
         />
       </div>
     </Labelled>
   );
-  const nameBox = c.ownBank ? null : (
+  const nameBox = c.form.ownBank ? null : (
     <>
       <VerticalSpace height={10} />
-      <AccountNameBox holder={c.accountNameField} verified={c.nameVerified} />
+      <AccountNameBox holder={c.nameInquiry.field} verified={c.nameInquiry.verified} />
     </>
   );
   return (
@@ -262,32 +249,32 @@ const RecipientPart = observer(function RecipientPart() {
       </div>
       <div className="tr-tiles">
         <ModeTile
-          selected={c.manualMode}
+          selected={c.form.manualMode}
           icon="assets/ic_kartu.svg"
           caption={"Nomor\nRekening"}
-          onPress={() => c.setRecipientMode(0)}
+          onPress={() => c.form.setRecipientMode(0)}
         />
         <ModeTile
-          selected={c.savedListMode}
+          selected={c.form.savedListMode}
           icon="assets/ic_daftar.svg"
           caption={"Dari Daftar\nTransfer"}
-          onPress={() => c.setRecipientMode(1)}
+          onPress={() => c.form.setRecipientMode(1)}
         />
         <span />
       </div>
       <label className="tr-check" style={{ fontSize: screenScale.sp(12) }}>
         <input
           type="checkbox"
-          checked={c.saveRecipient}
-          onChange={(e) => c.setSaveRecipient(e.target.checked)}
+          checked={c.form.saveRecipient}
+          onChange={(e) => c.form.setSaveRecipient(e.target.checked)}
         />
         Simpan Nomor Rekening di Daftar Transfer
       </label>
-      {c.manualMode ? (
+      {c.form.manualMode ? (
         <>
           {bankRow}
           <TextBox
-            field={c.recipientNumberField}
+            field={c.form.recipientNumberField}
             label="Nomor Rekening"
             hint="Masukan Nomor Rekening"
             digits
@@ -309,10 +296,10 @@ const RecipientPart = observer(function RecipientPart() {
                   flex: 1,
                   fontWeight: 700,
                   fontSize: screenScale.sp(12),
-                  color: c.savedRecipientField.text === "" ? "#9d9d9d" : "#000",
+                  color: c.form.savedRecipientField.text === "" ? "#9d9d9d" : "#000",
                 }}
               >
-                {c.savedRecipientField.text === "" ? "Cari Rekening" : c.savedRecipientField.text}
+                {c.form.savedRecipientField.text === "" ? "Cari Rekening" : c.form.savedRecipientField.text}
               </span>
               <MaterialIcon icon="search" size={20} color="#9D9D9D" />
             </button>
@@ -321,7 +308,7 @@ const RecipientPart = observer(function RecipientPart() {
           {nameBox}
         </>
       )}
-      <TextBox field={c.messageField} label="Berita" hint="Tulis keterangan" />
+      <TextBox field={c.form.messageField} label="Berita" hint="Tulis keterangan" />
     </>
   );
 });
@@ -329,7 +316,7 @@ const RecipientPart = observer(function RecipientPart() {
 export const TransferFormPage = observer(function TransferFormPage() {
   const c = useController<TransferController>();
   const colours = palette(c);
-  const items = c.accounts.map((a) => ({
+  const items = c.sources.accounts.map((a) => ({
     value: a.no_rekening,
     text: a.no_rekening,
     detail: a.nama_nasabah,
@@ -339,7 +326,7 @@ export const TransferFormPage = observer(function TransferFormPage() {
       <BackAppBar title="Transfer" onBack={() => c.onBackPressed()} />
       <div className="tr-band" style={{ background: colours.band }}>
         <span style={{ color: colours.accent, fontWeight: 700, fontSize: screenScale.sp(12) }}>
-          Transfer {c.entryTitle}
+          Transfer {c.form.entryTitle}
         </span>
       </div>
       <div className="tr-page__middle" style={{ padding: "16px 24px" }}>
@@ -350,7 +337,7 @@ export const TransferFormPage = observer(function TransferFormPage() {
         </div>
         <AccountNumberDropdown
           items={items}
-          value={c.chosenAccount}
+          value={c.form.chosenAccount}
           onChanged={(value) => c.selectSourceAccount(value)}
         />
         <div className="tr-balance" style={{ background: colours.band }}>
@@ -362,7 +349,7 @@ export const TransferFormPage = observer(function TransferFormPage() {
               aria-label="Saldo Anda"
               style={{ color: colours.accent, fontWeight: 700, fontSize: screenScale.sp(16) }}
             >
-              {shownBalance(c.balance)}
+              {shownBalance(c.form.balance)}
             </div>
           </div>
         </div>
@@ -400,7 +387,7 @@ export const TransferReceiptPage = observer(function TransferReceiptPage() {
         <h1 style={{ flex: 1, margin: 0, textAlign: "center", fontSize: screenScale.sp(16) }}>
           Bukti Transfer
         </h1>
-        {c.receiptLoading ? (
+        {c.receipt.loading ? (
           <span style={{ width: 35 }} />
         ) : (
           <button
@@ -415,11 +402,11 @@ export const TransferReceiptPage = observer(function TransferReceiptPage() {
         )}
       </div>
       <div className="tr-page__middle">
-        {c.receiptView ? (
+        {c.receipt.document.doc ? (
           <div style={{ height: screenScale.height * 0.6 }}>
-            <PdfPages doc={c.receiptView} />
+            <PdfPages doc={c.receipt.document.doc} />
           </div>
-        ) : c.receiptFailed ? (
+        ) : c.receipt.failed ? (
           <div className="tr-center" role="alert" style={{ flexDirection: "column", gap: 8 }}>
             <strong>{transferTexts.receiptFailed}</strong>
             <span style={{ fontSize: screenScale.sp(12) }}>
@@ -432,7 +419,7 @@ export const TransferReceiptPage = observer(function TransferReceiptPage() {
           </div>
         )}
       </div>
-      {c.receiptView ? (
+      {c.receipt.document.doc ? (
         <div className="tr-page__footer" style={{ display: "flex", gap: 10, background: "transparent" }}>
           <div style={{ flex: 1 }}>
             <SaveButton onPressed={() => c.receiptAction(2)} />

@@ -10,9 +10,9 @@ import type { TextFieldController } from "../../../core/ui/widgets/TextFieldCont
 import { ValidatedTextField } from "../../../core/ui/widgets/ValidatedTextField.tsx";
 import { VerticalSpace } from "../../../core/ui/widgets/VerticalSpace.tsx";
 import { widgetColors } from "../../../core/ui/widgets/widgetColors.ts";
-import type { AccountOpeningController } from "../AccountOpeningController.ts";
-import { NPWP_LENGTH_MESSAGE } from "../OpeningChecks.ts";
-import type { RegionChoices } from "../RegionChoices.ts";
+import { NPWP_LENGTH_MESSAGE, type OpeningChecks } from "../OpeningChecks.ts";
+import type { OpeningStepsController } from "../OpeningStepsController.ts";
+import type { RegionChoices, RegionLevel } from "../RegionChoices.ts";
 import {
   DocumentSection,
   PhotoBox,
@@ -98,13 +98,8 @@ export const RegionFields = observer(function RegionFields({
   pick,
 }: {
   regions: RegionChoices;
-  checks: AccountOpeningController["checks"]["domicileRegions"];
-  pick: {
-    province: () => void;
-    regency: () => void;
-    district: () => void;
-    village: () => void;
-  };
+  checks: OpeningChecks["domicileRegions"];
+  pick: (level: RegionLevel) => void;
 }) {
   return (
     <>
@@ -113,28 +108,28 @@ export const RegionFields = observer(function RegionFields({
         hint="Masukan Provinsi anda"
         chosen={regions.chosenProvince?.nama_provinsi}
         check={checks.province}
-        onTap={pick.province}
+        onTap={() => pick("province")}
       />
       <RegionPickerField
         label="Kota / Kabupaten"
         hint="Masukan Nama Kota/Kabupaten anda"
         chosen={regions.chosenRegency?.nama_kabupaten}
         check={checks.regency}
-        onTap={pick.regency}
+        onTap={() => pick("regency")}
       />
       <RegionPickerField
         label="Kecamatan"
         hint="Masukan Kecamatan anda"
         chosen={regions.chosenDistrict?.nama_kecamatan}
         check={checks.district}
-        onTap={pick.district}
+        onTap={() => pick("district")}
       />
       <RegionPickerField
         label="Kelurahan / Desa"
         hint="Masukan Kelurahan / Desa anda"
         chosen={regions.chosenVillage?.nama_kelurahan}
         check={checks.village}
-        onTap={pick.village}
+        onTap={() => pick("village")}
       />
     </>
   );
@@ -142,14 +137,15 @@ export const RegionFields = observer(function RegionFields({
 
 /** The identity data step: four document sections with the identity form, domicile and tax number. */
 export const OpeningDataPage = observer(function OpeningDataPage() {
-  const c = useController<AccountOpeningController>();
+  const c = useController<OpeningStepsController>();
+  const form = c.identity;
   const sections = useOpenSections<Section>(c.checks.openSection);
-  const held = c.ktpPhoto !== null;
+  const held = c.photos.ktp !== null;
   const identity = (list: typeof IDENTITY_FIELDS | typeof IDENTITY_FIELDS_AFTER_RT) =>
     list.map(([field, label, hint]) => (
       <ValidatedTextField
         key={field}
-        controller={c[field]}
+        controller={form[field]}
         label={label}
         hint={hint}
         enabled={held}
@@ -176,16 +172,16 @@ export const OpeningDataPage = observer(function OpeningDataPage() {
           onToggle={() => sections.toggle("ktp")}
         >
           <PhotoBox
-            file={c.ktpPhoto}
+            file={c.photos.ktp}
             placeholder={placeholder("assets/upload_ktp2.svg")}
             label="Foto E-KTP"
             onTap={() => void c.captureKtp()}
           />
           {identity(IDENTITY_FIELDS)}
-          <RtRw rt={c.ktpRtField} rw={c.ktpRwField} enabled={held} digits={false} required={false} />
+          <RtRw rt={form.ktpRtField} rw={form.ktpRwField} enabled={held} digits={false} required={false} />
           {identity(IDENTITY_FIELDS_AFTER_RT)}
           <ValidatedTextField
-            controller={c.ktpPostalCodeField}
+            controller={form.ktpPostalCodeField}
             label="Kode Pos"
             hint="Masukan kode pos"
             enabled={held}
@@ -196,22 +192,22 @@ export const OpeningDataPage = observer(function OpeningDataPage() {
           <label className="wz-check" style={AppTextStyles.plain10}>
             <input
               type="checkbox"
-              checked={c.dataConsent}
-              onChange={(event) => c.setDataConsent(event.target.checked)}
+              checked={form.dataConsent}
+              onChange={(event) => form.setDataConsent(event.target.checked)}
             />
             <span>{CONSENT}</span>
           </label>
           <RecordDropdown
             label="Pendidikan Terakhir"
             hint="Masukkan Pendidikan Terakhir"
-            items={c.educationLevels}
+            items={form.educationLevels}
             textOf={(option) => option.deskripsi ?? ""}
-            chosenIndex={c.chosenEducation ? c.educationLevels.indexOf(c.chosenEducation) : -1}
-            onChosen={(option) => c.setEducation(option)}
+            chosenIndex={form.chosenEducation ? form.educationLevels.indexOf(form.chosenEducation) : -1}
+            onChosen={(option) => form.setEducation(option)}
             check={c.checks.education}
           />
           <ValidatedTextField
-            controller={c.motherNameField}
+            controller={form.motherNameField}
             label="Nama Ibu Kandung"
             hint="Masukan Nama Ibu Kandung anda"
             capitalizeAll
@@ -220,31 +216,26 @@ export const OpeningDataPage = observer(function OpeningDataPage() {
           <label className="wz-check" style={AppTextStyles.plain12}>
             <input
               type="checkbox"
-              checked={c.domicileSameAsKtp}
-              onChange={(event) => c.setDomicileSameAsKtp(event.target.checked)}
+              checked={form.domicileSameAsKtp}
+              onChange={(event) => form.setDomicileSameAsKtp(event.target.checked)}
             />
             <span>Sama dengan alamat KTP</span>
           </label>
-          {c.domicileSameAsKtp ? null : (
+          {form.domicileSameAsKtp ? null : (
             <>
               <ValidatedTextField
-                controller={c.domicileAddressField}
+                controller={form.domicileAddressField}
                 label="Alamat Domisili"
                 hint="Masukan Alamat domisili anda"
               />
-              <RtRw rt={c.domicileRtField} rw={c.domicileRwField} digits required />
+              <RtRw rt={form.domicileRtField} rw={form.domicileRwField} digits required />
               <RegionFields
-                regions={c.domicileRegions}
+                regions={form.domicileRegions}
                 checks={c.checks.domicileRegions}
-                pick={{
-                  province: () => void c.pickProvince(true),
-                  regency: () => void c.pickRegency(true),
-                  district: () => void c.pickDistrict(true),
-                  village: () => void c.pickVillage(true),
-                }}
+                pick={(level) => void c.pickRegion(true, level)}
               />
               <ValidatedTextField
-                controller={c.domicilePostalCodeField}
+                controller={form.domicilePostalCodeField}
                 label="Kode Pos"
                 hint="Masukan Kode Pos"
                 keyboardType="number"
@@ -261,7 +252,7 @@ export const OpeningDataPage = observer(function OpeningDataPage() {
           onToggle={() => sections.toggle("selfie")}
         >
           <PhotoBox
-            file={c.selfiePhoto}
+            file={c.photos.selfie}
             placeholder={placeholder("assets/upload_selfie2.svg")}
             label="Foto Selfie dengan E-KTP"
             onTap={() => void c.captureSelfie()}
@@ -275,13 +266,13 @@ export const OpeningDataPage = observer(function OpeningDataPage() {
           onToggle={() => sections.toggle("npwp")}
         >
           <PhotoBox
-            file={c.npwpPhoto}
+            file={c.photos.npwp}
             placeholder={placeholder("assets/upload_npwp2.svg")}
             label="Foto NPWP"
             onTap={() => void c.captureNpwp()}
           />
           <ValidatedTextField
-            controller={c.npwpNumberField}
+            controller={form.npwpNumberField}
             label="Nomor NPWP"
             hint="Masukan Nomor NPWP anda"
             keyboardType="number"
@@ -297,7 +288,7 @@ export const OpeningDataPage = observer(function OpeningDataPage() {
           onToggle={() => sections.toggle("signature")}
         >
           <PhotoBox
-            file={c.signaturePhoto}
+            file={c.photos.signature}
             placeholder={<MaterialIcon icon={SIGNATURE_GLYPH} size={34} color={widgetColors.hint} />}
             label="Foto Tanda Tangan"
             onTap={() => void c.captureSignature()}

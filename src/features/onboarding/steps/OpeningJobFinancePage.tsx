@@ -7,13 +7,12 @@ import { PrimaryButton } from "../../../core/ui/widgets/PrimaryButton.tsx";
 import { ValidatedTextField } from "../../../core/ui/widgets/ValidatedTextField.tsx";
 import { VerticalSpace } from "../../../core/ui/widgets/VerticalSpace.tsx";
 import type { AccountOpeningController } from "../AccountOpeningController.ts";
+import type { CodeField } from "../JobFinanceForm.ts";
 import { type CodeOption, optionCode, optionDescription } from "../records/codeOptions.ts";
 import { type CodeListKey, OPENING_CODE_LISTS } from "../records/OpeningCodeLists.ts";
 import { RecordDropdown } from "./DataWidgets.tsx";
 import { RegionFields } from "./OpeningDataPage.tsx";
 import "./wizard.css";
-
-type CodeField = keyof AccountOpeningController["checks"]["codes"];
 
 const KINDS = Object.fromEntries(OPENING_CODE_LISTS) as Record<
   CodeListKey,
@@ -34,8 +33,8 @@ const CodeDropdown = observer(function CodeDropdown({
 }) {
   const c = useController<AccountOpeningController>();
   const kind = KINDS[list];
-  const items: readonly CodeOption[] = c.codeLists[list];
-  const chosen = c[field];
+  const items: readonly CodeOption[] = c.job.codeLists[list];
+  const chosen = c.job[field];
   return (
     <RecordDropdown
       label={label}
@@ -43,7 +42,7 @@ const CodeDropdown = observer(function CodeDropdown({
       items={items}
       textOf={(item) => optionDescription(kind, item)}
       chosenIndex={chosen === null ? -1 : items.findIndex((item) => optionCode(kind, item) === chosen)}
-      onChosen={(item) => c.setCode(field, kind, item)}
+      onChosen={(item) => c.job.setCode(field, kind, item)}
       check={c.checks.codes[field]}
     />
   );
@@ -71,18 +70,18 @@ export const OpeningJobFinancePage = observer(function OpeningJobFinancePage() {
           hint="Pilih Jenis Pekerjaan Anda"
         />
         <ValidatedTextField
-          controller={c.officeNameField}
+          controller={c.job.officeNameField}
           label="Nama Kantor / Instansi"
           hint="Masukan Nama Kantor / Instansi anda"
         />
         <ValidatedTextField
-          controller={c.officeAddressField}
+          controller={c.job.officeAddressField}
           label="Alamat Pekerjaan"
           hint="Masukan Alamat Pekerjaan anda"
         />
         <div className="wz-pair">
           <ValidatedTextField
-            controller={c.officeRtField}
+            controller={c.job.officeRtField}
             label="RT"
             hint="000"
             keyboardType="number"
@@ -90,7 +89,7 @@ export const OpeningJobFinancePage = observer(function OpeningJobFinancePage() {
             shortCode
           />
           <ValidatedTextField
-            controller={c.officeRwField}
+            controller={c.job.officeRwField}
             label="RW"
             hint="000"
             keyboardType="number"
@@ -99,17 +98,12 @@ export const OpeningJobFinancePage = observer(function OpeningJobFinancePage() {
           />
         </div>
         <RegionFields
-          regions={c.workRegions}
+          regions={c.job.workRegions}
           checks={c.checks.workRegions}
-          pick={{
-            province: () => void c.pickProvince(false),
-            regency: () => void c.pickRegency(false),
-            district: () => void c.pickDistrict(false),
-            village: () => void c.pickVillage(false),
-          }}
+          pick={(level) => void c.pickRegion(false, level)}
         />
         <ValidatedTextField
-          controller={c.workPostalCodeField}
+          controller={c.job.workPostalCodeField}
           label="Kode Pos"
           hint="Masukan Kode Pos"
           keyboardType="number"
@@ -117,7 +111,7 @@ export const OpeningJobFinancePage = observer(function OpeningJobFinancePage() {
           enabled={false}
         />
         <ValidatedTextField
-          controller={c.officePhoneField}
+          controller={c.job.officePhoneField}
           label="Nomor Telepon Kantor"
           hint="Masukan Nomor Telepon Kantor anda"
           keyboardType="number"
@@ -132,7 +126,7 @@ export const OpeningJobFinancePage = observer(function OpeningJobFinancePage() {
           hint="Tulis Tujuan pembukaan rekening"
         />
         <ValidatedTextField
-          controller={c.incomeField}
+          controller={c.job.incomeField}
           label="Penghasilan Utama Pertahun"
           hint="Masukan Jumlah Penghasilan Utama Pertahun"
           keyboardType="number"

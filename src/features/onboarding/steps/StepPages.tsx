@@ -52,7 +52,7 @@ export const WelcomeView = observer(function WelcomeView({
             {greeting}
           </p>
         </div>
-        <PrimaryButton onPressed={() => c.goToPage(1)} text="Mulai" />
+        <PrimaryButton onPressed={() => c.begin()} text="Mulai" />
         <VerticalSpace height={10} />
         {/* Keeps the bottom's room; it cannot be seen or tapped. */}
         <div className="wz-hidden" aria-hidden="true" inert>
@@ -124,7 +124,7 @@ export const ContactPage = observer(function ContactPage() {
           </p>
           <VerticalSpace height={8} />
           <IconTextField
-            controller={c.phoneField}
+            controller={c.contact.phoneField}
             hint="6281234567891"
             keyboardType="number"
             label="No. Handphone"
@@ -137,7 +137,7 @@ export const ContactPage = observer(function ContactPage() {
           </p>
           <VerticalSpace height={8} />
           <IconTextField
-            controller={c.emailField}
+            controller={c.contact.emailField}
             hint="nama@contoh.com"
             keyboardType="email"
             label="Email"
@@ -161,10 +161,10 @@ export const OtpPage = observer(function OtpPage() {
       <div className="wz-body">
         <div className="wz-grow wz-center">
           <OtpCodeBlock
-            phone={c.phoneField.text}
-            code={c.otpCode}
+            phone={c.contact.phoneField.text}
+            code={c.contact.otpCode}
             onCodeChanged={(text) => c.onOtpChanged(text)}
-            remaining={c.otpCountdown?.remaining ?? null}
+            remaining={c.contact.otpCountdown?.remaining ?? null}
             onResend={() => c.resendOtp()}
           />
         </div>

@@ -200,9 +200,13 @@ describe("requests and the failure rule", () => {
     },
   );
 
-  it("a failed 1080 shows nothing", async () => {
+  it.each([
+    ["refused", new ApiReply("05", "Gagal", "")],
+    ["failed", ApiReply.failure()],
+    ["unreadable", new ApiReply("00", "Sukses", "garbled!")],
+  ])("a %s 1080 shows nothing", async (_what, reply) => {
     const { gateway, snackbar } = await atGuestHome();
-    await respond(gateway, "1080", new ApiReply("05", "Gagal", ""));
+    await respond(gateway, "1080", reply);
     await settle();
     expect(snackbar.current).toBeNull();
   });

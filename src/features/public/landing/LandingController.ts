@@ -4,6 +4,7 @@ import { openUrl } from "../../../core/links/openUrl.ts";
 import { openUrlExternally } from "../../../core/links/openUrlExternally.ts";
 import { type ControllerDeps, FeatureController } from "../../../core/nav/FeatureController.ts";
 import type { PageComponent, ResultMap, Route } from "../../../core/nav/Navigator.ts";
+import { onRefusedOrFailed } from "../../../core/nav/refusedOrFailed.ts";
 import { GENERIC_ERROR, MessageColor } from "../../../core/nav/Snackbar.ts";
 import { Methods, type ServerMethod } from "../../../core/net/ServerMethods.ts";
 import { jsonOrNull } from "../../../core/records/readers.ts";
@@ -200,16 +201,17 @@ export class LandingController extends FeatureController {
     return false;
   }
 
-  // ---- requests and the failure rule ----
+  // ---- requests ----
 
   /**
    * Every request of the landing holds the one in-page loading flag, and any reply clears it, also while
-   * others are still out. The visitor is not signed in: "09" is one more refusal.
+   * others are still out. The visitor is not signed in: "09" is one more refusal. A failure shows the
+   * server's description in red (an unreadable "00" the generic one), unless the request fails silently.
    */
   private send(
     method: ServerMethod,
     onData: (data: unknown) => void,
-    options: { latest?: string; fields?: Record<string, string>; label?: string } = {},
+    options: { latest?: string; fields?: Record<string, string>; label?: string; silent?: boolean } = {},
   ): Promise<void> {
     return this.request(method, options.fields, {
       wait: "page",
@@ -219,6 +221,7 @@ export class LandingController extends FeatureController {
       read: jsonOrNull,
       label: options.label,
       onData,
+      ...(options.silent ? { onUnusable: () => {}, ...onRefusedOrFailed(() => {}) } : {}),
     });
   }
 
@@ -229,17 +232,6 @@ export class LandingController extends FeatureController {
   ): void {
     list.clear();
     void this.send(list.method, onData, { latest: list.method.code, fields: list.fields, label: list.label });
-  }
-
-  /** Garbled, or stamped too far from this phone's clock. */
-  protected override onUnusableReply(method: string): void {
-    this.onRequestFailed(GENERIC_ERROR, method);
-  }
-
-  /** The terms texts fail silently; everything else shows the server's description in red. */
-  override onRequestFailed(description: string, method = ""): void {
-    if (method === Methods.terms.code) return;
-    void this.showMessage(description, MessageColor.Red);
   }
 
   // ---- intro guide ----
@@ -351,8 +343,9 @@ export class LandingController extends FeatureController {
     });
   }
 
+  /** The terms texts fail silently. */
   loadTerms(): void {
-    void this.send(Methods.terms, applyTerms);
+    void this.send(Methods.terms, applyTerms, { silent: true });
   }
 
   /** The terms text (HTML) of a topic: account opening for 0, fingerprint use otherwise. */
