@@ -91,6 +91,14 @@ async function fillForm(page: Page, nominal: string, tenor: string, principal: s
   await combo(page, "Perlakuan Bunga tiap bulan").selectOption("Ke Tabungan");
 }
 
+/** Opens the bank picker, searches and takes the first bank found. */
+async function pickBank(page: Page, search: string): Promise<void> {
+  await page.getByRole("button", { name: "Pilih Bank" }).click();
+  await page.getByLabel("Cari Bank").fill(search);
+  await page.clock.runFor(300);
+  await page.getByRole("list", { name: "Daftar bank" }).getByRole("button").first().click();
+}
+
 async function acceptAndGo(page: Page): Promise<void> {
   await page.getByRole("checkbox").check();
   await page.getByRole("button", { name: "Lanjutkan" }).click();
@@ -330,10 +338,7 @@ test.describe("deposit placement", () => {
     await fillForm(page, "10000000", "6 Bulan", "Non ARO");
     await combo(page, "Perlakuan Pencairan Deposito").selectOption("Bank Lain");
     await page.getByLabel("No. Rekening").fill("1234567890");
-    await page.getByRole("button", { name: "Pilih Bank" }).click();
-    await page.getByLabel("Cari Bank").fill("bca");
-    await page.clock.runFor(300);
-    await page.getByRole("list", { name: "Daftar bank" }).getByRole("button").first().click();
+    await pickBank(page, "bca");
     await expect(page.getByRole("status", { name: "Nama Terdaftar" }).getByRole("textbox")).toHaveValue(
       "RUDI HARTONO",
     );
@@ -362,6 +367,77 @@ test.describe("deposit placement", () => {
     await expect(page.getByRole("region", { name: "Tabungan" })).toBeVisible();
     expect(await bank.requests("1036")).toHaveLength(1);
   });
+
+  test("a changed payout number clears the checked name: Lanjutkan stops until a new inquiry answers", async ({
+    page,
+    bank,
+  }) => {
+    await openWizard(page, bank);
+    await startLists(page);
+    await fillForm(page, "10000000", "6 Bulan", "Non ARO");
+    await combo(page, "Perlakuan Pencairan Deposito").selectOption("Bank Lain");
+    const number = page.getByLabel("No. Rekening");
+    const name = page.getByRole("status", { name: "Nama Terdaftar" }).getByRole("textbox");
+    await number.fill("8720145566");
+    await pickBank(page, "bca");
+    await expect(name).toHaveValue("SARI WULANDARI");
+
+    await number.fill("1111222233");
+    await expect(name).toHaveValue("Nama Terdaftar");
+    await acceptAndGo(page);
+    await expectMessage(page, "Silahkan Check Nomor Rekening");
+    await letMessageGo(page);
+    expect(await bank.requests("1062")).toHaveLength(0);
+
+    // A new inquiry for the number now typed lets the form go on, with that number's name.
+    await number.fill("1234567890");
+    await number.press("Enter");
+    await expect(name).toHaveValue("RUDI HARTONO");
+    await page.getByRole("button", { name: "Lanjutkan" }).click();
+    const payout = page.getByRole("region", { name: "Bank Tujuan" });
+    await expect(payout).toContainText("1234567890");
+    await expect(payout).toContainText("RUDI HARTONO");
+    await shot(page, "08-review-after-number-change");
+    await page.getByRole("button", { name: "Lanjutkan" }).click();
+    await expect(page.getByText("Proses Verifikasi Data")).toBeVisible();
+    const created = await bodies(bank, "1036");
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({
+      norek_pencairan: "1234567890",
+      nama_bank_pencairan: "BANK BCA",
+      atas_nama_pencairan: "RUDI HARTONO",
+    });
+  });
+
+  for (const [lost, script] of [
+    ["a dropped connection", { drop: true }],
+    ["an HTTP 500", { httpStatus: 500 }],
+  ] as const) {
+    test(`${lost} after the deposit was made ends on the outcome page, not on "Terjadi Kesalahan"`, async ({
+      page,
+      bank,
+    }) => {
+      await openWizard(page, bank);
+      await startLists(page);
+      await fillForm(page, "10000000", "1 Bulan", "Ke Pokok (ARO)");
+      await acceptAndGo(page);
+      await bank.script({ method: "1036", afterHandler: true, ...script });
+      await page.getByRole("button", { name: "Lanjutkan" }).click();
+      await expect(heading(page, "Status Transaksi Belum Diketahui")).toBeVisible();
+      await expect(page.getByText("belum diketahui apakah deposito sudah ditempatkan")).toBeVisible();
+      await expect(page.getByText("Terjadi Kesalahan")).toHaveCount(0);
+      await shot(page, "09-outcome-unknown");
+      expect(await bank.requests("1036")).toHaveLength(1);
+
+      // Closing it closes the wizard with no result, and the overview reloads.
+      const overviews = (await bank.requests("1034")).length;
+      await page.getByRole("button", { name: "Selesai" }).click();
+      await expect(page.getByRole("region", { name: "Tabungan" })).toBeVisible();
+      await expect.poll(async () => (await bank.requests("1034")).length).toBe(overviews + 1);
+      await expect(page.getByText("Terjadi Kesalahan")).toHaveCount(0);
+      expect(await bank.requests("1036")).toHaveLength(1);
+    });
+  }
 
   test("without an active savings account the wizard says so and asks the bank nothing", async ({
     page,

@@ -34,12 +34,6 @@ const REPLY_HOOKS: Record<string, readonly number[]> = {
   onHandlerFailed: [0, 1],
 };
 
-/**
- * Controllers that still re-dispatch replies by method or label in a reply hook; each is being moved to
- * its requests' own handlers. Empty this as they land; a file listed here that no longer does it fails.
- */
-const STILL_TO_MOVE = new Set(["placement/DepositPlacementController.ts"]);
-
 function withoutComments(source: string): string {
   return source.replace(/\/\*[\s\S]*?\*\//g, "").replace(/\/\/[^\n]*/g, "");
 }
@@ -128,7 +122,6 @@ describe("reply hooks", () => {
   // A request's whole story sits at its call: the controller-wide hooks are app-wide defaults only.
   it.each(sources)("%s sends no reply through a hook by its method or label", (file) => {
     const found = hooksDispatchingByMethod(readFileSync(join(FEATURES, file), "utf8"));
-    if (STILL_TO_MOVE.has(file)) expect(found, "done: take it off STILL_TO_MOVE").not.toEqual([]);
-    else expect(found).toEqual([]);
+    expect(found).toEqual([]);
   });
 });

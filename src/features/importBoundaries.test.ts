@@ -51,15 +51,6 @@ const ENTRY_SCREENS: readonly (readonly [from: string, to: string])[] = [
   ["signin", "home/HomeHost.tsx"],
 ];
 
-/**
- * Still to remove: records that sit in one feature and are read by others' controllers. They move to
- * src/features/shared/ with the shared models of the bank list (1058), the registered-name inquiry
- * (1059) and the source accounts (1047); delete each line as its import goes.
- */
-const STILL_TO_REMOVE: readonly (readonly [file: string, to: string])[] = [
-  ["placement/DepositPlacementController.ts", "accounts/BankInfo.ts"],
-];
-
 interface Import {
   /** Paths from src/, with "/" between folders. */
   readonly from: string;
@@ -134,7 +125,6 @@ function breach(edge: Import): string | null {
   const target = inFeatures(edge.to);
   if (ALLOWED_USES.some(([f, t]) => f === source && t === target)) return null;
   if (ENTRY_SCREENS.some(([f, t]) => f === source && t === target)) return null;
-  if (STILL_TO_REMOVE.some(([f, t]) => f === inFeatures(edge.from) && t === target)) return null;
   return "a feature takes another's module only through the tables of this test";
 }
 
@@ -185,12 +175,9 @@ describe("import boundaries", () => {
   });
 
   it("names in its tables only imports that exist", () => {
-    const taken = (file: string, to: string) =>
-      imports.some((e) => inFeatures(e.from) === file && inFeatures(e.to) === to);
     const used = (from: string, to: string) =>
       imports.some((e) => e.from.startsWith(`features/${from}/`) && inFeatures(e.to) === to);
     expect([...ALLOWED_USES, ...ENTRY_SCREENS].filter(([from, to]) => !used(from, to))).toEqual([]);
-    expect(STILL_TO_REMOVE.filter(([file, to]) => !taken(file, to))).toEqual([]);
   });
 
   it.each([

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator } from "../../core/nav/Navigator.ts";
-import { Snackbar } from "../../core/nav/Snackbar.ts";
-import { FakeGateway, settle } from "../../core/nav/testing/FakeGateway.ts";
+import { moneyTexts } from "../../core/nav/moneyTexts.ts";
+import { controllerHarness, flush } from "../../core/nav/testing/controllerHarness.ts";
+import type { FakeGateway } from "../../core/nav/testing/FakeGateway.ts";
 import { stubScreen } from "../../core/nav/testing/stubScreen.ts";
 import { ApiReply } from "../../core/net/ApiReply.ts";
 import { resetSettingsForTests, settings } from "../../core/settings/settings.ts";
+import { REGISTERED_NAME_PLACEHOLDER } from "../shared/AccountNameInquiry.ts";
 import {
   DepositPlacementController,
   FormChecks,
   INVALID_QUOTE,
   NO_ACTIVE_SAVINGS,
-  REGISTERED_NAME_PLACEHOLDER,
   START_DELAY_MS,
   STEP_FORM,
   STEP_PROGRESS,
@@ -23,7 +23,11 @@ import { DepositRateRow, pivotRateTable } from "./PlacementRecords.ts";
 const KEY = "placement-test-key";
 const ID = "1001000101";
 
-const screens = { bankPicker: stubScreen("BankPicker"), topUpDialog: stubScreen("TopUp") };
+const screens = {
+  bankPicker: stubScreen("BankPicker"),
+  topUpDialog: stubScreen("TopUp"),
+  outcomeUnknown: stubScreen("OutcomeUnknown"),
+};
 
 const savings = {
   icon: "",
@@ -36,24 +40,11 @@ const savings = {
 };
 
 function setup(tabungan: unknown = savings) {
-  const navigator = new Navigator();
-  navigator.pushRoute(stubScreen("Accounts"));
-  const result = navigator.push(stubScreen("Placement"), { tabungan });
-  const route = navigator.top!;
-  const snackbar = new Snackbar(navigator);
-  const gateway = new FakeGateway(KEY);
-  const controller = new DepositPlacementController(route, gateway.deps(navigator, snackbar, ID), {
-    screens,
-  });
-  route.backHandler = () => controller.onBackPressed();
-  return { navigator, route, snackbar, gateway, controller, result };
-}
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await settle();
-    await vi.advanceTimersByTimeAsync(0);
-  }
+  return controllerHarness(
+    stubScreen("Placement"),
+    (route, deps) => new DepositPlacementController(route, deps, { screens }),
+    { opener: stubScreen("Accounts"), args: { tabungan }, idNasabah: ID, key: KEY },
+  );
 }
 
 const sentOf = (gateway: FakeGateway, method: string) =>
@@ -75,7 +66,10 @@ async function quoted(t = setup()) {
   await vi.advanceTimersByTimeAsync(START_DELAY_MS);
   await flush();
   answer(t.gateway, "1037", tenors);
-  answer(t.gateway, "1058", [{ bank_code: "014", bank_name: "BANK BCA", image: "" }]);
+  answer(t.gateway, "1058", [
+    { bank_code: "014", bank_name: "BANK BCA", image: "" },
+    { bank_code: "009", bank_name: "BANK BNI", image: "" },
+  ]);
   answer(t.gateway, "1064", []);
   await flush();
   t.controller.onAmountChanged("10,000,000");
@@ -90,7 +84,7 @@ async function quoted(t = setup()) {
 async function filled() {
   const t = await quoted();
   t.controller.selectPrincipalTreatment("Non ARO");
-  t.controller.selectInterestTreatment("Ke Tabungan");
+  t.controller.maturity.selectInterest("Ke Tabungan");
   t.controller.selectDisbursement("Tabungan");
   t.controller.setTermsAccepted(true);
   return t;
@@ -162,15 +156,15 @@ describe("amount and quote", () => {
     settings.maxDepositAmount = "500000000";
     const t = setup();
     t.controller.onAmountChanged(amount);
-    expect(t.controller.amountValid).toBe(valid);
-    expect(t.controller.amountNote).toBe(note);
+    expect(t.controller.amount.valid).toBe(valid);
+    expect(t.controller.amount.note).toBe(note);
   });
 
   it("an emptied field keeps validity, note and quote", async () => {
     const t = await quoted();
     t.controller.onAmountChanged("");
-    expect(t.controller.amountValid).toBe(true);
-    expect(t.controller.rateDisplay).toBe("5.25 %");
+    expect(t.controller.amount.valid).toBe(true);
+    expect(t.controller.quote.rateDisplay).toBe("5.25 %");
     expect(t.controller.firstFailedCheck()).toBe(FormChecks.amount);
   });
 
@@ -179,8 +173,8 @@ describe("amount and quote", () => {
     expect(sentOf(t.gateway, "1038")).toEqual([
       { method: "1038", nominal_penempatan: "10000000", jangka_waktu: "3" },
     ]);
-    expect(t.controller.rateDisplay).toBe("5.25 %");
-    expect(t.controller.interestDisplay).toBe("125,000");
+    expect(t.controller.quote.rateDisplay).toBe("5.25 %");
+    expect(t.controller.quote.interestDisplay).toBe("125,000");
   });
 
   it("a term chosen before the amount quotes once the amount is valid", async () => {
@@ -213,9 +207,39 @@ describe("amount and quote", () => {
     reply(t.gateway);
     await flush();
     expect(message(t)).toBe(text);
-    expect(t.controller.tenorCode).toBe("");
-    expect(t.controller.tenorName).toBeNull();
-    expect(t.controller.rateDisplay).toBe("");
+    expect(t.controller.quote.tenorCode).toBe("");
+    expect(t.controller.quote.tenorName).toBeNull();
+    expect(t.controller.quote.rateDisplay).toBe("");
+  });
+
+  it.each([
+    [1e21, "1,000,000,000,000,000,000,000"],
+    [1.5e21, "1,500,000,000,000,000,000,000"],
+  ])("an interest of %s is grouped from its digits and sent so", async (interest, shown) => {
+    const t = await quoted();
+    t.controller.onAmountChanged("20,000,000");
+    await flush();
+    answer(t.gateway, "1038", [{ suku_bunga: "5.25", perkiraan_bunga: interest }]);
+    await flush();
+    expect(t.controller.quote.interestDisplay).toBe(shown);
+    expect(t.controller.creationFields().perkiraan_bunga).toBe(shown);
+    expect(message(t)).toBeNull();
+  });
+
+  it.each([
+    ["a text", "abc"],
+    ["null", null],
+    ["a fraction", 1.5],
+  ])("an interest that is %s makes the quote unusable: red text, term forgotten", async (_, interest) => {
+    const t = await quoted();
+    t.controller.onAmountChanged("20,000,000");
+    await flush();
+    answer(t.gateway, "1038", [{ suku_bunga: "5.25", perkiraan_bunga: interest }]);
+    await flush();
+    expect(message(t)).toBe(INVALID_QUOTE);
+    expect(t.controller.quote.rateDisplay).toBe("");
+    expect(t.controller.quote.interestDisplay).toBe("");
+    expect(t.controller.firstFailedCheck()).toBe(FormChecks.tenor);
   });
 
   it("a 33 on the quote leaves the displays empty, so check 3 fails with a term still chosen", async () => {
@@ -224,7 +248,7 @@ describe("amount and quote", () => {
     await flush();
     refuse(t.gateway, "1038", "33", "x");
     await flush();
-    expect(t.controller.tenorCode).toBe("3");
+    expect(t.controller.quote.tenorCode).toBe("3");
     expect(t.controller.firstFailedCheck()).toBe(FormChecks.quote);
   });
 });
@@ -256,7 +280,7 @@ describe("checks", () => {
     expect(c.firstFailedCheck()).toBe(FormChecks.principal);
     c.selectPrincipalTreatment("Non ARO");
     expect(c.firstFailedCheck()).toBe(FormChecks.interest);
-    c.selectInterestTreatment("Ke Pokok (ARO)");
+    c.maturity.selectInterest("Ke Pokok (ARO)");
     expect(c.firstFailedCheck()).toBe(FormChecks.disbursement);
     c.selectDisbursement("Bank Lain");
     c.onAccountNumberChanged("1234567890");
@@ -266,8 +290,8 @@ describe("checks", () => {
     c.setTermsAccepted(true);
     expect(c.firstFailedCheck()).toBeNull();
     c.selectPrincipalTreatment("Ke Pokok (ARO)");
-    expect(c.disbursementShown).toBe(false);
-    expect(c.disbursementCode).toBe("");
+    expect(c.maturity.disbursementShown).toBe(false);
+    expect(c.maturity.disbursementCode).toBe("");
     expect(c.firstFailedCheck()).toBeNull();
   });
 });
@@ -276,7 +300,7 @@ describe("other bank", () => {
   async function otherBank() {
     const t = await quoted();
     t.controller.selectPrincipalTreatment("Non ARO");
-    t.controller.selectInterestTreatment("Ke Tabungan");
+    t.controller.maturity.selectInterest("Ke Tabungan");
     t.controller.selectDisbursement("Bank Lain");
     t.controller.setTermsAccepted(true);
     t.controller.onAccountNumberChanged("123456789");
@@ -292,11 +316,11 @@ describe("other bank", () => {
     ]);
     answer(t.gateway, "1059", { account_name: "RUDI HARTONO" });
     await flush();
-    expect(t.controller.registeredNameField.text).toBe("RUDI HARTONO");
+    expect(t.controller.otherBank.holder.field.text).toBe("RUDI HARTONO");
     expect(t.controller.firstFailedCheck()).toBeNull();
     // A changed number makes the name stale.
     t.controller.onAccountNumberChanged("12345678");
-    expect(t.controller.registeredNameField.text).toBe(REGISTERED_NAME_PLACEHOLDER);
+    expect(t.controller.otherBank.holder.field.text).toBe(REGISTERED_NAME_PLACEHOLDER);
     expect(t.controller.firstFailedCheck()).toBe(FormChecks.account);
   });
 
@@ -308,8 +332,42 @@ describe("other bank", () => {
     const t = await otherBank();
     reply(t.gateway);
     await flush();
-    expect(t.controller.nameVerified).toBe(false);
+    expect(t.controller.otherBank.holder.verified).toBe(false);
     expect(message(t)).toBe(FormChecks.account);
+    expect(t.controller.firstFailedCheck()).toBe(FormChecks.account);
+  });
+
+  it.each([
+    [
+      "the number, as the field reports it",
+      (c: DepositPlacementController) => {
+        // The field takes the text first, then reports the change.
+        c.otherBank.accountField.setText("1111222233");
+        c.onAccountNumberChanged("1111222233");
+      },
+    ],
+    ["the bank", (c: DepositPlacementController) => c.selectBankByName("BANK BNI")],
+  ])("a change of %s clears the checked name; Lanjutkan stops and nothing goes out", async (_, change) => {
+    const t = await otherBank();
+    answer(t.gateway, "1059", { account_name: "RUDI HARTONO" });
+    await flush();
+    expect(t.controller.firstFailedCheck()).toBeNull();
+    change(t.controller);
+    await flush();
+    expect(t.controller.otherBank.holder.field.text).toBe(REGISTERED_NAME_PLACEHOLDER);
+    expect(t.controller.otherBank.holder.verified).toBe(false);
+    t.controller.submitForm();
+    await flush();
+    expect(message(t)).toBe(FormChecks.account);
+    expect(sentOf(t.gateway, "1062")).toHaveLength(0);
+  });
+
+  it("a name that cannot be read is dropped without a message; check 7 fails", async () => {
+    const t = await otherBank();
+    answer(t.gateway, "1059", { account_name: 5 });
+    await flush();
+    expect(message(t)).toBeNull();
+    expect(t.controller.otherBank.holder.field.text).toBe(REGISTERED_NAME_PLACEHOLDER);
     expect(t.controller.firstFailedCheck()).toBe(FormChecks.account);
   });
 
@@ -372,14 +430,14 @@ describe("review and creation", () => {
     await flush();
     expect(t.controller.page).toBe(STEP_FORM);
     expect(t.gateway.sent).toHaveLength(sent);
-    expect(t.controller.rateDisplay).toBe("5.25 %");
+    expect(t.controller.quote.rateDisplay).toBe("5.25 %");
   });
 
   it("back from a review paid out to another bank wants the name checked again", async () => {
     const t = await quoted();
     const c = t.controller;
     c.selectPrincipalTreatment("Non ARO");
-    c.selectInterestTreatment("Ke Tabungan");
+    c.maturity.selectInterest("Ke Tabungan");
     c.selectDisbursement("Bank Lain");
     c.setTermsAccepted(true);
     c.onAccountNumberChanged("1234567890");
@@ -397,8 +455,8 @@ describe("review and creation", () => {
       atas_nama_pencairan: "RUDI HARTONO",
     });
     c.onBackPressed();
-    expect(c.registeredNameField.text).toBe(REGISTERED_NAME_PLACEHOLDER);
-    expect(c.accountField.text).toBe("1234567890");
+    expect(c.otherBank.holder.field.text).toBe(REGISTERED_NAME_PLACEHOLDER);
+    expect(c.otherBank.accountField.text).toBe("1234567890");
     expect(c.firstFailedCheck()).toBe(FormChecks.account);
   });
 
@@ -433,7 +491,7 @@ describe("review and creation", () => {
   it("a rolled-over deposit sends the payout keys empty", async () => {
     const t = await quoted();
     t.controller.selectPrincipalTreatment("Ke Pokok (ARO)");
-    t.controller.selectInterestTreatment("Ke Pokok (ARO)");
+    t.controller.maturity.selectInterest("Ke Pokok (ARO)");
     t.controller.setTermsAccepted(true);
     expect(t.controller.creationFields()).toMatchObject({
       perlakuan_pokok: "1",
@@ -461,7 +519,6 @@ describe("review and creation", () => {
   it.each([
     ["a refusal", (g: FakeGateway) => refuse(g, "1036", "01", "Penempatan gagal"), "Penempatan gagal"],
     ["a 33", (g: FakeGateway) => refuse(g, "1036", "33", "Saldo tidak cukup"), "Saldo tidak cukup"],
-    ["a lost answer", (g: FakeGateway) => g.answer("1036", ApiReply.failure()), "Terjadi Kesalahan"],
   ])("%s shows its text and then closes the wizard, sending nothing more", async (_, reply, text) => {
     const t = await onReview();
     t.controller.confirmReview();
@@ -472,6 +529,41 @@ describe("review and creation", () => {
     await vi.advanceTimersByTimeAsync(3_500);
     await flush();
     expect(t.navigator.top?.component.name).toBe("Accounts");
+    expect(sentOf(t.gateway, "1036")).toHaveLength(1);
+  });
+
+  it.each([
+    ["no answer", ApiReply.failure()],
+    ["a status 204 without a reply", ApiReply.failure("Terjadi Kesalahan\nError : 204")],
+  ])("%s ends on the outcome page, which closes the wizard with no result", async (_, lost) => {
+    const t = await onReview();
+    t.controller.confirmReview();
+    await flush();
+    t.gateway.answer("1036", lost);
+    await flush();
+    expect(t.top().component.name).toBe("OutcomeUnknown");
+    expect(t.top().args).toEqual({ title: moneyTexts.unknownTitle, message: moneyTexts.unknownDeposit });
+    expect(message(t)).toBeNull();
+    t.navigator.close(t.top());
+    await flush();
+    expect(await t.result).toBeUndefined();
+    expect(t.top().component.name).toBe("Accounts");
+    expect(message(t)).toBeNull();
+    expect(sentOf(t.gateway, "1036")).toHaveLength(1);
+  });
+
+  it("each visit of the review is confirmed once: back and Lanjutkan again may send again", async () => {
+    const t = await onReview();
+    t.controller.onBackPressed();
+    t.controller.confirmReview();
+    await flush();
+    expect(sentOf(t.gateway, "1036")).toHaveLength(0);
+    t.controller.submitForm();
+    await flush();
+    refuse(t.gateway, "1062", "00", "Sukses");
+    await flush();
+    t.controller.confirmReview();
+    await flush();
     expect(sentOf(t.gateway, "1036")).toHaveLength(1);
   });
 });

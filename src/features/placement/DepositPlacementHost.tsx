@@ -1,6 +1,7 @@
 import { type CreateController, FeatureHost } from "../../core/nav/FeatureHost.tsx";
 import type { RouteProps } from "../../core/nav/Navigator.ts";
 import { depositPlacementPageNames, pageList } from "../../core/pages/PageLists.ts";
+import { OutcomeUnknownPage } from "../../core/screens/OutcomeUnknownPage.tsx";
 import { TRANSPARENT_STATUS_BAR } from "../../core/ui/systemBars.ts";
 import { BankPickerPage } from "../accounts/BankPickerPage.tsx";
 import { DepositPlacementController } from "./DepositPlacementController.ts";
@@ -22,7 +23,7 @@ const pages = pageList(depositPlacementPageNames, {
 
 const create: CreateController<DepositPlacementController> = (route, deps) =>
   new DepositPlacementController(route, deps, {
-    screens: { bankPicker: BankPickerPage, topUpDialog: TopUpDialog },
+    screens: { bankPicker: BankPickerPage, topUpDialog: TopUpDialog, outcomeUnknown: OutcomeUnknownPage },
   });
 
 /**

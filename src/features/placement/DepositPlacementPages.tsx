@@ -102,7 +102,7 @@ const RateTable = observer(function RateTable() {
         </tr>
       </thead>
       <tbody>
-        {c.rateTable.map((row) => (
+        {c.rateTable.rows.map((row) => (
           <tr key={row.nominal}>
             <td>{row.nominal}</td>
             {rateTableTenors.map((tenor) => (
@@ -124,11 +124,11 @@ const OtherBank = observer(function OtherBank() {
       <div style={AppTextStyles.plain12Bold}>Bank Lain</div>
       <VerticalSpace height={8} />
       <OtherBankFields
-        banks={c.banks}
-        bankName={c.bankName}
-        accountField={c.accountField}
-        registeredName={c.registeredNameField}
-        verified={c.nameVerified}
+        banks={c.otherBank.banks.all}
+        bankName={c.otherBank.bankName}
+        accountField={c.otherBank.accountField}
+        registeredName={c.otherBank.holder.field}
+        verified={c.otherBank.holder.verified}
         required
         onPickBank={() => void c.openBankPicker()}
         onAccountChanged={(text) => c.onAccountNumberChanged(text)}
@@ -171,20 +171,20 @@ export const DepositPlacementFormPage = observer(function DepositPlacementFormPa
         type="button"
         className="pl-link"
         style={{ fontSize: screenScale.sp(10) }}
-        onClick={() => c.toggleRateTable()}
+        onClick={() => c.rateTable.toggle()}
       >
-        {c.rateTableShown ? "Hide Info Rate" : "Check Info Rate"}
+        {c.rateTable.shown ? "Hide Info Rate" : "Check Info Rate"}
       </button>
-      {c.rateTableShown ? <RateTable /> : null}
-      {c.amountNote !== "" ? (
+      {c.rateTable.shown ? <RateTable /> : null}
+      {c.amount.note !== "" ? (
         <div className="pl-note" role="note">
           <MaterialIcon icon="info" size={12} color="#FF0000" />
-          <span>{c.amountNote}</span>
+          <span>{c.amount.note}</span>
         </div>
       ) : null}
       <VerticalSpace height={8} />
       <ValidatedTextField
-        controller={c.amountField}
+        controller={c.amount.field}
         label="Nominal Penempatan"
         hint="Masukan Nominal Penempatan"
         keyboardType="number"
@@ -194,20 +194,20 @@ export const DepositPlacementFormPage = observer(function DepositPlacementFormPa
       <LabelledDropdown
         label="Jangka Waktu Deposito"
         hint="Pilih Jangka Waktu Deposito"
-        items={c.tenors.map((t) => ({ value: t.nama, text: t.nama }))}
-        value={c.tenorName}
+        items={c.quote.tenors.map((t) => ({ value: t.nama, text: t.nama }))}
+        value={c.quote.tenorName}
         onChanged={(label) => c.selectTenor(label)}
       />
       <VerticalSpace height={10} />
-      <ReadOnlyRow label="Suku Bunga" value={c.rateDisplay} />
+      <ReadOnlyRow label="Suku Bunga" value={c.quote.rateDisplay} />
       <VerticalSpace height={10} />
-      <ReadOnlyRow label={"Perkiraan\nBunga (Net)"} value={c.interestDisplay} />
+      <ReadOnlyRow label={"Perkiraan\nBunga (Net)"} value={c.quote.interestDisplay} />
       <VerticalSpace height={10} />
       <LabelledDropdown
         label="Perlakuan Pokok Pada Saat Jatuh Tempo"
         hint="Pilih Jenis Perlakuan Pokok"
         items={labels(principalOptions)}
-        value={c.principalLabel}
+        value={c.maturity.principalLabel}
         onChanged={(label) => c.selectPrincipalTreatment(label)}
       />
       <VerticalSpace height={10} />
@@ -215,22 +215,22 @@ export const DepositPlacementFormPage = observer(function DepositPlacementFormPa
         label="Perlakuan Bunga tiap bulan"
         hint="Pilih Jenis Perlakuan Bunga Tiap Bulan"
         items={labels(interestOptions)}
-        value={c.interestLabel}
-        onChanged={(label) => c.selectInterestTreatment(label)}
+        value={c.maturity.interestLabel}
+        onChanged={(label) => c.maturity.selectInterest(label)}
       />
-      {c.disbursementShown ? (
+      {c.maturity.disbursementShown ? (
         <>
           <VerticalSpace height={10} />
           <LabelledDropdown
             label="Perlakuan Pencairan Deposito"
             hint="Pilih Metode Pencairan Dana"
             items={labels(disbursementOptions)}
-            value={c.disbursementLabel}
+            value={c.maturity.disbursementLabel}
             onChanged={(label) => c.selectDisbursement(label)}
           />
         </>
       ) : null}
-      {c.savingsChoiceShown ? (
+      {c.maturity.savingsChoiceShown ? (
         <>
           <VerticalSpace height={15} />
           <div style={AppTextStyles.plain12Bold}>Tabungan Aktif</div>
@@ -238,12 +238,12 @@ export const DepositPlacementFormPage = observer(function DepositPlacementFormPa
             name="payout"
             label="Tabungan Aktif"
             accounts={c.sourceAccounts}
-            selected={c.disbursementAccountIndex}
+            selected={c.maturity.payoutAccountIndex}
             onSelect={(i) => c.selectDisbursementAccount(i)}
           />
         </>
       ) : null}
-      {c.otherBankShown ? <OtherBank /> : null}
+      {c.maturity.otherBankShown ? <OtherBank /> : null}
       <VerticalSpace height={15} />
       <div className="pl-box pl-box--grey">
         <div style={AppTextStyles.plain12Bold}>Rekening Sumber Setoran Deposito</div>
@@ -293,18 +293,18 @@ export const DepositPlacementReviewPage = observer(function DepositPlacementRevi
       <div style={AppTextStyles.plain14Bold}>Review Struktur Deposito</div>
       <VerticalSpace height={10} />
       <div className="pl-box">
-        <SummaryRow label="Nominal Penempatan" value={c.amountField.text} />
-        <SummaryRow label="Jangka Waktu Deposito" value={c.tenorName} />
-        <SummaryRow label="Suku Bunga" value={c.rateDisplay} />
-        <SummaryRow label="Perkiraan Bunga (Net)" value={c.interestDisplay} />
+        <SummaryRow label="Nominal Penempatan" value={c.amount.field.text} />
+        <SummaryRow label="Jangka Waktu Deposito" value={c.quote.tenorName} />
+        <SummaryRow label="Suku Bunga" value={c.quote.rateDisplay} />
+        <SummaryRow label="Perkiraan Bunga (Net)" value={c.quote.interestDisplay} />
         <hr style={{ border: "none", borderTop: "1px solid #9D9D9D", margin: "6px 0" }} />
-        <SummaryRow label="Perlakuan Pokok Pada Saat Jatuh Tempo" value={c.principalLabel} />
-        <SummaryRow label="Perlakuan Bunga tiap bulan" value={c.interestLabel} />
-        {c.principalCode === "2" ? (
-          <SummaryRow label="Perlakuan Pencairan Deposito" value={c.disbursementLabel} />
+        <SummaryRow label="Perlakuan Pokok Pada Saat Jatuh Tempo" value={c.maturity.principalLabel} />
+        <SummaryRow label="Perlakuan Bunga tiap bulan" value={c.maturity.interestLabel} />
+        {c.maturity.disbursementShown ? (
+          <SummaryRow label="Perlakuan Pencairan Deposito" value={c.maturity.disbursementLabel} />
         ) : null}
       </div>
-      {c.savingsChoiceShown ? (
+      {c.maturity.savingsChoiceShown ? (
         <>
           <VerticalSpace height={10} />
           <section className="pl-box" aria-label="Tabungan Aktif">
@@ -313,24 +313,24 @@ export const DepositPlacementReviewPage = observer(function DepositPlacementRevi
           </section>
         </>
       ) : null}
-      {c.otherBankShown ? (
+      {c.maturity.otherBankShown ? (
         <>
           <VerticalSpace height={10} />
           <section className="pl-box" aria-label="Bank Tujuan">
             <div style={AppTextStyles.plain12Bold}>Bank Tujuan</div>
             <VerticalSpace height={6} />
             <div className="pl-box pl-box--bank" style={{ display: "flex", alignItems: "center", gap: 8 }}>
-              <BankLogo bank={c.chosenBank} />
-              <span style={AppTextStyles.plain12Bold}>{c.bankName ?? ""}</span>
+              <BankLogo bank={c.otherBank.chosenBank} />
+              <span style={AppTextStyles.plain12Bold}>{c.otherBank.bankName ?? ""}</span>
             </div>
             <VerticalSpace height={6} />
             <div className="pl-box pl-box--bank">
               <div style={AppTextStyles.plain10Bold}>No. Rekening</div>
-              <div style={{ fontSize: screenScale.sp(12) }}>{c.accountField.text}</div>
+              <div style={{ fontSize: screenScale.sp(12) }}>{c.otherBank.accountField.text}</div>
             </div>
             <VerticalSpace height={6} />
             <div className="pl-box pl-box--bank" style={{ fontSize: screenScale.sp(12) }}>
-              {c.registeredNameField.text}
+              {c.otherBank.holder.field.text}
             </div>
           </section>
         </>
