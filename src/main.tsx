@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { wireBrowserBack } from "./core/nav/backButton.ts";
@@ -8,7 +9,6 @@ import { initializeApp } from "./core/startup/initializeApp.ts";
 import { AppRoot } from "./core/ui/AppRoot.tsx";
 import { StartupErrorScreen } from "./core/ui/StartupErrorScreen.tsx";
 import { screenScale } from "./core/ui/screenScale.ts";
-import { followSystemTextSize } from "./core/ui/systemTextSize.ts";
 import { LandingHost } from "./features/public/landing/LandingHost.tsx";
 import { installDeviceSimulation, registerSimulation } from "./platform/browser/deviceSimulation.ts";
 import { choosePlatform, platform, setPlatform } from "./platform/Platform.ts";
@@ -26,8 +26,12 @@ async function main(): Promise<void> {
   });
   setPlatform(await choosePlatform());
   installDeviceSimulation();
-  // On Android the app's text scale follows the phone's font size; in the browser a test sets it.
-  followSystemTextSize();
+  // On Android the app's text scale follows the phone's font size; in the browser a test sets it. The
+  // code for it loads only there.
+  if (Capacitor.getPlatform() === "android")
+    void import("./core/ui/systemTextSize.ts").then((m) =>
+      m.followSystemTextSize(m.phoneTextSizeDeps((scale) => screenScale.setTextScale(scale))),
+    );
   registerSimulation("display", { setTextScale: (scale: number) => screenScale.setTextScale(scale) });
   if (import.meta.env.VITE_DEVICE_SIMULATION === "true") {
     // Browser tests open the account-opening screens through the handle until the wizard's pages exist.

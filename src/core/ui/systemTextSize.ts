@@ -1,5 +1,4 @@
 import { Capacitor } from "@capacitor/core";
-import { screenScale } from "./screenScale.ts";
 
 /** The large-text layouts hold up to twice the design's text size; a larger setting is shown at that. */
 export const MAX_TEXT_SCALE = 2;
@@ -16,8 +15,11 @@ export interface SystemTextSizeDeps {
   setTextScale: (scale: number) => void;
 }
 
-/** Reaches the plugins only when called, so the browser build never loads them. */
-function phoneDeps(): SystemTextSizeDeps {
+/**
+ * The phone's plugins, reached only when called, and the app's text scale. The scale comes from the
+ * caller, so this module, which loads only on Android, carries nothing the first screen needs as well.
+ */
+export function phoneTextSizeDeps(setTextScale: (scale: number) => void): SystemTextSizeDeps {
   const textZoom = () => import("@capacitor/text-zoom").then((m) => m.TextZoom);
   return {
     platform: Capacitor.getPlatform(),
@@ -27,7 +29,7 @@ function phoneDeps(): SystemTextSizeDeps {
       const handle = import("@capacitor/app").then(({ App }) => App.addListener("resume", listener));
       return () => void handle.then((h) => h.remove());
     },
-    setTextScale: (scale) => screenScale.setTextScale(scale),
+    setTextScale,
   };
 }
 
@@ -38,7 +40,7 @@ function phoneDeps(): SystemTextSizeDeps {
  * before. Read again on every return to the app. iOS's web view does not follow the setting, so iOS is
  * left alone. Returns the stop function.
  */
-export function followSystemTextSize(deps: SystemTextSizeDeps = phoneDeps()): () => void {
+export function followSystemTextSize(deps: SystemTextSizeDeps): () => void {
   if (deps.platform !== "android") return () => {};
   const read = async () => {
     try {
