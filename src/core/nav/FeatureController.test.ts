@@ -2,17 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiReply } from "../net/ApiReply.ts";
 import { BodyScrambler } from "../net/BodyScrambler.ts";
 import type { ServerMethod } from "../net/ServerMethods.ts";
-import {
-  type ControllerDeps,
-  FeatureController,
-  type MoneyRequestOptions,
-  type RequestOptions,
-} from "./FeatureController.ts";
+import { type ControllerDeps, FeatureController, type RequestOptions } from "./FeatureController.ts";
 import { setLandingPage } from "./landingPage.ts";
 import { Navigator, type Route, type RouteProps } from "./Navigator.ts";
-import { OneUseConfirmation } from "./OneUseConfirmation.ts";
 import { Snackbar } from "./Snackbar.ts";
-import { FakeGateway, settle } from "./testing/FakeGateway.ts";
+import { FakeGateway } from "./testing/FakeGateway.ts";
 
 const KEY = "frame-test-key";
 const Landing = (_: RouteProps) => null;
@@ -42,9 +36,6 @@ class TestController extends FeatureController {
   }
   send(method: ServerMethod, fields: Record<string, string> = {}, options: RequestOptions = {}) {
     return this.request(method, fields, options);
-  }
-  pay(method: ServerMethod, fields: (trace: string) => Record<string, string>, options: MoneyRequestOptions) {
-    return this.moveMoney(method, fields, options);
   }
 }
 
@@ -605,133 +596,5 @@ describe("FeatureController.request: outcomes, waits and taps", () => {
     gateway.answer("1035", gateway.ok("1035", []));
     await statement;
     expect(controller.isLoading).toBe(false);
-  });
-});
-
-const Unknown = (_: RouteProps) => null;
-
-describe("FeatureController.moveMoney", () => {
-  function paySetup() {
-    const navigator = new Navigator();
-    void navigator.replaceAll(Landing);
-    const route = navigator.pushRoute(Screen);
-    const snackbar = new Snackbar(navigator);
-    const gateway = new FakeGateway(KEY);
-    const controller = new TestController(route, gateway.deps(navigator, snackbar, "C-0001"));
-    route.onRemoved(() => controller.onClose());
-    controller.start();
-    const confirmation = new OneUseConfirmation();
-    const done: unknown[] = [];
-    const refused: string[] = [];
-    let traces = 0;
-    const pay = (extra: Partial<MoneyRequestOptions> = {}) =>
-      controller.pay(customer("1071"), (traceNo) => ({ amount: "10000", traceNo }), {
-        confirmation,
-        traceNumber: async () => String(++traces).padStart(6, "0"),
-        onDone: (data) => void done.push(data),
-        onRefused: (r) => void refused.push(r.description),
-        outcomeUnknown: { page: Unknown, title: "Status belum diketahui", message: "Cek Riwayat" },
-        ...extra,
-      });
-    return { navigator, route, snackbar, gateway, controller, confirmation, done, refused, pay };
-  }
-
-  it("sends once per confirmation, with the trace number taken as it starts", async () => {
-    const { gateway, confirmation, done, pay } = paySetup();
-    expect(await pay()).toBeUndefined();
-    expect(gateway.sent).toEqual([]);
-    confirmation.issue();
-    const first = pay();
-    const second = pay();
-    await second;
-    await gateway.whenSent("1071");
-    expect(gateway.sent.map((r) => r.body)).toEqual([
-      { method: "1071", id_nasabah: "C-0001", amount: "10000", traceNo: "000001" },
-    ]);
-    gateway.answer("1071", gateway.ok("1071", [{ ok: true }]));
-    await first;
-    expect(done).toEqual([[{ ok: true }]]);
-    expect(confirmation.isOpen).toBe(false);
-  });
-
-  it.each([
-    ["without data", () => new ApiReply("00", "Sukses", "")],
-    ["unreadable", () => new ApiReply("00", "Sukses", "garbled")],
-  ])('a "00" %s is done all the same', async (_, reply) => {
-    const { gateway, confirmation, done, pay } = paySetup();
-    confirmation.issue();
-    const paid = pay();
-    await gateway.whenSent("1071");
-    gateway.answer("1071", reply());
-    await paid;
-    expect(done).toEqual([null]);
-  });
-
-  it("a handler that fails on the answer is told it was done without one", async () => {
-    const { gateway, confirmation, pay } = paySetup();
-    const seen: unknown[] = [];
-    confirmation.issue();
-    const paid = pay({
-      onDone: (data) => {
-        seen.push(data);
-        if (data !== null) throw new Error("unexpected answer");
-      },
-    });
-    await gateway.whenSent("1071");
-    gateway.answer("1071", gateway.ok("1071", [1]));
-    await paid;
-    expect(seen).toEqual([[1], null]);
-  });
-
-  it("a lost answer ends on the outcome page, and the screen closes after it; never a second request", async () => {
-    const { gateway, confirmation, navigator, route, snackbar, done, refused, pay } = paySetup();
-    confirmation.issue();
-    const paid = pay();
-    await gateway.whenSent("1071");
-    gateway.answer("1071", ApiReply.failure());
-    await settle();
-    const top = navigator.stack[navigator.stack.length - 1]!;
-    expect(top.component).toBe(Unknown);
-    expect(top.args).toEqual({ title: "Status belum diketahui", message: "Cek Riwayat" });
-    expect(snackbar.current).toBeNull();
-    navigator.close(top);
-    await paid;
-    expect(navigator.stack).not.toContain(route);
-    expect(gateway.sent).toHaveLength(1);
-    expect(done).toEqual([]);
-    expect(refused).toEqual([]);
-    expect(confirmation.isOpen).toBe(false);
-  });
-
-  it("only the bank's refusal gives the confirmation back", async () => {
-    const { gateway, confirmation, refused, pay } = paySetup();
-    confirmation.issue();
-    const paid = pay();
-    await gateway.whenSent("1071");
-    gateway.answer("1071", new ApiReply("51", "Saldo tidak cukup", ""));
-    await paid;
-    expect(refused).toEqual(["Saldo tidak cukup"]);
-    expect(confirmation.isOpen).toBe(true);
-    // A newer sheet's confirmation is not given back to the older one.
-    const again = pay();
-    await gateway.whenSent("1071", 2);
-    confirmation.issue();
-    confirmation.take();
-    gateway.answer("1071", new ApiReply("51", "Saldo tidak cukup", ""));
-    await again;
-    expect(confirmation.isOpen).toBe(false);
-  });
-
-  it("a trace number that cannot be taken sends nothing and keeps the confirmation", async () => {
-    const { gateway, confirmation, snackbar, pay } = paySetup();
-    confirmation.issue();
-    await pay({
-      traceNumber: async () => {
-        throw new Error("storage full");
-      },
-    });
-    expect(gateway.sent).toEqual([]);
-    expect(snackbar.current?.text).toBe("Terjadi Kesalahan");
-    expect(confirmation.isOpen).toBe(true);
   });
 });

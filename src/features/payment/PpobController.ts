@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
 import { encryptSecretField } from "../../core/config/AppConfig.ts";
 import { runReceiptAction } from "../../core/files/receiptAction.ts";
-import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
+import type { ControllerDeps } from "../../core/nav/FeatureController.ts";
+import { MoneyMovingController } from "../../core/nav/MoneyMovingController.ts";
 import { moneyTexts } from "../../core/nav/moneyTexts.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { OneUseConfirmation } from "../../core/nav/OneUseConfirmation.ts";
@@ -93,7 +94,7 @@ export function defaultPpobServices(): PpobServices {
  * uses it up. Only the bank's own refusal gives it back (nothing was paid); a lost answer is never sent
  * again: the customer is told that its outcome is not known and where to look.
  */
-export class PpobController extends FeatureController {
+export class PpobController extends MoneyMovingController {
   readonly productMenu: readonly ProductEntry[] = PRODUCT_MENU;
   readonly form = new ProductForm();
   readonly bill = new BillDetails();

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
-import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
+import type { ControllerDeps } from "../../core/nav/FeatureController.ts";
+import { MoneyMovingController } from "../../core/nav/MoneyMovingController.ts";
 import { moneyTexts } from "../../core/nav/moneyTexts.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { OneUseConfirmation } from "../../core/nav/OneUseConfirmation.ts";
@@ -59,7 +60,7 @@ const INQUIRY = "inquiry";
  * treatments at maturity, the payout and the funding account), the balance check, the review, the
  * creation request and its result. The review's confirmation is good for one creation request.
  */
-export class DepositPlacementController extends FeatureController {
+export class DepositPlacementController extends MoneyMovingController {
   readonly amount = new PlacementAmount();
   readonly quote = new RateQuote();
   readonly rateTable = new RateTable();

@@ -3,7 +3,8 @@ import { appConfig, encryptSecretField } from "../../core/config/AppConfig.ts";
 import { runReceiptAction } from "../../core/files/receiptAction.ts";
 import { saveTransferReceiptToDownloads } from "../../core/files/savePdfToDownloads.ts";
 import { shareFile } from "../../core/files/shareFile.ts";
-import { type ControllerDeps, FeatureController } from "../../core/nav/FeatureController.ts";
+import type { ControllerDeps } from "../../core/nav/FeatureController.ts";
+import { MoneyMovingController } from "../../core/nav/MoneyMovingController.ts";
 import { moneyTexts } from "../../core/nav/moneyTexts.ts";
 import type { PageComponent, Route } from "../../core/nav/Navigator.ts";
 import { GENERIC_ERROR, MessageColor } from "../../core/nav/Snackbar.ts";
@@ -104,7 +105,7 @@ export const defaultTransferServices: TransferServices = {
  * A payment moves money through the frame's one money call: at most once per check sheet, and a payment
  * whose answer is lost is never sent again.
  */
-export class TransferController extends FeatureController {
+export class TransferController extends MoneyMovingController {
   menuEntries: readonly MenuEntry[] = [];
   chosenEntry: MenuEntry | null = null;
   readonly form = new TransferForm();
