@@ -28,11 +28,16 @@ export class SplashGuide {
     return this.guideIndex + 1 === this.guideSlides.length;
   }
 
+  /** Whether this visitor has yet to see the guide (read as the splash starts, to fetch its screen). */
+  async guideAhead(): Promise<boolean> {
+    return !(await LocalPrefs.getBool("isGuide").catch(() => false));
+  }
+
   /** Once per landing: the guest home after the guide was seen, else the guide; null the second time. */
   async decideStart(): Promise<StartDecision | null> {
     if (this.startResolved) return null;
     this.startResolved = true;
-    if (!(await LocalPrefs.getBool("isGuide").catch(() => false))) return { page: "guide" };
+    if (await this.guideAhead()) return { page: "guide" };
     return { page: "home", isReturningUser: await LocalPrefs.getBool("isLogin").catch(() => false) };
   }
 }

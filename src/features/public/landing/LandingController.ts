@@ -49,6 +49,8 @@ export interface LandingOpeners {
   help(): void;
   /** The configured credit-application address, outside the app. */
   creditApplication(): void;
+  /** Starts fetching the intro guide's screen, which only a first visit shows. */
+  preloadGuide(): void;
 }
 
 /**
@@ -84,6 +86,7 @@ const defaultOpeners: LandingOpeners = {
   registration: noScreen,
   help: () => {},
   creditApplication: () => void openCreditApplicationUrl(),
+  preloadGuide: () => {},
 };
 
 /**
@@ -166,6 +169,8 @@ export class LandingController extends FeatureController {
   startSplash(): void {
     const timer = setTimeout(() => void this.resolveStartPage(), SPLASH_MS);
     this.disposers.push(() => clearTimeout(timer));
+    // The guide's screen is fetched during the splash, and only for a visitor who will see it.
+    void this.guide.guideAhead().then((ahead) => ahead && !this.closed && this.openers.preloadGuide());
   }
 
   /** Once per controller: the guest home after the guide was seen, else the guide. */

@@ -9,7 +9,7 @@ import {
   type UpdateDownloader,
   type UpdateInstaller,
 } from "./LandingController.ts";
-import { landingPages } from "./landingPages.ts";
+import { landingPages, preloadIntroGuide } from "./landingPages.ts";
 
 // Screens of other features load when first opened, so the start stays small.
 const LoginHost = lazyScreen(() => import("../../signin/LoginHost.tsx").then((m) => m.LoginHost));
@@ -35,6 +35,7 @@ function createLandingController(route: Route, deps: ControllerDeps): LandingCon
     accountOpening: () => navigator.push(AccountOpeningHost, { isLogin: false }),
     registration: () => navigator.push(RegistrationHost),
     help: () => void navigator.push(HelpPage),
+    preloadGuide: preloadIntroGuide,
   };
   return new LandingController(route, deps, {
     openers,

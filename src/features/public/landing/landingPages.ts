@@ -1,6 +1,5 @@
 import { landingPageNames, pageList } from "../../../core/pages/PageLists.ts";
 import { lazyScreen } from "../../../core/ui/lazyScreen.tsx";
-import { IntroGuidePage } from "../guide/IntroGuidePage.tsx";
 import { LandingHomePage } from "../home/LandingHomePage.tsx";
 import { SplashPage } from "./SplashPage.tsx";
 
@@ -15,6 +14,9 @@ const AboutPage = lazyScreen(() => import("../lists/AboutPage.tsx").then((m) => 
 const TermsTopicsPage = lazyScreen(() =>
   import("../terms/TermsTopicsPage.tsx").then((m) => m.TermsTopicsPage),
 );
+// Only a first visit shows the guide; the landing fetches it during the splash for that visitor.
+const IntroGuidePage = lazyScreen(() => import("../guide/IntroGuidePage.tsx").then((m) => m.IntroGuidePage));
+export const preloadIntroGuide = (): void => IntroGuidePage.preload();
 // Needed only once an update is offered.
 const UpdateProgressPage = lazyScreen(() =>
   import("../update/UpdateProgressPage.tsx").then((m) => m.UpdateProgressPage),
