@@ -361,6 +361,23 @@ test.describe("transfers", () => {
     await expect(guestHome(page)).toBeVisible();
   });
 
+  test("other bank: a registered name goes when the number it was checked for is changed", async ({
+    page,
+    bank,
+  }) => {
+    await openTransfer(page, bank);
+    await openOtherForm(page, "BANK BCA");
+    const number = await fill(page, "Nomor Rekening", "1234567890");
+    await number.press("Enter");
+    const name = page.getByLabel("Nama pemilik rekening");
+    await expect(name).toHaveValue("RUDI HARTONO");
+    await number.press("Backspace");
+    await expect(name).not.toHaveValue("RUDI HARTONO");
+    await number.pressSequentially("1");
+    await expect(name).not.toHaveValue("RUDI HARTONO");
+    expect(await bank.requests("1059")).toHaveLength(1);
+  });
+
   test("other bank: bank search, registered name, exact 340 and 341 with consecutive trace numbers, receipt", async ({
     page,
     bank,

@@ -453,11 +453,15 @@ describe("TransferController: the shared bank list and registered name", () => {
   it.each([
     [
       "the typed number changes",
-      (t: ReturnType<typeof setup>) => t.controller.form.recipientNumberField.setText("123456789"),
+      (t: ReturnType<typeof setup>) => {
+        // As the page does: the field takes the text, then tells the controller.
+        t.controller.form.recipientNumberField.setText("123456789");
+        t.controller.recipientChanged();
+      },
     ],
     [
       "the recipient is taken from the saved list instead",
-      (t: ReturnType<typeof setup>) => t.controller.form.setRecipientMode(1),
+      (t: ReturnType<typeof setup>) => t.controller.setRecipientMode(1),
     ],
   ])("the registered name is cleared when %s", async (_, change) => {
     const t = setup();

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, reaction, runInAction } from "mobx";
+import { action, makeObservable, observableRef, runInAction } from "mobx";
 import { appConfig, encryptSecretField } from "../../core/config/AppConfig.ts";
 import { runReceiptAction } from "../../core/files/receiptAction.ts";
 import { saveTransferReceiptToDownloads } from "../../core/files/savePdfToDownloads.ts";
@@ -131,15 +131,10 @@ export class TransferController extends MoneyMovingController {
       menuEntries: observableRef,
       loadMenuEntries: action,
       selectMenuEntry: action,
+      recipientChanged: action,
+      setRecipientMode: action,
       setUpForm: action,
     });
-    // The registered name belongs to the number and bank it was asked for.
-    this.disposers.push(
-      reaction(
-        () => [this.form.recipientNumber, this.form.bankCode] as const,
-        ([number, bankCode]) => this.nameInquiry.follow(number, bankCode),
-      ),
-    );
   }
 
   protected override onPageEntered(n: number): void {
@@ -163,8 +158,22 @@ export class TransferController extends MoneyMovingController {
     this.goToPage(entry.page);
   }
 
+  /**
+   * The registered name belongs to the number and bank it was asked for: every change of the recipient
+   * (typed, from the saved list, another mode or bank) comes through here.
+   */
+  recipientChanged(): void {
+    this.nameInquiry.follow(this.form.recipientNumber, this.form.bankCode);
+  }
+
+  setRecipientMode(mode: number): void {
+    this.form.setRecipientMode(mode);
+    this.recipientChanged();
+  }
+
   enterBankList(): void {
     this.form.chooseBank(null);
+    this.recipientChanged();
     this.banks.clearSearch();
     void this.loadBanks();
   }
@@ -177,6 +186,7 @@ export class TransferController extends MoneyMovingController {
     const bank = this.banks.shown[index];
     if (!bank) return;
     this.form.chooseBank(bank);
+    this.recipientChanged();
     this.goToPage(TransferStep.form);
   }
 
@@ -207,10 +217,12 @@ export class TransferController extends MoneyMovingController {
     if (!(chosen instanceof SavedRecipient)) {
       // Leaving the list keeps the bank the customer chose before it.
       this.form.forgetSavedRecipient();
+      this.recipientChanged();
       return;
     }
     const bank = new BankInfo(chosen.bank_code, chosen.bank_name, "");
     this.form.chooseSavedRecipient(chosen.norek, chosen.nama, bank);
+    this.recipientChanged();
     if (!this.form.ownBank) this.onAccountNumberSubmitted(chosen.norek);
   }
 

@@ -136,14 +136,16 @@ const TextBox = observer(function TextBox({
   hint,
   digits = false,
   onSubmit,
+  onChanged,
 }: {
   field: TextFieldController;
   label: string;
   hint: string;
   digits?: boolean;
   onSubmit?: (text: string) => void;
+  onChanged?: () => void;
 }) {
-  const input = useFormattedInput(field, digits ? [DigitsOnlyInputFormatter] : []);
+  const input = useFormattedInput(field, digits ? [DigitsOnlyInputFormatter] : [], onChanged);
   return (
     <Labelled label={label}>
       <div className="tr-box">
@@ -252,13 +254,13 @@ const RecipientPart = observer(function RecipientPart() {
           selected={c.form.manualMode}
           icon="assets/ic_kartu.svg"
           caption={"Nomor\nRekening"}
-          onPress={() => c.form.setRecipientMode(0)}
+          onPress={() => c.setRecipientMode(0)}
         />
         <ModeTile
           selected={c.form.savedListMode}
           icon="assets/ic_daftar.svg"
           caption={"Dari Daftar\nTransfer"}
-          onPress={() => c.form.setRecipientMode(1)}
+          onPress={() => c.setRecipientMode(1)}
         />
         <span />
       </div>
@@ -279,6 +281,7 @@ const RecipientPart = observer(function RecipientPart() {
             hint="Masukan Nomor Rekening"
             digits
             onSubmit={(text) => c.onAccountNumberSubmitted(text)}
+            onChanged={() => c.recipientChanged()}
           />
           {nameBox}
         </>
