@@ -1,16 +1,8 @@
-import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { type Bank, expect, pressBack, signInOnForm, test } from "./fixtures.ts";
+import { customer, expect, homeBar, openGuestHome, pressBack, signInOnForm, test } from "./fixtures.ts";
 
-interface Customer {
-  username: string;
-  password: string;
-}
-const customers = JSON.parse(
-  readFileSync(new URL("../sandbox/data/customers.json", import.meta.url), "utf8"),
-) as Customer[];
-const SARI = customers.find((c) => c.username === "sariwulandari")!;
+const SARI = customer("sariwulandari");
 
 /**
  * Findings allowed, each with its reason. Nothing else may be found on any screen.
@@ -59,17 +51,8 @@ async function scan(page: Page, screen: string, findings: Finding[]): Promise<vo
   }
 }
 
-async function openGuestHome(page: Page, bank: Bank): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
-  await page.clock.install();
-  await page.goto("/");
-  await bank.syncClockWith(page);
-  await page.clock.runFor(3_000);
-  await expect(page.getByRole("heading", { name: "Selamat Datang di Morvia Mobile!" })).toBeVisible();
-}
-
 const back = (page: Page) => page.getByRole("button", { name: "Kembali" }).first();
-const bar = (page: Page) => page.getByRole("navigation", { name: "Navigasi utama" });
+const bar = homeBar;
 
 test.describe("accessibility", () => {
   test("the start, the guide and the guest screens", async ({ page, bank }) => {

@@ -1,4 +1,3 @@
-import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
 import {
   type Bank,
@@ -7,6 +6,7 @@ import {
   openLoginForm,
   pressBack,
   SPLASH_MS,
+  shot,
   submitLoginForm,
   test,
 } from "./fixtures.ts";
@@ -17,12 +17,6 @@ const SARI = customer("sariwulandari");
 const RED = "rgb(255, 0, 0)";
 const BRAND_RED = "rgb(220, 16, 17)";
 const MARCH = new Date("2026-03-15T10:00:00");
-
-/** Screenshots for review, only when ACCOUNTS_SHOTS_DIR is set. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.ACCOUNTS_SHOTS_DIR;
-  if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
-}
 
 /** Signs in at a fixed time on the test clock and opens the account overview. */
 async function openAccounts(page: Page, bank: Bank, username = "sariwulandari", time = MARCH): Promise<void> {

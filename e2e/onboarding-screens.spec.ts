@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { fakeCameraUse, shot } from "./fakeVideo.ts";
-import { type Bank, expect, pressBack, test } from "./fixtures.ts";
+import { fakeCameraUse } from "./fakeVideo.ts";
+import { type Bank, expect, pressBack, shot, test } from "./fixtures.ts";
 
 const SPLASH_MS = 3_000;
 

@@ -1,4 +1,3 @@
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import {
   type Bank,
@@ -8,6 +7,7 @@ import {
   openLoginForm,
   pressBack,
   SPLASH_MS,
+  shot,
   submitLoginForm,
   test,
 } from "./fixtures.ts";
@@ -15,12 +15,6 @@ import {
 const SARI = customer("sariwulandari");
 const RED = "rgb(255, 0, 0)";
 const MARCH = new Date("2026-03-15T10:00:00");
-
-/** Screenshots for review, only when PLACEMENT_SHOTS_DIR is set. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.PLACEMENT_SHOTS_DIR;
-  if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
-}
 
 async function bodies(bank: Bank, method: string): Promise<Record<string, string>[]> {
   return (await bank.requests(method)).map((r) => r.body as Record<string, string>);
