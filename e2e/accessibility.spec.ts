@@ -110,7 +110,8 @@ const KNOWN_FAULTS: { rule: string; fault: string; screens: string[] }[] = [
   },
   {
     rule: "label-content-name-mismatch",
-    fault: "a button's aria-label leaves out the text it shows (account rows, instalment rows, photo boxes)",
+    fault:
+      "a button's aria-label stands for all it shows, its text left unread (account rows, instalments, photo boxes)",
     screens: [
       "account overview",
       "account overview, deposits shown",
@@ -120,12 +121,13 @@ const KNOWN_FAULTS: { rule: string; fault: string; screens: string[] }[] = [
   },
   {
     rule: "heading-order",
-    fault: "the terms' title is an <h3> under the page's <h1>",
+    fault: "the bank's terms text opens with an <h3> right under the page's <h1>",
     screens: ["new savings, terms", "opening terms"],
   },
   {
     rule: "label-title-only",
-    fault: "two drop-downs of the job page lose their visible label once their error shows",
+    fault:
+      "two of the job page's drop-downs, named by their visible label, read as named by their error alone",
     screens: ["new savings, job and finance, fields required"],
   },
 ];
