@@ -3,9 +3,9 @@ import {
   type Bank,
   customer,
   expect,
+  openGuestHome,
   openLoginForm,
   pressBack,
-  SPLASH_MS,
   shot,
   submitLoginForm,
   test,
@@ -20,11 +20,7 @@ const MARCH = new Date("2026-03-15T10:00:00");
 
 /** Signs in at a fixed time on the test clock and opens the account overview. */
 async function openAccounts(page: Page, bank: Bank, username = "sariwulandari", time = MARCH): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
-  await page.clock.install({ time });
-  await page.goto("/");
-  await bank.syncClockWith(page);
-  await page.clock.runFor(SPLASH_MS);
+  await openGuestHome(page, bank, { time });
   await openLoginForm(page);
   await submitLoginForm(page, username, customer(username).password);
   await page

@@ -163,12 +163,12 @@ export const guestHome = (page: Page): Locator =>
 export const homeBar = (page: Page): Locator => page.getByRole("navigation", { name: "Navigasi utama" });
 
 /**
- * Starts the app on the guest home: the intro guide already seen, the page's clock faked with the bank's
- * clock beside it, and the splash run out.
+ * Starts the app on the guest home: the intro guide already seen, the page's clock faked (from `time` when
+ * given) with the bank's clock beside it, and the splash run out.
  */
-export async function openGuestHome(page: Page, bank: Bank): Promise<void> {
+export async function openGuestHome(page: Page, bank: Bank, { time }: { time?: Date } = {}): Promise<void> {
   await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
-  await page.clock.install();
+  await page.clock.install(time === undefined ? {} : { time });
   await page.goto("/");
   await bank.syncClockWith(page);
   await page.clock.runFor(SPLASH_MS);

@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
-import { type Bank, expect, signInOnForm, test } from "./fixtures.ts";
+import { type Bank, customer, expect, homeBar, SPLASH_MS, signInOnForm, test } from "./fixtures.ts";
 
-const SARI = { username: "sariwulandari", password: "Sari@2024" };
-const bar = (page: Page) => page.getByRole("navigation", { name: "Navigasi utama" });
+const SARI = customer("sariwulandari");
+const bar = homeBar;
 
 /** Starts the app with the reader's text at 200 % and runs the splash out to the guest home. */
 async function openGuestHomeAtLargeText(page: Page, bank: Bank): Promise<void> {
@@ -14,7 +14,7 @@ async function openGuestHomeAtLargeText(page: Page, bank: Bank): Promise<void> {
   await page.evaluate(() =>
     (window.morviaDevice!.display as { setTextScale(scale: number): void }).setTextScale(2),
   );
-  await page.clock.runFor(3_000);
+  await page.clock.runFor(SPLASH_MS);
   await expect(page.getByRole("heading", { name: /Selamat Datang/ })).toBeVisible();
 }
 

@@ -4,9 +4,9 @@ import {
   customer,
   expect,
   holdClock,
+  openGuestHome,
   openLoginForm,
   pressBack,
-  SPLASH_MS,
   shot,
   submitLoginForm,
   test,
@@ -46,11 +46,7 @@ async function openWizard(
   username = "sariwulandari",
   { held = false } = {},
 ): Promise<number> {
-  await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
-  await page.clock.install({ time: MARCH });
-  await page.goto("/");
-  await bank.syncClockWith(page);
-  await page.clock.runFor(SPLASH_MS);
+  await openGuestHome(page, bank, { time: MARCH });
   await openLoginForm(page);
   await submitLoginForm(page, username, customer(username).password);
   await page
