@@ -506,10 +506,16 @@ test.describe("accessibility", () => {
     await page.getByRole("button", { name: "Transfer", exact: true }).click();
     await expect(heading(page, "Transfer Antar Bank")).toBeVisible();
     await scan(page, "transfer menu", findings);
-    await page
-      .getByRole("list", { name: "Menu transfer" })
-      .getByRole("button", { name: "Ke Rekening Morvia" })
-      .click();
+    const transferMenu = page.getByRole("list", { name: "Menu transfer" });
+    await transferMenu.getByRole("button", { name: "Ke Bank Lain" }).click();
+    await expect(page.getByRole("button", { name: "BANK BRI" })).toBeVisible();
+    await scan(page, "transfer bank picker", findings);
+    await page.getByRole("button", { name: "BANK BRI" }).click();
+    await expect(page.getByText("Transfer Ke Bank Lain")).toBeVisible();
+    await scan(page, "other-bank transfer form", findings);
+    await pressBack(page);
+    await expect(transferMenu).toBeVisible();
+    await transferMenu.getByRole("button", { name: "Ke Rekening Morvia" }).click();
     await expect(page.getByRole("combobox")).toContainText("Pilih Nomor Rekening");
     await scan(page, "transfer form", findings);
     await page.getByRole("combobox").selectOption("2101000101");
