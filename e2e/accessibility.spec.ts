@@ -17,61 +17,21 @@ import {
 const SARI = customer("sariwulandari");
 
 /**
- * Findings allowed, each with its reason. Nothing else may be found on any screen.
+ * The only findings allowed: colour contrast on the app's own designed colours, each pair (foreground,
+ * background) with its reason. Nothing else may be found on any screen.
  */
-const ALLOWED: { rule: string; colours: RegExp; reason: string }[] = [
-  {
-    rule: "color-contrast",
-    colours: /foreground color: #848484, background color: #e2e2e2/,
-    reason:
-      "the tab chip that is not selected (Produk/Promo, Notification/Pesan) is drawn grey on grey as designed",
-  },
-  {
-    rule: "color-contrast",
-    colours: /foreground color: #ffffff, background color: #ff0000/,
-    reason: "the red message is white on the pure red the app's messages are designed in",
-  },
-  {
-    rule: "color-contrast",
-    colours: /foreground color: #149f47, background color: #c1ffc3/,
-    reason: 'the history\'s "Berhasil" pill is green10 on its light green, as designed',
-  },
-  {
-    rule: "color-contrast",
-    colours: /foreground color: #(dc1011|0b6e4f), background color: #c4c4c4/,
-    reason:
-      "the accounts' \"Lihat Semua\" strip is designed grey with the text in its section's accent colour",
-  },
-  {
-    rule: "color-contrast",
-    colours: /foreground color: #dc1011, background color: #ffd6d6/,
-    reason: "the virtual account's deadline is the brand red on its light red box, as designed",
-  },
-  {
-    rule: "color-contrast",
-    colours: /foreground color: #9d9d9d, background color: #ffffff/,
-    reason: "hints and empty choices are in the app's grey on white, as designed",
-  },
-  {
-    rule: "color-contrast",
-    colours: /foreground color: #3378ff, background color: #ffffff/,
-    reason: "the placement's \"Check Info Rate\" link is the app's light blue, as designed",
-  },
-  {
-    rule: "color-contrast",
-    colours: /foreground color: #ff0000, background color: #ffffff/,
-    reason: "the placement's notes are the app's pure red on white, as designed",
-  },
-  {
-    rule: "color-contrast",
-    colours: /foreground color: #ff0000, background color: #ffd6d6/,
-    reason: "the own-bank transfer's band and balance card are red on light red, as designed",
-  },
-  {
-    rule: "color-contrast",
-    colours: /foreground color: #dc1011, background color: #ffd0d5/,
-    reason: "a chosen price tile is the brand red on its light red fill, as designed",
-  },
+const ALLOWED_CONTRAST: [foreground: string, background: string, reason: string][] = [
+  ["#848484", "#e2e2e2", "the tab chip not selected (Produk/Promo, Notification/Pesan) is grey on grey"],
+  ["#ffffff", "#ff0000", "the red message is white on the pure red the app's messages are designed in"],
+  ["#149f47", "#c1ffc3", 'the history\'s "Berhasil" pill is green10 on its light green'],
+  ["#dc1011", "#c4c4c4", "the accounts' \"Lihat Semua\" strip is grey, its text in the section's accent"],
+  ["#0b6e4f", "#c4c4c4", "the accounts' \"Lihat Semua\" strip is grey, its text in the section's accent"],
+  ["#dc1011", "#ffd6d6", "the virtual account's deadline is the brand red on its light red box"],
+  ["#9d9d9d", "#ffffff", "hints and empty choices are in the app's grey on white"],
+  ["#3378ff", "#ffffff", "the placement's \"Check Info Rate\" link is the app's light blue"],
+  ["#ff0000", "#ffffff", "the placement's account numbers are the app's pure red on white"],
+  ["#ff0000", "#ffd6d6", "the own-bank transfer's band and balance card are red on light red"],
+  ["#dc1011", "#ffd0d5", "a chosen price tile is the brand red on its light red fill"],
 ];
 
 /**
@@ -157,7 +117,10 @@ function expectOnlyKnownFaults(findings: Finding[]): void {
 }
 
 function allowed(rule: string, summary: string): boolean {
-  return ALLOWED.some((a) => a.rule === rule && a.colours.test(summary));
+  return (
+    rule === "color-contrast" &&
+    ALLOWED_CONTRAST.some(([fg, bg]) => summary.includes(`foreground color: ${fg}, background color: ${bg},`))
+  );
 }
 
 /**
