@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { fakeCameraUse, shot } from "./fakeVideo.ts";
-import { type Bank, expect, openGuestHome, pressBack, test, typeDigits } from "./fixtures.ts";
+import { fakeCameraUse } from "./fakeVideo.ts";
+import { type Bank, expect, openGuestHome, pressBack, shot, test, typeDigits } from "./fixtures.ts";
 import { choose, fillJobPage } from "./wizardSteps.ts";
 
 test.use(fakeCameraUse());

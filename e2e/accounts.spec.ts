@@ -1,12 +1,12 @@
-import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
 import {
   type Bank,
   customer,
   expect,
+  openGuestHome,
   openLoginForm,
   pressBack,
-  SPLASH_MS,
+  shot,
   submitLoginForm,
   test,
 } from "./fixtures.ts";
@@ -18,19 +18,9 @@ const RED = "rgb(255, 0, 0)";
 const BRAND_RED = "rgb(220, 16, 17)";
 const MARCH = new Date("2026-03-15T10:00:00");
 
-/** Screenshots for review, only when ACCOUNTS_SHOTS_DIR is set. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.ACCOUNTS_SHOTS_DIR;
-  if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
-}
-
 /** Signs in at a fixed time on the test clock and opens the account overview. */
 async function openAccounts(page: Page, bank: Bank, username = "sariwulandari", time = MARCH): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
-  await page.clock.install({ time });
-  await page.goto("/");
-  await bank.syncClockWith(page);
-  await page.clock.runFor(SPLASH_MS);
+  await openGuestHome(page, bank, { time });
   await openLoginForm(page);
   await submitLoginForm(page, username, customer(username).password);
   await page

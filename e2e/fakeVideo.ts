@@ -1,7 +1,6 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page } from "@playwright/test";
 import { findChromium } from "../scripts/findChromium.ts";
 
 /**
@@ -50,12 +49,4 @@ export function fakeCameraUse() {
       ],
     },
   };
-}
-
-/** With SHOTS=<folder>, keeps a screenshot of the screen for a person to look at. */
-export async function shot(page: Page, name: string): Promise<void> {
-  const folder = process.env.SHOTS;
-  if (!folder) return;
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: `${folder}/${name}.png` });
 }

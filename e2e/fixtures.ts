@@ -1,4 +1,5 @@
-import { readFileSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
+import { basename, join } from "node:path";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import type { PaymentRecord } from "../sandbox/handlers/transfer.ts";
 import type { IpLookupMode, RequestLogEntry, ScriptedAnswer } from "../sandbox/SandboxState.ts";
@@ -100,6 +101,24 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
+/**
+ * The running spec's folder for review screenshots, `$SHOTS_DIR/<spec>` (made here when missing), or
+ * undefined when SHOTS_DIR is unset and nothing is saved.
+ */
+export function shotsFolder(): string | undefined {
+  const root = process.env.SHOTS_DIR;
+  if (!root) return undefined;
+  const folder = join(root, basename(test.info().file).replace(/\.spec\.ts$/, ""));
+  mkdirSync(folder, { recursive: true });
+  return folder;
+}
+
+/** Saves what is on screen as `<name>.png` in the spec's screenshot folder, when SHOTS_DIR is set. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const folder = shotsFolder();
+  if (folder) await page.screenshot({ path: join(folder, `${name}.png`) });
+}
+
 /** The system back button: the web build listens to the browser's history. */
 export function pressBack(page: Page): Promise<unknown> {
   return page.goBack();
@@ -144,12 +163,12 @@ export const guestHome = (page: Page): Locator =>
 export const homeBar = (page: Page): Locator => page.getByRole("navigation", { name: "Navigasi utama" });
 
 /**
- * Starts the app on the guest home: the intro guide already seen, the page's clock faked with the bank's
- * clock beside it, and the splash run out.
+ * Starts the app on the guest home: the intro guide already seen, the page's clock faked (from `time` when
+ * given) with the bank's clock beside it, and the splash run out.
  */
-export async function openGuestHome(page: Page, bank: Bank): Promise<void> {
+export async function openGuestHome(page: Page, bank: Bank, { time }: { time?: Date } = {}): Promise<void> {
   await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
-  await page.clock.install();
+  await page.clock.install(time === undefined ? {} : { time });
   await page.goto("/");
   await bank.syncClockWith(page);
   await page.clock.runFor(SPLASH_MS);

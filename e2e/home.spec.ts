@@ -8,6 +8,7 @@ import {
   openLoginForm,
   pressBack,
   SPLASH_MS,
+  shot,
   signIn,
   submitLoginForm,
   test,
@@ -16,8 +17,6 @@ import {
 const PUSH_TOKEN = "sandbox-push-token-0001";
 const SESSION_ENDED = "Sesi Anda telah berakhir, silahkan login kembali";
 const RED = "rgb(255, 0, 0)";
-/** Screenshots for review go here when set. */
-const SHOTS = process.env.HOME_SHOTS_DIR;
 
 const tab = (page: Page, name: string) => homeBar(page).getByRole("button", { name, exact: true });
 const menu = (page: Page) => page.getByRole("navigation", { name: "Menu" });
@@ -438,7 +437,7 @@ test.describe("transaction history", () => {
     const amount = largest.getByText(/^Rp\.179/);
     const [box, arrow] = [await amount.boundingBox(), await largest.getByText("navigate_next").boundingBox()];
     expect(box!.x + box!.width).toBeLessThanOrEqual(arrow!.x);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/history-huge-amount.png` });
+    await shot(page, "history-huge-amount");
   });
 
   test("a failed 1076 shows the server's description over the empty state", async ({ page, bank }) => {

@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
-import { type Bank, expect, signInOnForm, test } from "./fixtures.ts";
+import { type Bank, customer, expect, homeBar, SPLASH_MS, shot, signInOnForm, test } from "./fixtures.ts";
 
-const SARI = { username: "sariwulandari", password: "Sari@2024" };
-const bar = (page: Page) => page.getByRole("navigation", { name: "Navigasi utama" });
+const SARI = customer("sariwulandari");
+const bar = homeBar;
 
 /** Starts the app with the reader's text at 200 % and runs the splash out to the guest home. */
 async function openGuestHomeAtLargeText(page: Page, bank: Bank): Promise<void> {
@@ -14,7 +14,7 @@ async function openGuestHomeAtLargeText(page: Page, bank: Bank): Promise<void> {
   await page.evaluate(() =>
     (window.morviaDevice!.display as { setTextScale(scale: number): void }).setTextScale(2),
   );
-  await page.clock.runFor(3_000);
+  await page.clock.runFor(SPLASH_MS);
   await expect(page.getByRole("heading", { name: /Selamat Datang/ })).toBeVisible();
 }
 
@@ -82,7 +82,6 @@ test.describe("text at 200 %", () => {
 });
 
 test.describe("the account pages", () => {
-  const SHOTS = process.env.LARGE_TEXT_SHOTS_DIR;
   const tiles = (page: Page, menu: string) => page.getByRole("navigation", { name: menu });
 
   /** Signs Sari in on the large-text app and opens the account overview. */
@@ -117,7 +116,7 @@ test.describe("the account pages", () => {
       await row.click();
       await expect(page.getByRole("heading", { name: title, exact: true })).toBeVisible();
       await expect(page.getByRole("list", { name: /^Riwayat/ })).toBeAttached();
-      if (SHOTS) await page.screenshot({ path: `${SHOTS}/${kind}-200.png` });
+      await shot(page, `${kind}-200`);
       for (const name of buttons) {
         await tiles(page, menu).getByRole("button", { name }).click({ trial: true, timeout: 3_000 });
       }
@@ -125,7 +124,7 @@ test.describe("the account pages", () => {
       // Nothing of the panel runs past the phone's edge: the middle that scrolls it never scrolls sideways.
       const middle = page.locator("main:not([hidden]) .acc-page__middle");
       expect(await middle.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
-      if (SHOTS) await page.screenshot({ path: `${SHOTS}/${kind}-200-end.png` });
+      await shot(page, `${kind}-200-end`);
     });
   }
 
@@ -135,7 +134,7 @@ test.describe("the account pages", () => {
     await page.getByRole("button", { name: "Rekening 4101000101" }).click();
     await expect(page.getByRole("heading", { name: "Rekening Kredit", exact: true })).toBeVisible();
     await expect(page.getByRole("navigation", { name: "Menu kredit" })).toBeVisible();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/loan-200.png` });
+    await shot(page, "loan-200");
     await expectEveryControlTappable(page, "loan page");
     // The card's last line ends above the menu: none of its lines is drawn under the buttons.
     const cardBottom = await page

@@ -1,5 +1,4 @@
 import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
 import {
   type Bank,
@@ -8,11 +7,11 @@ import {
   homeBar,
   openLoginForm,
   SPLASH_MS,
+  shot,
   submitLoginForm,
   test,
 } from "./fixtures.ts";
 
-const SHOTS = process.env.SHOTS_DIR;
 const SARI = customer("sariwulandari");
 const MARCH = new Date("2026-03-15T10:00:00");
 
@@ -64,10 +63,6 @@ async function signInAt(page: Page, bank: Bank, time?: Date): Promise<void> {
   await openLoginForm(page);
   await submitLoginForm(page, SARI.username, SARI.password);
   await expect(homeBar(page)).toBeVisible();
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
 test.describe("a word longer than its column wraps inside it", () => {

@@ -1,19 +1,12 @@
 import type { Page } from "@playwright/test";
-import { fakeCameraUse, shot } from "./fakeVideo.ts";
-import { type Bank, expect, pressBack, test } from "./fixtures.ts";
-
-const SPLASH_MS = 3_000;
+import { fakeCameraUse } from "./fakeVideo.ts";
+import { type Bank, expect, openGuestHome, pressBack, shot, test } from "./fixtures.ts";
 
 test.use(fakeCameraUse());
 
 /** The guest home on a faked clock, with the sandbox's screen opener ready. */
 async function startApp(page: Page, bank: Bank): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
-  await page.clock.install();
-  await page.goto("/");
-  await bank.syncClockWith(page);
-  await page.clock.runFor(SPLASH_MS);
-  await expect(page.getByRole("heading", { name: "Selamat Datang di Morvia Mobile!" })).toBeVisible();
+  await openGuestHome(page, bank);
   await page.waitForFunction(() => window.morviaDevice?.onboarding !== undefined);
 }
 

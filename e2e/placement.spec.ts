@@ -1,13 +1,13 @@
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import {
   type Bank,
   customer,
   expect,
   holdClock,
+  openGuestHome,
   openLoginForm,
   pressBack,
-  SPLASH_MS,
+  shot,
   submitLoginForm,
   test,
 } from "./fixtures.ts";
@@ -15,12 +15,6 @@ import {
 const SARI = customer("sariwulandari");
 const RED = "rgb(255, 0, 0)";
 const MARCH = new Date("2026-03-15T10:00:00");
-
-/** Screenshots for review, only when PLACEMENT_SHOTS_DIR is set. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.PLACEMENT_SHOTS_DIR;
-  if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
-}
 
 async function bodies(bank: Bank, method: string): Promise<Record<string, string>[]> {
   return (await bank.requests(method)).map((r) => r.body as Record<string, string>);
@@ -52,11 +46,7 @@ async function openWizard(
   username = "sariwulandari",
   { held = false } = {},
 ): Promise<number> {
-  await page.addInitScript(() => localStorage.setItem("morvia.pref.isGuide", "true"));
-  await page.clock.install({ time: MARCH });
-  await page.goto("/");
-  await bank.syncClockWith(page);
-  await page.clock.runFor(SPLASH_MS);
+  await openGuestHome(page, bank, { time: MARCH });
   await openLoginForm(page);
   await submitLoginForm(page, username, customer(username).password);
   await page

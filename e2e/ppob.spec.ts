@@ -1,6 +1,5 @@
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { type Bank, customer, enterPin, expect, pressBack, signIn, test } from "./fixtures.ts";
+import { type Bank, customer, enterPin, expect, pressBack, shot, signIn, test } from "./fixtures.ts";
 import { pdfText } from "./pdfText.ts";
 
 const SARI = customer("sariwulandari");
@@ -10,11 +9,6 @@ const PIN_SUBTITLE = "Masukan MPIN Anda";
 const MESSAGE_MS = 3_000;
 const SUCCESS_MS = 3_000;
 const DATETIME = expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
-  if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
-}
 
 const products = (page: Page) => page.getByRole("list", { name: "Produk PPOB" });
 const sheet = (page: Page) => page.getByRole("region", { name: "Cek Pembayaran" });

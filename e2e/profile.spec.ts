@@ -1,4 +1,3 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import {
   answerFingerprint,
@@ -12,20 +11,12 @@ import {
   openLoginForm,
   plainStorage,
   pressBack,
+  shot,
   signIn,
   test,
 } from "./fixtures.ts";
 
 const SARI = customer("sariwulandari");
-
-const SHOTS = process.env.PROFILE_SHOTS_DIR;
-
-/** Saves a screenshot for review when PROFILE_SHOTS_DIR is set. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** Signs Sari in on the form and opens the "Profil" tab of the home shell. */
 async function openProfile(page: Page, bank: Bank): Promise<void> {

@@ -1,14 +1,7 @@
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, homeBar, pressBack, signIn, test } from "./fixtures.ts";
+import { expect, homeBar, pressBack, shot, signIn, test } from "./fixtures.ts";
 
 const UNDER_DEVELOPMENT = "Maaf, masih dalam pengembangan";
-
-/** Screenshots for review, only when TOPUP_SHOTS_DIR is set. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.TOPUP_SHOTS_DIR;
-  if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
-}
 
 /** Keeps every camera stream the page opens, so a test can see whether each was given back. */
 async function watchCamera(page: Page): Promise<void> {

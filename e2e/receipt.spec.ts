@@ -1,14 +1,8 @@
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, homeBar, signIn, test } from "./fixtures.ts";
+import { expect, homeBar, shot, shotsFolder, signIn, test } from "./fixtures.ts";
 import { pdfSeenText, pdfText } from "./pdfText.ts";
-
-const SHOTS = process.env.SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
 
 const historyRow = (page: Page, text: string) =>
   page.getByRole("list", { name: "Riwayat transaksi" }).getByRole("listitem").filter({ hasText: text });
@@ -231,8 +225,9 @@ test.describe("history receipts", () => {
       const text = (await pdfText(file)).replace(/\s+/g, "");
       for (const part of parts) expect(text, kind).toContain(part);
       expect((await pdfSeenText(file)).replace(/\s+/g, " "), kind).toContain(heading);
-      if (SHOTS)
-        execFileSync("pdftoppm", ["-png", "-r", "150", "-singlefile", file, join(SHOTS, `receipt-${kind}`)]);
+      const folder = shotsFolder();
+      if (folder)
+        execFileSync("pdftoppm", ["-png", "-r", "150", "-singlefile", file, join(folder, `receipt-${kind}`)]);
       await page.getByRole("button", { name: "Selesai" }).click();
     }
   });

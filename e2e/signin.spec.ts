@@ -12,14 +12,12 @@ import {
   plainStorage,
   pressBack,
   SPLASH_MS,
+  shot,
   signIn,
   submitLoginForm,
   test,
   typeDigits,
 } from "./fixtures.ts";
-
-/** Screenshots for review go here when set. */
-const SHOTS = process.env.SIGNIN_SHOTS_DIR;
 
 const LOGIN_KEYS = ["method", "username", "password", "ip_user", "serial_number"];
 
@@ -73,7 +71,7 @@ test.describe("sign-in with the form", () => {
       return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
     });
     expect(lines).toBe(1);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/loading-dialog.png` });
+    await shot(page, "loading-dialog");
     await expect(page.getByText("Password salah")).toBeVisible();
   });
 

@@ -1,17 +1,10 @@
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { type Bank, customer, expect, homeBar, pressBack, signIn, test } from "./fixtures.ts";
+import { type Bank, customer, expect, homeBar, pressBack, shot, signIn, test } from "./fixtures.ts";
 
 const YULIA = customer("yuliarahmawati");
 const SARI = customer("sariwulandari");
 const RED = "rgb(255, 0, 0)";
 const BRAND_RED = "rgb(220, 16, 17)";
-
-/** Screenshots for review, only when TOPUP_SHOTS_DIR is set. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.TOPUP_SHOTS_DIR;
-  if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
-}
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 

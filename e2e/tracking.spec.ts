@@ -1,6 +1,5 @@
 import type { Page } from "@playwright/test";
-import { shot } from "./fakeVideo.ts";
-import { expect, pressBack, signIn, test } from "./fixtures.ts";
+import { expect, pressBack, shot, signIn, test } from "./fixtures.ts";
 
 const menu = (page: Page) => page.getByRole("navigation", { name: "Menu" });
 

@@ -1,17 +1,20 @@
-import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
-import { type Bank, customer, enterPin, expect, guestHome, pressBack, signIn, test } from "./fixtures.ts";
+import {
+  type Bank,
+  customer,
+  enterPin,
+  expect,
+  guestHome,
+  pressBack,
+  shot,
+  signIn,
+  test,
+} from "./fixtures.ts";
 
 const SARI = customer("sariwulandari");
 const PIN_SUBTITLE = "Input MPIN Anda";
 const MESSAGE_MS = 3_000;
 const SUCCESS_MS = 3_000;
-
-/** Screenshots for review, only when SHOTS_DIR is set. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
-  if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
-}
 
 const menu = (page: Page) => page.getByRole("list", { name: "Menu transfer" });
 const sheet = (page: Page) => page.getByRole("region", { name: "Konfirmasi" });
