@@ -6,6 +6,7 @@ import { type ControllerDeps, FeatureController, type RequestOptions } from "./F
 import { setLandingPage } from "./landingPage.ts";
 import { Navigator, type Route, type RouteProps } from "./Navigator.ts";
 import { Snackbar } from "./Snackbar.ts";
+import { controllerHarness } from "./testing/controllerHarness.ts";
 import { FakeGateway } from "./testing/FakeGateway.ts";
 
 const KEY = "frame-test-key";
@@ -460,17 +461,13 @@ describe("FeatureController.request", () => {
 });
 
 describe("FeatureController.request: outcomes, waits and taps", () => {
-  function gatewaySetup() {
-    const navigator = new Navigator();
-    void navigator.replaceAll(Landing);
-    const route = navigator.pushRoute(Screen);
-    const snackbar = new Snackbar(navigator);
-    const gateway = new FakeGateway(KEY);
-    const controller = new TestController(route, gateway.deps(navigator, snackbar, "C-0001"));
-    route.onRemoved(() => controller.onClose());
-    controller.start();
-    return { navigator, route, snackbar, gateway, controller };
-  }
+  const gatewaySetup = () =>
+    controllerHarness(Screen, (route, deps) => new TestController(route, deps), {
+      opener: Landing,
+      idNasabah: "C-0001",
+      key: KEY,
+      start: true,
+    });
 
   const outcomes = {
     data: (g: FakeGateway) => g.ok("1013", [{ a: 1 }]),

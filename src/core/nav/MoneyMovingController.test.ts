@@ -3,10 +3,9 @@ import { ApiReply } from "../net/ApiReply.ts";
 import type { ServerMethod } from "../net/ServerMethods.ts";
 import { setLandingPage } from "./landingPage.ts";
 import { MoneyMovingController, type MoneyRequestOptions } from "./MoneyMovingController.ts";
-import { Navigator, type RouteProps } from "./Navigator.ts";
+import type { RouteProps } from "./Navigator.ts";
 import { OneUseConfirmation } from "./OneUseConfirmation.ts";
-import { Snackbar } from "./Snackbar.ts";
-import { FakeGateway, settle } from "./testing/FakeGateway.ts";
+import { controllerHarness, settle } from "./testing/controllerHarness.ts";
 
 const KEY = "money-test-key";
 const Landing = (_: RouteProps) => null;
@@ -25,14 +24,11 @@ const Unknown = (_: RouteProps) => null;
 
 describe("FeatureController.moveMoney", () => {
   function paySetup() {
-    const navigator = new Navigator();
-    void navigator.replaceAll(Landing);
-    const route = navigator.pushRoute(Screen);
-    const snackbar = new Snackbar(navigator);
-    const gateway = new FakeGateway(KEY);
-    const controller = new TestController(route, gateway.deps(navigator, snackbar, "C-0001"));
-    route.onRemoved(() => controller.onClose());
-    controller.start();
+    const { navigator, route, snackbar, gateway, controller } = controllerHarness(
+      Screen,
+      (r, deps) => new TestController(r, deps),
+      { opener: Landing, idNasabah: "C-0001", key: KEY, start: true },
+    );
     const confirmation = new OneUseConfirmation();
     const done: unknown[] = [];
     const refused: string[] = [];
