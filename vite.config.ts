@@ -89,7 +89,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
-    setupFiles: ["src/testing/setup.ts"],
+    setupFiles: ["src/testing/setup.ts", "src/core/ui/testing/laterPicturesSetup.ts"],
     restoreMocks: true,
   },
 }));

@@ -1,11 +1,10 @@
-import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { dirname, join, normalize, relative } from "node:path";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { allImports, type Import, SRC } from "../testing/sourceImports.ts";
 
 // The layers: platform (device services) under core (the frame every feature uses) under the features,
 // which stand side by side. What one feature takes of another is named in the tables below.
-
-const SRC = "src";
 
 /** Another feature's modules that a feature uses, as the app's layout gives them. Targets are under src/features/. */
 const ALLOWED_USES: readonly (readonly [from: string, to: string, why: string])[] = [
@@ -51,48 +50,7 @@ const ENTRY_SCREENS: readonly (readonly [from: string, to: string])[] = [
   ["signin", "home/HomeHost.tsx"],
 ];
 
-interface Import {
-  /** Paths from src/, with "/" between folders. */
-  readonly from: string;
-  readonly to: string;
-  /** An `import()`: fetched when it is first used, not when the importing module loads. */
-  readonly lazy: boolean;
-}
-
-const sourceFiles = readdirSync(SRC, { recursive: true, encoding: "utf8" })
-  .map((file) => file.split("\\").join("/"))
-  .filter((file) => /\.tsx?$/.test(file))
-  .sort();
-
-/** The source without its comments, so a commented-out import is not read as one. */
-function withoutComments(source: string): string {
-  return source.replace(
-    /\/\*[\s\S]*?\*\/|("(?:\\.|[^"\\\n])*"|'(?:\\.|[^'\\\n])*'|`(?:\\.|[^`\\])*`)|\/\/[^\n]*/g,
-    (match, text) => (text === undefined ? "" : match),
-  );
-}
-
-const STATIC_IMPORT =
-  /\b(?:import|export)\s+(?:type\s+)?[\w$*{}\s,]*?\s*from\s*["']([^"']+)["']|\bimport\s*["']([^"']+)["']/g;
-const LAZY_IMPORT = /\bimport\s*\(\s*["']([^"']+)["']\s*\)/g;
-
-function importsOf(file: string, source: string): Import[] {
-  const text = withoutComments(source);
-  const found: Import[] = [];
-  const add = (specifier: string, lazy: boolean) => {
-    if (!specifier.startsWith(".")) return; // a package
-    const path = specifier.replace(/\?.*$/, ""); // a bundler's query ("?url") names no other file
-    const to = relative(SRC, normalize(join(SRC, dirname(file), path)))
-      .split("\\")
-      .join("/");
-    found.push({ from: file, to, lazy });
-  };
-  for (const m of text.matchAll(STATIC_IMPORT)) add((m[1] ?? m[2])!, false);
-  for (const m of text.matchAll(LAZY_IMPORT)) add(m[1]!, true);
-  return found;
-}
-
-const imports = sourceFiles.flatMap((file) => importsOf(file, readFileSync(join(SRC, file), "utf8")));
+const imports = allImports();
 
 /**
  * "platform", "core", "testing", "features/<name>", "outside" (the sandbox), or "app" for main.tsx, the

@@ -4,6 +4,33 @@ import type { RouteProps } from "../nav/Navigator.ts";
 import { renderStack } from "../screens/testing/renderStack.tsx";
 import { lazyScreen } from "./lazyScreen.tsx";
 
+/** Lets the loads that have been started run to their end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+// A picture only later screens draw.
+const LATER_PICTURE = "assets/tracking.svg";
+let freshAssetImage: typeof import("./widgets/AssetImage.tsx").AssetImage;
+function Tracking(_: RouteProps) {
+  const AssetImage = freshAssetImage;
+  return <AssetImage path={LATER_PICTURE} alt="Lacak" />;
+}
+
+/**
+ * lazyScreen and the picture tables as a fresh start of the app has them: only the first screens'
+ * pictures known (the test setup fetches the later ones for every other test).
+ */
+async function freshStart() {
+  vi.resetModules();
+  const [{ lazyScreen }, { AssetImage }, { assetUrl }] = await Promise.all([
+    import("./lazyScreen.tsx"),
+    import("./widgets/AssetImage.tsx"),
+    import("./widgets/assetUrl.ts"),
+  ]);
+  freshAssetImage = AssetImage;
+  expect(assetUrl(LATER_PICTURE)).toBeUndefined();
+  return { lazyScreen, assetUrl };
+}
+
 let mounts = 0;
 function Detail(_: RouteProps) {
   mounts++;
@@ -16,8 +43,7 @@ describe("lazyScreen", () => {
     const Lazy = lazyScreen(load);
     Lazy.preload();
     Lazy.preload();
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     const { push } = renderStack({ strict: false });
     push(Lazy);
     expect(screen.getByText("Rincian")).toBeTruthy();
@@ -43,11 +69,25 @@ describe("lazyScreen", () => {
       .mockResolvedValue(Detail);
     const Lazy = lazyScreen(load);
     Lazy.preload();
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     const { push } = renderStack({ strict: false });
     push(Lazy);
     await screen.findByText("Rincian");
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws a later screen's pictures from its first drawing, the first load knowing none of them", async () => {
+    const { lazyScreen } = await freshStart();
+    const { push } = renderStack({ strict: false });
+    push(lazyScreen(async () => Tracking));
+    const picture = await screen.findByRole("img", { name: "Lacak" });
+    expect(picture.getAttribute("src")).toContain("tracking");
+    expect([picture.getAttribute("width"), picture.getAttribute("height")]).toEqual(["240", "240"]);
+  });
+
+  it("a preload fetches the later screens' pictures too", async () => {
+    const { lazyScreen, assetUrl } = await freshStart();
+    lazyScreen(async () => Tracking).preload();
+    await vi.waitFor(() => expect(assetUrl(LATER_PICTURE)).toContain("tracking"));
   });
 });

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy, type ReactElement, Suspense, useState } from "react";
+import { withLaterPictures } from "./widgets/assetUrl.ts";
 
 /**
  * Thrown while drawing a screen whose code could not be fetched (a bad network, a replaced release);
@@ -22,14 +23,15 @@ export interface LazyScreen<P extends object> {
 
 /**
  * A screen whose code loads when it is first drawn (or when `preload` asks for it); nothing is drawn
- * until it is there. A failed load throws a {@link ScreenLoadError} to the nearest screen boundary,
+ * until it is there, and the later screens' pictures with it (the first load knows only the first
+ * screens' pictures). A failed load throws a {@link ScreenLoadError} to the nearest screen boundary,
  * which offers the retry.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () => {
-    loading ??= load().then(
+    loading ??= withLaterPictures(load()).then(
       (screen) => {
         loaded = screen;
         return screen;

@@ -1,4 +1,5 @@
 import type { Navigator, PageComponent } from "../../core/nav/Navigator.ts";
+import { withLaterPictures } from "../../core/ui/widgets/assetUrl.ts";
 
 // Loaded by the sandbox build's device handle on first use; it imports its screens when asked, so it
 // shares no code with the first load.
@@ -30,7 +31,8 @@ export async function openOnboardingScreen(
 ): Promise<void> {
   const load = screens[screen];
   if (!load) throw new Error(`onboarding: no screen ${screen}`);
-  const component = await load();
+  // Pushed without lazyScreen, so it waits for the later screens' pictures itself.
+  const component = await withLaterPictures(load());
   void navigator.push(component, args).then((result) => {
     results.push(readable(result));
   });

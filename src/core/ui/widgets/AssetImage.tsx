@@ -1,6 +1,5 @@
 import type { CSSProperties } from "react";
-import { assetUrl } from "./assetUrl.ts";
-import { PICTURE_SIZES } from "./pictureSizes.ts";
+import { assetUrl, pictureSize } from "./assetUrl.ts";
 
 interface AssetImageProps {
   /** The asset path, as the screens name it ("assets/logo_footer.png"). */
@@ -25,7 +24,7 @@ export function AssetImage({ path, alt = "", width, height, fit = "contain", sty
     );
   }
   // The drawn size as attributes: a box given only one side gets the other before the file arrives.
-  const [drawnWidth, drawnHeight] = PICTURE_SIZES[path.replace(/^\//, "")] ?? [];
+  const [drawnWidth, drawnHeight] = pictureSize(path) ?? [];
   return (
     <img
       src={src}

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { homeMenuFull } from "../../pages/homeMenus.ts";
 import { assetUrl, loadAnimationAsset } from "./assetUrl.ts";
 
@@ -58,5 +58,19 @@ describe("assetUrl", () => {
       expect(readme, name).toMatch(row);
       if (!name.endsWith(".json")) expect(assetUrl(`assets/${name}`), name).toBeTruthy();
     }
+  });
+
+  it("fetches the later screens' pictures again after a failed fetch", async () => {
+    vi.resetModules();
+    vi.doMock("./laterPictures.ts", () => {
+      throw new TypeError("offline");
+    });
+    const fresh = await import("./assetUrl.ts");
+    await expect(fresh.loadLaterPictures()).rejects.toThrow();
+    expect(fresh.assetUrl("assets/logo_footer.png")).toBeUndefined();
+    vi.doUnmock("./laterPictures.ts");
+    await fresh.loadLaterPictures();
+    expect(fresh.assetUrl("assets/logo_footer.png")).toBe(assetUrl("assets/logo_footer.png"));
+    expect(fresh.pictureSize("/assets/logo_footer.png")).toEqual([280, 80]);
   });
 });

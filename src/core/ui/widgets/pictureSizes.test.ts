@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { extname, join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { PICTURE_SIZES } from "./pictureSizes.ts";
+import { FIRST_PICTURE_SIZES, FIRST_PICTURE_URLS } from "./firstPictures.ts";
+import { LATER_PICTURE_SIZES, LATER_PICTURE_URLS } from "./laterPictures.ts";
 
 const ASSETS = join(import.meta.dirname, "../../../../assets");
 
@@ -29,11 +30,14 @@ function drawnSize(file: string): [number, number] {
   }
 }
 
-describe("PICTURE_SIZES", () => {
+/** Both parts: the first screens' pictures and the later screens'. */
+const PICTURE_SIZES = { ...FIRST_PICTURE_SIZES, ...LATER_PICTURE_SIZES };
+
+describe("picture sizes", () => {
   const pictures = readdirSync(ASSETS).filter((f) => /\.(png|jpe?g|svg)$/.test(f));
 
   it("names every picture of assets/ and no other", () => {
-    // On a failure the expected side holds the lines to paste into pictureSizes.ts.
+    // On a failure the expected side holds the lines to paste into firstPictures.ts or laterPictures.ts.
     const lines = (table: Record<string, readonly number[]>) =>
       Object.entries(table)
         .sort(([a], [b]) => (a < b ? -1 : 1))
@@ -44,5 +48,16 @@ describe("PICTURE_SIZES", () => {
 
   it.each(pictures)("gives %s the size its file has", (file) => {
     expect(PICTURE_SIZES[`assets/${file}`]).toEqual(drawnSize(join(ASSETS, file)));
+  });
+
+  it("puts each picture in one part only, its address and size in the same part", () => {
+    const sizes = (table: object) => Object.keys(table).sort();
+    const urls = (table: object) =>
+      Object.keys(table)
+        .map((at) => at.slice(1))
+        .sort();
+    expect(sizes(FIRST_PICTURE_SIZES).filter((file) => file in LATER_PICTURE_SIZES)).toEqual([]);
+    expect(urls(FIRST_PICTURE_URLS)).toEqual(sizes(FIRST_PICTURE_SIZES));
+    expect(urls(LATER_PICTURE_URLS)).toEqual(sizes(LATER_PICTURE_SIZES));
   });
 });

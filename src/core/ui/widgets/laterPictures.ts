@@ -1,15 +1,46 @@
-/**
- * The drawn size (width, height) of each picture in assets/, so an image reserves its box before the
- * file has arrived and nothing below it moves. pictureSizes.test.ts keeps the table true to the files.
- */
-export const PICTURE_SIZES: Readonly<Record<string, readonly [number, number]>> = {
+// The pictures only the later screens draw: a screen loaded through lazyScreen waits for this module too
+// (loadLaterPictures in assetUrl.ts), so none is drawn before its address and size are known. The glob
+// leaves out the pictures of firstPictures.ts.
+
+/** The addresses of the later screens' pictures, by "/assets/<file>". */
+export const LATER_PICTURE_URLS = import.meta.glob<string>(
+  [
+    "/assets/*.{svg,png,jpeg,jpg}",
+    "!/assets/error_screen.svg",
+    "!/assets/guide1.png",
+    "!/assets/guide2.png",
+    "!/assets/guide3.png",
+    "!/assets/ic_bg.svg",
+    "!/assets/icon_logo.png",
+    "!/assets/menu_berita.svg",
+    "!/assets/menu_help.svg",
+    "!/assets/menu_kredit.svg",
+    "!/assets/menu_lokasi.svg",
+    "!/assets/menu_produk.svg",
+    "!/assets/menu_sk.svg",
+    "!/assets/menu_tabungan.svg",
+    "!/assets/menu_tentang.svg",
+    "!/assets/no_image.svg",
+    "!/assets/sk_bio.svg",
+    "!/assets/sk_buka.svg",
+    "!/assets/splash_ojk.svg",
+    "!/assets/tentang_misi.svg",
+    "!/assets/tentang_morvia.svg",
+    "!/assets/tentang_nilai.svg",
+    "!/assets/tentang_visi.svg",
+  ],
+  {
+    eager: true,
+    query: "?url&no-inline",
+    import: "default",
+  },
+);
+
+/** The drawn size (width, height) of each of the later screens' pictures, by "assets/<file>". */
+export const LATER_PICTURE_SIZES: Readonly<Record<string, readonly [number, number]>> = {
   "assets/bank_permata.png": [320, 240],
   "assets/bio_image.svg": [240, 240],
   "assets/cara_bayar.svg": [240, 240],
-  "assets/error_screen.svg": [240, 240],
-  "assets/guide1.png": [480, 400],
-  "assets/guide2.png": [480, 400],
-  "assets/guide3.png": [480, 400],
   "assets/home_eadvice.svg": [64, 64],
   "assets/home_ebillyet.svg": [64, 64],
   "assets/home_help.svg": [64, 64],
@@ -19,7 +50,6 @@ export const PICTURE_SIZES: Readonly<Record<string, readonly [number, number]>> 
   "assets/home_tracking.svg": [64, 64],
   "assets/home_transfer.svg": [64, 64],
   "assets/ic_bank_grey.svg": [64, 64],
-  "assets/ic_bg.svg": [360, 720],
   "assets/ic_footer.svg": [320, 24],
   "assets/ic_daftar.svg": [64, 64],
   "assets/ic_kartu.svg": [64, 64],
@@ -28,7 +58,6 @@ export const PICTURE_SIZES: Readonly<Record<string, readonly [number, number]>> 
   "assets/ic_suported.png": [90, 10],
   "assets/icon_bank.svg": [64, 64],
   "assets/icon_bpr_morvia.png": [485, 100],
-  "assets/icon_logo.png": [256, 256],
   "assets/icon_morvia.png": [256, 256],
   "assets/info_versi.png": [300, 300],
   "assets/intro_finger.svg": [240, 240],
@@ -41,18 +70,9 @@ export const PICTURE_SIZES: Readonly<Record<string, readonly [number, number]>> 
   "assets/logo_tavuri.svg": [24, 24],
   "assets/logo_wa.svg": [48, 48],
   "assets/logout_image.png": [300, 300],
-  "assets/menu_berita.svg": [64, 64],
   "assets/menu_detail.svg": [64, 64],
-  "assets/menu_help.svg": [64, 64],
-  "assets/menu_kredit.svg": [64, 64],
-  "assets/menu_lokasi.svg": [64, 64],
-  "assets/menu_produk.svg": [64, 64],
   "assets/menu_riwayat.svg": [64, 64],
   "assets/menu_setting.svg": [64, 64],
-  "assets/menu_sk.svg": [64, 64],
-  "assets/menu_tabungan.svg": [64, 64],
-  "assets/menu_tentang.svg": [64, 64],
-  "assets/no_image.svg": [240, 240],
   "assets/notif_empty.svg": [240, 240],
   "assets/pass_check.svg": [12, 12],
   "assets/pembukaan_tabungan.png": [412, 412],
@@ -63,17 +83,10 @@ export const PICTURE_SIZES: Readonly<Record<string, readonly [number, number]>> 
   "assets/profile_pin.svg": [24, 24],
   "assets/profile_profil.svg": [24, 24],
   "assets/saldo_transfer.svg": [64, 64],
-  "assets/sk_bio.svg": [34, 34],
-  "assets/sk_buka.svg": [34, 34],
   "assets/sketsa_ktp.png": [640, 400],
   "assets/sketsa_selfie2.png": [360, 560],
   "assets/sms_verify.svg": [240, 240],
-  "assets/splash_ojk.svg": [300, 90],
   "assets/submit_data.png": [412, 412],
-  "assets/tentang_misi.svg": [34, 34],
-  "assets/tentang_morvia.svg": [34, 34],
-  "assets/tentang_nilai.svg": [34, 34],
-  "assets/tentang_visi.svg": [34, 34],
   "assets/tracking.svg": [240, 240],
   "assets/transaksi_sukses.png": [500, 500],
   "assets/upload_ktp.svg": [34, 34],
