@@ -25,6 +25,9 @@ function measure(
   const holder = document.createElement("div");
   holder.style.cssText = "position:fixed;left:-10000px;top:0";
   const element = document.createElement("div");
+  // Laid out off screen only to be drawn into the PDF; jsPDF lays out a copy of it too. Neither is
+  // part of the page for a screen reader.
+  element.setAttribute("aria-hidden", "true");
   element.style.cssText = `width:${windowWidth}px;background:#fff;color:#000;font-family:${RECEIPT_FONT_FAMILY};${AS_DRAWN}`;
   element.innerHTML = html;
   holder.append(element);
