@@ -41,23 +41,6 @@ const ALLOWED_CONTRAST: [foreground: string, background: string, reason: string]
  */
 const KNOWN_FAULTS: { rule: string; fault: string; screens: string[] }[] = [
   {
-    rule: "landmark-main-is-top-level",
-    fault: "the page draws a <main> of its own inside the route's <main>",
-    screens: [
-      "new savings, terms",
-      "new savings, job and finance",
-      "new savings, job and finance, fields required",
-      "opening welcome",
-      "opening terms",
-      "opening contact, fields invalid",
-      "opening code",
-      "opening data",
-      "opening data, identity card open",
-      "tracking list",
-      "tracking steps",
-    ],
-  },
-  {
     rule: "empty-heading",
     fault: "an app bar with an empty title still draws its <h1>",
     screens: [
@@ -91,10 +74,6 @@ const KNOWN_FAULTS: { rule: string; fault: string; screens: string[] }[] = [
     screens: ["new savings, job and finance, fields required"],
   },
 ];
-// The duplicate and unnamed main landmarks come with the nested one.
-for (const rule of ["landmark-no-duplicate-main", "landmark-unique"]) {
-  KNOWN_FAULTS.push({ ...KNOWN_FAULTS[0]!, rule });
-}
 
 interface Finding {
   screen: string;
