@@ -41,17 +41,6 @@ const ALLOWED_CONTRAST: [foreground: string, background: string, reason: string]
  */
 const KNOWN_FAULTS: { rule: string; fault: string; screens: string[] }[] = [
   {
-    rule: "empty-heading",
-    fault: "an app bar with an empty title still draws its <h1>",
-    screens: [
-      "first deposit, amount",
-      "placement review",
-      "transfer MPIN",
-      "bill MPIN",
-      "opening contact, fields invalid",
-    ],
-  },
-  {
     rule: "label-content-name-mismatch",
     fault:
       "a button's aria-label stands for all it shows, its text left unread (account rows, instalments, photo boxes)",
