@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import {
+  accountRow,
   customer,
   enterPin,
   expect,
@@ -40,17 +41,6 @@ const ALLOWED_CONTRAST: [foreground: string, background: string, reason: string]
  * mended one until its screen leaves this list.
  */
 const KNOWN_FAULTS: { rule: string; fault: string; screens: string[] }[] = [
-  {
-    rule: "label-content-name-mismatch",
-    fault:
-      "a button's aria-label stands for all it shows, its text left unread (account rows, instalments, photo boxes)",
-    screens: [
-      "account overview",
-      "account overview, deposits shown",
-      "loan history, a row open",
-      "opening data, identity card open",
-    ],
-  },
   {
     rule: "heading-order",
     fault: "the bank's terms text opens with an <h3> right under the page's <h1>",
@@ -344,7 +334,7 @@ test.describe("accessibility", () => {
     await expect(deposits.getByRole("button", { name: "Sembunyikan" })).toBeVisible();
     await scan(page, "account overview, deposits shown", findings);
 
-    await page.getByRole("button", { name: "Rekening 2101000101" }).click();
+    await accountRow(page, "2101000101").click();
     await expect(
       page.getByRole("list", { name: "Riwayat Tabungan" }).getByRole("listitem").first(),
     ).toBeVisible();
@@ -365,13 +355,13 @@ test.describe("accessibility", () => {
     await expect(page.getByRole("navigation", { name: "Menu tabungan" })).toBeVisible();
     await pressBack(page);
 
-    await page.getByRole("button", { name: "Rekening 3101000101" }).click();
+    await accountRow(page, "3101000101").click();
     await expect(heading(page, "Rekening Deposito")).toBeVisible();
     await expect(page.getByRole("list", { name: "Riwayat Deposito" })).toBeAttached();
     await scan(page, "deposit", findings);
     await pressBack(page);
 
-    await page.getByRole("button", { name: "Rekening 4101000101" }).click();
+    await accountRow(page, "4101000101").click();
     await expect(page.getByRole("navigation", { name: "Menu kredit" })).toBeVisible();
     await scan(page, "loan", findings);
     await page.getByRole("button", { name: "Detail Kredit" }).click();
