@@ -46,12 +46,6 @@ const KNOWN_FAULTS: { rule: string; fault: string; screens: string[] }[] = [
     fault: "the bank's terms text opens with an <h3> right under the page's <h1>",
     screens: ["new savings, terms", "opening terms"],
   },
-  {
-    rule: "label-title-only",
-    fault:
-      "two of the job page's drop-downs, named by their visible label, read as named by their error alone",
-    screens: ["new savings, job and finance, fields required"],
-  },
 ];
 
 interface Finding {
