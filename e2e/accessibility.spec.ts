@@ -503,6 +503,8 @@ test.describe("accessibility", () => {
     const row = (text: string) => history.getByRole("listitem").filter({ hasText: text }).getByRole("button");
     await row("SIMPATI").click();
     await expect(page.getByRole("region", { name: "Bukti Pembayaran" })).toContainText("SIMPATI");
+    // Its actions show once its PDF is made: until then the PDF's off-screen layout is on the page.
+    await expect(page.getByRole("button", { name: "Bagikan" })).toBeVisible();
     await scan(page, "history receipt, rebuilt card", findings);
     await pressBack(page);
     await row("BPJS").click();
