@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import {
+  accountRow,
   customer,
   enterPin,
   expect,
@@ -41,60 +42,11 @@ const ALLOWED_CONTRAST: [foreground: string, background: string, reason: string]
  */
 const KNOWN_FAULTS: { rule: string; fault: string; screens: string[] }[] = [
   {
-    rule: "landmark-main-is-top-level",
-    fault: "the page draws a <main> of its own inside the route's <main>",
-    screens: [
-      "new savings, terms",
-      "new savings, job and finance",
-      "new savings, job and finance, fields required",
-      "opening welcome",
-      "opening terms",
-      "opening contact, fields invalid",
-      "opening code",
-      "opening data",
-      "opening data, identity card open",
-      "tracking list",
-      "tracking steps",
-    ],
-  },
-  {
-    rule: "empty-heading",
-    fault: "an app bar with an empty title still draws its <h1>",
-    screens: [
-      "first deposit, amount",
-      "placement review",
-      "transfer MPIN",
-      "bill MPIN",
-      "opening contact, fields invalid",
-    ],
-  },
-  {
-    rule: "label-content-name-mismatch",
-    fault:
-      "a button's aria-label stands for all it shows, its text left unread (account rows, instalments, photo boxes)",
-    screens: [
-      "account overview",
-      "account overview, deposits shown",
-      "loan history, a row open",
-      "opening data, identity card open",
-    ],
-  },
-  {
     rule: "heading-order",
     fault: "the bank's terms text opens with an <h3> right under the page's <h1>",
     screens: ["new savings, terms", "opening terms"],
   },
-  {
-    rule: "label-title-only",
-    fault:
-      "two of the job page's drop-downs, named by their visible label, read as named by their error alone",
-    screens: ["new savings, job and finance, fields required"],
-  },
 ];
-// The duplicate and unnamed main landmarks come with the nested one.
-for (const rule of ["landmark-no-duplicate-main", "landmark-unique"]) {
-  KNOWN_FAULTS.push({ ...KNOWN_FAULTS[0]!, rule });
-}
 
 interface Finding {
   screen: string;
@@ -376,7 +328,7 @@ test.describe("accessibility", () => {
     await expect(deposits.getByRole("button", { name: "Sembunyikan" })).toBeVisible();
     await scan(page, "account overview, deposits shown", findings);
 
-    await page.getByRole("button", { name: "Rekening 2101000101" }).click();
+    await accountRow(page, "2101000101").click();
     await expect(
       page.getByRole("list", { name: "Riwayat Tabungan" }).getByRole("listitem").first(),
     ).toBeVisible();
@@ -397,13 +349,13 @@ test.describe("accessibility", () => {
     await expect(page.getByRole("navigation", { name: "Menu tabungan" })).toBeVisible();
     await pressBack(page);
 
-    await page.getByRole("button", { name: "Rekening 3101000101" }).click();
+    await accountRow(page, "3101000101").click();
     await expect(heading(page, "Rekening Deposito")).toBeVisible();
     await expect(page.getByRole("list", { name: "Riwayat Deposito" })).toBeAttached();
     await scan(page, "deposit", findings);
     await pressBack(page);
 
-    await page.getByRole("button", { name: "Rekening 4101000101" }).click();
+    await accountRow(page, "4101000101").click();
     await expect(page.getByRole("navigation", { name: "Menu kredit" })).toBeVisible();
     await scan(page, "loan", findings);
     await page.getByRole("button", { name: "Detail Kredit" }).click();
@@ -551,6 +503,8 @@ test.describe("accessibility", () => {
     const row = (text: string) => history.getByRole("listitem").filter({ hasText: text }).getByRole("button");
     await row("SIMPATI").click();
     await expect(page.getByRole("region", { name: "Bukti Pembayaran" })).toContainText("SIMPATI");
+    // Its actions show once its PDF is made: until then the PDF's off-screen layout is on the page.
+    await expect(page.getByRole("button", { name: "Bagikan" })).toBeVisible();
     await scan(page, "history receipt, rebuilt card", findings);
     await pressBack(page);
     await row("BPJS").click();

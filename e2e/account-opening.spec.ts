@@ -27,6 +27,9 @@ const overWidth = (page: Page) =>
 const footerLogo = (page: Page) => page.locator("main.route--page:not([hidden]) footer").last();
 
 const sections = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title}`) });
+/** A document's photo box: named by what it is for, then "Open Camera" while it shows no photo. */
+const photoBox = (page: Page, label: string) =>
+  page.getByRole("button", { name: new RegExp(`^${label}(, Open Camera)?$`) });
 
 /** From the wizard's first page through its terms and contact to the code page. */
 async function toCodePage(page: Page, phone: string, email: string): Promise<void> {
@@ -52,7 +55,7 @@ async function fillDataPage(page: Page, bank: Bank, ...shots: [string, string, s
   await shot(page, shots[0]);
   await sections(page, "Upload E-KTP").click();
   await expect(page.getByLabel("NIK E-KTP")).not.toBeEditable();
-  await page.getByRole("button", { name: "Foto E-KTP", exact: true }).click();
+  await photoBox(page, "Foto E-KTP").click();
   await takePicture(page, { crop: true });
   await expect(page.getByLabel("Nama Lengkap")).toHaveValue("SITI AMINAH");
   await expect(page.getByLabel("NIK E-KTP")).toBeEditable();
@@ -63,18 +66,18 @@ async function fillDataPage(page: Page, bank: Bank, ...shots: [string, string, s
   await shot(page, shots[1]);
 
   await sections(page, "Upload Selfie dengan E-KTP").click();
-  await page.getByRole("button", { name: "Foto Selfie dengan E-KTP", exact: true }).click();
+  await photoBox(page, "Foto Selfie dengan E-KTP").click();
   await takePicture(page, { crop: false });
   await expect.poll(async () => (await bank.requests("1030")).length).toBe(1);
 
   await sections(page, "Upload NPWP").click();
-  await page.getByRole("button", { name: "Foto NPWP", exact: true }).click();
-  await page.getByRole("button", { name: "Camera" }).click();
+  await photoBox(page, "Foto NPWP").click();
+  await page.getByRole("button", { name: "Camera", exact: true }).click();
   await takePicture(page, { crop: true });
   await page.getByLabel("Nomor NPWP").fill("12.345.678.9-012.34");
   await expect(page.getByLabel("Nomor NPWP")).toHaveValue("12345678901234");
   await sections(page, "Upload Tanda tangan").click();
-  await page.getByRole("button", { name: "Foto Tanda Tangan", exact: true }).click();
+  await photoBox(page, "Foto Tanda Tangan").click();
   await takePicture(page, { crop: true });
 
   await page.getByRole("button", { name: "Lanjutkan" }).click();
@@ -231,7 +234,7 @@ async function pickTaxCard(
   page: Page,
   file: { name: string; mimeType: string; buffer: Buffer },
 ): Promise<void> {
-  await page.getByRole("button", { name: "Foto NPWP", exact: true }).click();
+  await photoBox(page, "Foto NPWP").click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Gallery" }).click();
   await (await chooser).setFiles(file);
@@ -256,7 +259,7 @@ test("a gallery file that is no picture is refused in red; a picture is kept as 
   await toCodePage(page, "6281234567890", "calon@contoh.co.id");
   await enterCode(page);
   await sections(page, "Upload NPWP").click();
-  const box = page.getByRole("button", { name: "Foto NPWP", exact: true });
+  const box = photoBox(page, "Foto NPWP");
 
   await pickTaxCard(page, {
     name: "npwp.pdf",

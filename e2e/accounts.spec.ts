@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import {
+  accountRow,
   type Bank,
   customer,
   expect,
@@ -31,7 +32,6 @@ async function openAccounts(page: Page, bank: Bank, username = "sariwulandari", 
 }
 
 const section = (page: Page, name: string) => page.getByRole("region", { name });
-const accountRow = (page: Page, number: string) => page.getByRole("button", { name: `Rekening ${number}` });
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 
 async function bodies(bank: Bank, method: string): Promise<Record<string, string>[]> {
@@ -80,11 +80,11 @@ test.describe("account overview", () => {
     await openAccounts(page, bank);
     expect(await bodies(bank, "1034")).toEqual([{ method: "1034", id_nasabah: SARI.idNasabah }]);
     const savings = section(page, "Tabungan");
-    await expect(savings.getByRole("button", { name: /^Rekening \d/ })).toHaveCount(1);
+    await expect(savings.getByRole("button", { name: /^\d/ })).toHaveCount(1);
     await expect(savings.getByRole("button", { name: "Lihat Semua" })).toBeVisible();
     await shot(page, "01-overview");
     await savings.getByRole("button", { name: "Lihat Semua" }).click();
-    await expect(savings.getByRole("button", { name: /^Rekening \d/ })).toHaveCount(3);
+    await expect(savings.getByRole("button", { name: /^\d/ })).toHaveCount(3);
     await expect(savings.getByRole("button", { name: "Sembunyikan" })).toBeVisible();
     await section(page, "Deposito").getByRole("button", { name: "Lihat Semua" }).click();
     await expect(accountRow(page, "3101000101")).toContainText("Deposito Berjangka (ARO)");
@@ -93,7 +93,7 @@ test.describe("account overview", () => {
     await expect(accountRow(page, "4101000101")).toHaveCount(1);
     await shot(page, "02-overview-open");
     await savings.getByRole("button", { name: "Sembunyikan" }).click();
-    await expect(savings.getByRole("button", { name: /^Rekening \d/ })).toHaveCount(1);
+    await expect(savings.getByRole("button", { name: /^\d/ })).toHaveCount(1);
 
     // The open state survives a visit to an account page and the reload of the overview.
     await accountRow(page, "2101000101").click();
@@ -516,7 +516,7 @@ test.describe("deposit page", () => {
     await openAccounts(page, bank);
     await bank.script({ method: "1060", status: "01", description: "Rekening tidak ditemukan" });
     await section(page, "Deposito")
-      .getByRole("button", { name: /^Rekening \d/ })
+      .getByRole("button", { name: /^\d/ })
       .click();
     await expectMessage(page, "Rekening tidak ditemukan");
     await expect(page.getByText("Belum Ada Deposito", { exact: true })).toBeVisible();

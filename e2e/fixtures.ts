@@ -159,6 +159,10 @@ export const SPLASH_MS = 3_000;
 export const guestHome = (page: Page): Locator =>
   page.getByRole("heading", { name: "Selamat Datang di Morvia Mobile!" });
 
+/** An account's row on the accounts overview: the row is named by what it shows, its number first. */
+export const accountRow = (page: Page, number: string): Locator =>
+  page.getByRole("button", { name: new RegExp(`^${number}\\b`) });
+
 /** The home shell's bottom bar: it shows once a customer is signed in. */
 export const homeBar = (page: Page): Locator => page.getByRole("navigation", { name: "Navigasi utama" });
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { breakScreen, failChunk } from "./chunks.ts";
 import {
+  accountRow,
   customer,
   expect,
   homeBar,
@@ -135,7 +136,7 @@ test.describe("home menu and bar", () => {
     // The savings page's shortcuts close the account screens with {"page": 1} and {"page": 2}.
     const savingsShortcut = async (name: string) => {
       await menu(page).getByRole("button", { name: "Informasi Rekening" }).click();
-      await page.getByRole("button", { name: "Rekening 2101000107" }).click();
+      await accountRow(page, "2101000107").click();
       await page.getByRole("navigation", { name: "Menu tabungan" }).getByRole("button", { name }).click();
     };
     await savingsShortcut("Transfer");

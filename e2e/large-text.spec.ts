@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { type Bank, customer, expect, homeBar, SPLASH_MS, shot, signInOnForm, test } from "./fixtures.ts";
+import {
+  accountRow,
+  type Bank,
+  customer,
+  expect,
+  homeBar,
+  SPLASH_MS,
+  shot,
+  signInOnForm,
+  test,
+} from "./fixtures.ts";
 
 const SARI = customer("sariwulandari");
 const bar = homeBar;
@@ -109,7 +119,7 @@ test.describe("the account pages", () => {
     test(`the ${kind} page: the statement sheet covers none of its buttons`, async ({ page, bank }) => {
       test.setTimeout(60_000);
       await openAccountsAtLargeText(page, bank);
-      const row = page.getByRole("button", { name: `Rekening ${account}` });
+      const row = accountRow(page, account);
       if (!(await row.isVisible())) {
         await page.getByRole("button", { name: "Lihat Semua" }).last().click();
       }
@@ -131,7 +141,7 @@ test.describe("the account pages", () => {
   test("the loan page: every control can be tapped", async ({ page, bank }) => {
     test.setTimeout(60_000);
     await openAccountsAtLargeText(page, bank);
-    await page.getByRole("button", { name: "Rekening 4101000101" }).click();
+    await accountRow(page, "4101000101").click();
     await expect(page.getByRole("heading", { name: "Rekening Kredit", exact: true })).toBeVisible();
     await expect(page.getByRole("navigation", { name: "Menu kredit" })).toBeVisible();
     await shot(page, "loan-200");

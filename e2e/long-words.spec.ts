@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import {
+  accountRow,
   type Bank,
   customer,
   expect,
@@ -86,7 +87,7 @@ test.describe("a word longer than its column wraps inside it", () => {
       .getByRole("navigation", { name: "Menu" })
       .getByRole("button", { name: "Informasi Rekening" })
       .click();
-    await page.getByRole("button", { name: "Rekening 2101000101" }).click();
+    await accountRow(page, "2101000101").click();
     const line = page.locator(".acc-line").filter({ hasText: description });
     await expect(line).toBeVisible();
     const [text, amount] = [line.getByText(description), line.getByText("Rp 1,250,000")];

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import {
+  accountRow,
   type Bank,
   customer,
   expect,
@@ -318,8 +319,8 @@ test.describe("deposit placement", () => {
     expect(Object.keys(created!)).toHaveLength(13);
     await page.getByRole("button", { name: "Selesai" }).click();
     await page.getByRole("region", { name: "Deposito" }).getByRole("button", { name: "Lihat Semua" }).click();
-    await expect(page.getByRole("button", { name: "Rekening 3109000001" })).toBeVisible();
-    await expect(page.getByRole("button", { name: "Rekening 2101000101" })).toContainText("2,750,000");
+    await expect(accountRow(page, "3109000001")).toBeVisible();
+    await expect(accountRow(page, "2101000101")).toContainText("2,750,000");
   });
 
   test("other bank payout: the picked bank and the checked name go into 1036", async ({ page, bank }) => {

@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { type Bank, customer, expect, homeBar, pressBack, shot, signIn, test } from "./fixtures.ts";
+import {
+  accountRow,
+  type Bank,
+  customer,
+  expect,
+  homeBar,
+  pressBack,
+  shot,
+  signIn,
+  test,
+} from "./fixtures.ts";
 
 const YULIA = customer("yuliarahmawati");
 const SARI = customer("sariwulandari");
@@ -102,7 +112,7 @@ async function openFirstDeposit(page: Page, bank: Bank): Promise<void> {
     .getByRole("navigation", { name: "Menu" })
     .getByRole("button", { name: "Informasi Rekening" })
     .click();
-  await page.getByRole("button", { name: "Rekening 2101000101" }).click();
+  await accountRow(page, "2101000101").click();
   await page
     .getByRole("navigation", { name: "Menu tabungan" })
     .getByRole("button", { name: "Top Up" })

@@ -40,7 +40,6 @@ function AccountRow({ account, type, accent }: { account: PortfolioAccount; type
       type="button"
       className="acc-tap acc-row"
       onClick={() => c.openAccount(account.no_rekening, type)}
-      aria-label={`Rekening ${account.no_rekening}`}
     >
       <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 3 }}>
         <span style={{ fontSize: screenScale.sp(16), fontWeight: 700, color: accent }}>

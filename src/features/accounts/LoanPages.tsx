@@ -175,7 +175,6 @@ const InstalmentRow = observer(function InstalmentRow({
         type="button"
         className="acc-tap acc-cols"
         aria-expanded={row.isExpanded}
-        aria-label={`Angsuran ke ${row.angsuran_ke ?? index + 1}`}
         onClick={() => c.loan.toggleInstalment(index)}
       >
         <span className="c1" style={text}>

@@ -70,7 +70,7 @@ export const TrackingListPage = observer(function TrackingListPage() {
   const c = useController<TrackingController>();
   const open = (item: TrackingItem) => c.openTrackingItem(item.id, item.type);
   return (
-    <main className="tr-page">
+    <div className="tr-page">
       <BackAppBar title="Tracking" onBack={() => c.onBackPressed()} />
       <div className="tr-body">
         {c.isLoading ? (
@@ -100,7 +100,7 @@ export const TrackingListPage = observer(function TrackingListPage() {
         )}
       </div>
       <FooterLogo />
-    </main>
+    </div>
   );
 });
 
@@ -125,7 +125,7 @@ export const TrackingDetailPage = observer(function TrackingDetailPage() {
   const c = useController<TrackingController>();
   const product = capitalizeFirst(c.trackingType);
   return (
-    <main className="tr-page">
+    <div className="tr-page">
       <BackAppBar title={`Tracking ${product}`} onBack={() => c.onBackPressed()} />
       <div className="tr-body">
         {c.isLoading ? (
@@ -163,6 +163,6 @@ export const TrackingDetailPage = observer(function TrackingDetailPage() {
           </div>
         )}
       </div>
-    </main>
+    </div>
   );
 });

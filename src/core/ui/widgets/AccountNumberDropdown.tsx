@@ -21,19 +21,19 @@ export const AccountNumberDropdown = observer(function AccountNumberDropdown({
   value,
   check,
 }: AccountNumberDropdownProps) {
-  const labelId = useId();
+  const listId = useId();
   return (
     <div>
-      <div id={labelId} style={{ ...AppTextStyles.plain14Bold, marginBottom: 8 }}>
+      <label htmlFor={listId} style={{ ...AppTextStyles.plain14Bold, display: "block", marginBottom: 8 }}>
         Nomor Rekening
-      </div>
+      </label>
       <DropdownField
         items={items}
         value={value}
         onChanged={onChanged}
         hint="Pilih Nomor Rekening"
         check={check}
-        labelledBy={labelId}
+        id={listId}
         hintStyle={AppTextStyles.black12}
         itemStyle={AppTextStyles.black12Bold}
         boxStyle={{

@@ -22,19 +22,23 @@ export const AppBarFrame = observer(function AppBarFrame({
       style={{ minHeight: BAR_HEIGHT, padding: "0 16px", background: widgetColors.white }}
     >
       {leading}
-      <h1
-        className="app-bar__title"
-        style={{
-          ...AppTextStyles.plain16Bold,
-          color: widgetColors.black,
-          left: SIDE_ROOM,
-          right: SIDE_ROOM,
-          textAlign: "center",
-        }}
-        lang={langOf(title)}
-      >
-        {title}
-      </h1>
+      {/* An empty title draws no heading: screen readers would announce a blank one. The title is
+          laid over the bar, so the bar keeps its height and layout without it. */}
+      {title.trim() !== "" && (
+        <h1
+          className="app-bar__title"
+          style={{
+            ...AppTextStyles.plain16Bold,
+            color: widgetColors.black,
+            left: SIDE_ROOM,
+            right: SIDE_ROOM,
+            textAlign: "center",
+          }}
+          lang={langOf(title)}
+        >
+          {title}
+        </h1>
+      )}
     </header>
   );
 });

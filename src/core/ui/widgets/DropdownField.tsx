@@ -16,8 +16,12 @@ export interface DropdownFieldProps {
   hint?: string;
   /** Where the choice's check shows its "field required". */
   check?: FieldCheck | null;
-  /** The id of the visible label that names the list, or else a name of its own. */
-  labelledBy?: string;
+  /**
+   * The list's id, for the visible `<label htmlFor>` that names it; without one, `label` is its name. A
+   * native label names the list wherever it is scrolled, which a label referred to by id does not for
+   * every checker.
+   */
+  id?: string;
   label?: string;
   hintStyle: CSSProperties;
   itemStyle: CSSProperties;
@@ -34,7 +38,7 @@ export const DropdownField = observer(function DropdownField({
   onChanged,
   hint,
   check,
-  labelledBy,
+  id,
   label,
   hintStyle,
   itemStyle,
@@ -64,8 +68,8 @@ export const DropdownField = observer(function DropdownField({
           className="mv-dropdown__select"
           value={chosen ? chosen.value : ""}
           onChange={(event) => onChanged(event.currentTarget.value)}
-          aria-labelledby={labelledBy}
-          aria-label={labelledBy ? undefined : label}
+          id={id}
+          aria-label={id ? undefined : label}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
         >

@@ -24,19 +24,19 @@ export const LabelledDropdown = observer(function LabelledDropdown({
   value,
   check,
 }: LabelledDropdownProps) {
-  const labelId = useId();
+  const listId = useId();
   return (
     <div style={{ padding: 8, border: `1px solid ${widgetColors.outline}`, borderRadius: 7 }}>
-      <div id={labelId} style={AppTextStyles.plain10Bold}>
+      <label htmlFor={listId} style={{ ...AppTextStyles.plain10Bold, display: "block" }}>
         {label}
-      </div>
+      </label>
       <DropdownField
         items={items}
         value={value}
         onChanged={onChanged}
         hint={hint}
         check={check}
-        labelledBy={labelId}
+        id={listId}
         hintStyle={{ ...AppTextStyles.plain12, color: widgetColors.hint }}
         itemStyle={AppTextStyles.plain12Bold}
         boxStyle={{ minHeight: 40 }}

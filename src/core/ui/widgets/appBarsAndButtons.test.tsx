@@ -29,6 +29,13 @@ describe("app bars", () => {
     render(bar);
     expect(screen.queryByRole("button")).toBeNull();
   });
+
+  it.each([[""], ["  "]])("a bar with the empty title %j draws no heading but keeps its height", (title) => {
+    const { container } = render(<BackAppBar title={title} onBack={() => {}} />);
+    expect(screen.queryByRole("heading")).toBeNull();
+    expect(container.querySelector("h1")).toBeNull();
+    expect((container.querySelector("header.app-bar") as HTMLElement).style.minHeight).toBe("56px");
+  });
 });
 
 describe("buttons", () => {

@@ -83,6 +83,8 @@ function usePictureAddress(file: PictureFile | null): string | null {
   return address;
 }
 
+const OPEN_CAMERA = "Open Camera";
+
 /** The tap area of one document photo: the placeholder until a photo is held, then the photo. */
 export function PhotoBox({
   file,
@@ -96,14 +98,20 @@ export function PhotoBox({
   onTap: () => void;
 }) {
   const address = usePictureAddress(file);
+  // The name leads with what the box is for and goes on with what it shows, so it never hides its text.
   return (
-    <button type="button" className="wz-photo" aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      className="wz-photo"
+      aria-label={address ? label : `${label}, ${OPEN_CAMERA}`}
+      onClick={onTap}
+    >
       {address ? (
         <img src={address} alt="" />
       ) : (
         <>
           {placeholder}
-          <span style={{ ...AppTextStyles.plain12, color: widgetColors.hint }}>Open Camera</span>
+          <span style={{ ...AppTextStyles.plain12, color: widgetColors.hint }}>{OPEN_CAMERA}</span>
         </>
       )}
     </button>

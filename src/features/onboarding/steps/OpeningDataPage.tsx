@@ -153,7 +153,7 @@ export const OpeningDataPage = observer(function OpeningDataPage() {
       />
     ));
   return (
-    <main className="wz-page">
+    <div className="wz-page">
       <BackAppBar title="Isi Data Diri Anda" onBack={() => c.onBackPressed()} />
       <form
         className="wz-body"
@@ -298,6 +298,6 @@ export const OpeningDataPage = observer(function OpeningDataPage() {
         <PrimaryButton onPressed={() => void c.submitDataPage()} text="Lanjutkan" />
       </form>
       <FooterLogo />
-    </main>
+    </div>
   );
 });

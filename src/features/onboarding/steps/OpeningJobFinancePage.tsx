@@ -52,7 +52,7 @@ const CodeDropdown = observer(function CodeDropdown({
 export const OpeningJobFinancePage = observer(function OpeningJobFinancePage() {
   const c = useController<AccountOpeningController>();
   return (
-    <main className="wz-page">
+    <div className="wz-page">
       <BackAppBar title="Data Pekerjaan dan Keuangan" onBack={() => c.onBackPressed()} />
       <form
         className="wz-body wz-form"
@@ -171,6 +171,6 @@ export const OpeningJobFinancePage = observer(function OpeningJobFinancePage() {
         <PrimaryButton onPressed={() => c.submitJobFinancePage()} text="Lanjutkan" />
       </form>
       <FooterLogo />
-    </main>
+    </div>
   );
 });

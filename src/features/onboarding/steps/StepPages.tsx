@@ -36,7 +36,7 @@ export const WelcomeView = observer(function WelcomeView({
 }) {
   const c = useController<FeatureController & WizardSteps>();
   return (
-    <main className="wz-page">
+    <div className="wz-page">
       <BackAppBar title={title} onBack={() => c.onBackPressed()} />
       <div className="wz-body">
         <div className="wz-grow wz-center" style={{ justifyContent: "center" }}>
@@ -59,7 +59,7 @@ export const WelcomeView = observer(function WelcomeView({
           <OutlinedButton onPressed={() => {}} text="Batalkan" />
         </div>
       </div>
-    </main>
+    </div>
   );
 });
 
@@ -67,7 +67,7 @@ export const WelcomeView = observer(function WelcomeView({
 export const TermsPage = observer(function TermsPage() {
   const c = useController<FeatureController & WizardSteps>();
   return (
-    <main className="wz-page">
+    <div className="wz-page">
       <BackAppBar title="Syarat dan Ketentuan" onBack={() => c.onBackPressed()} />
       <div className="wz-body">
         <SanitizedHtml html={settings.accountOpeningTerms} />
@@ -85,7 +85,7 @@ export const TermsPage = observer(function TermsPage() {
         <VerticalSpace height={10} />
         <OutlinedButton onPressed={() => c.onBackPressed()} text="Batalkan" />
       </div>
-    </main>
+    </div>
   );
 });
 
@@ -104,7 +104,7 @@ export const ContactPage = observer(function ContactPage() {
   const phoneLabel = useId();
   const emailLabel = useId();
   return (
-    <main className="wz-page">
+    <div className="wz-page">
       <BackAppBar title="" onBack={() => c.onBackPressed()} />
       <form
         className="wz-body"
@@ -148,7 +148,7 @@ export const ContactPage = observer(function ContactPage() {
         <PrimaryButton onPressed={() => c.submitContact()} text="Lanjutkan" />
         <FooterRoom />
       </form>
-    </main>
+    </div>
   );
 });
 
@@ -156,7 +156,7 @@ export const ContactPage = observer(function ContactPage() {
 export const OtpPage = observer(function OtpPage() {
   const c = useController<FeatureController & WizardSteps>();
   return (
-    <main className="wz-page">
+    <div className="wz-page">
       <BackAppBar title="Verifikasi" onBack={() => c.onBackPressed()} />
       <div className="wz-body">
         <div className="wz-grow wz-center">
@@ -171,14 +171,14 @@ export const OtpPage = observer(function OtpPage() {
         <PrimaryButton onPressed={() => c.submitOtp()} text="Lanjutkan" />
         <FooterRoom />
       </div>
-    </main>
+    </div>
   );
 });
 
 /** While the application is sent: no control at all, and back is ignored by the controller. */
 export function ProgressPage() {
   return (
-    <main className="wz-page">
+    <div className="wz-page">
       <div className="wz-body wz-center" style={{ justifyContent: "center" }}>
         <AnimationAsset asset="assets/loading.json" width={300} height={300} />
         <h1 style={{ ...AppTextStyles.plain20Bold, margin: 0 }}>Proses Pengiriman Data</h1>
@@ -187,7 +187,7 @@ export function ProgressPage() {
           {"Data anda sedang di proses,\ntunggu sebentar lagi"}
         </p>
       </div>
-    </main>
+    </div>
   );
 }
 
@@ -202,7 +202,7 @@ export function FinishView({
   onFinish: () => void;
 }) {
   return (
-    <main className="wz-page">
+    <div className="wz-page">
       <div className="wz-body wz-center">
         <div className="wz-grow" />
         <AssetImage path="assets/submit_data.png" height={206} width={210} />
@@ -229,6 +229,6 @@ export function FinishView({
         </div>
         <div style={{ height: 100 }} />
       </div>
-    </main>
+    </div>
   );
 }
