@@ -515,9 +515,7 @@ test.describe("deposit page", () => {
   test("a refused deposit statement shows the deposit's empty state", async ({ page, bank }) => {
     await openAccounts(page, bank);
     await bank.script({ method: "1060", status: "01", description: "Rekening tidak ditemukan" });
-    await section(page, "Deposito")
-      .getByRole("button", { name: /^\d/ })
-      .click();
+    await section(page, "Deposito").getByRole("button", { name: /^\d/ }).click();
     await expectMessage(page, "Rekening tidak ditemukan");
     await expect(page.getByText("Belum Ada Deposito", { exact: true })).toBeVisible();
   });
