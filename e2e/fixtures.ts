@@ -113,7 +113,7 @@ export function shotsFolder(): string | undefined {
   return folder;
 }
 
-/** Saves what is on screen as `<name>.png` in the spec's screenshot folder, when SHOTS_DIR is set. */
+/** Saves what is on screen as `<name>.png` in this test file's screenshot folder, when SHOTS_DIR is set. */
 export async function shot(page: Page, name: string): Promise<void> {
   const folder = shotsFolder();
   if (folder) await page.screenshot({ path: join(folder, `${name}.png`) });
